@@ -1,0 +1,55 @@
+// What the page builder shares with its blocks: the routines that open links, pages and
+// calls, and the builder state a few blocks read (notice marquee, shop fold).
+import { inject, type InjectionKey } from 'vue'
+import type { BlockFields } from '@/common/records/layout'
+
+export interface DiyNoticeSettings {
+  autoplay: boolean
+  vertical: boolean
+  circular: boolean
+  interval: number
+  duration: number
+}
+
+export interface DiyState {
+  notice: DiyNoticeSettings
+  moveLeft: number
+  shopFold: boolean
+  diyDataFoldIndex: number
+  shopFoldIndex: number
+  sort: number
+}
+
+export interface DiyContext {
+  readonly state: DiyState
+  /** Region id handed on to the tabbed lists. */
+  readonly city_id: string
+  navigateTo(link: string): void
+  naviGa(searchType: string | number): void
+  call(record: BlockFields): void
+  callPhone(phone: string): void
+  chat(record: BlockFields): void
+  goRecruit_resume(record: BlockFields): void
+  enterpriseList(): void
+  goEnterprise(record: BlockFields): void
+  goLeBeans(link: string): void
+  openshequn(record: BlockFields): void
+  shangjiaFold(blockIndex: number, shopIndex: number): void
+  shangjiaUpFold(blockIndex: number, shopIndex: number): void
+  remindSuccess(): void
+  getLinkRed(): void
+  receive(): void
+  closeLink(): void
+  showFalse(): void
+  vtabschange(tab: number): void
+  pmove(report?: unknown): void
+  flow(): void
+}
+
+export const DIY_CONTEXT: InjectionKey<DiyContext> = Symbol('diy-context')
+
+export function useDiyContext(): DiyContext {
+  const ctx = inject(DIY_CONTEXT)
+  if (!ctx) throw new Error('a page-builder block was placed outside diypages')
+  return ctx
+}

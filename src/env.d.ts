@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VORLA_SITEROOT?: string
+  readonly VORLA_UNIACID?: string
+  readonly VORLA_WECHAT_MODE?: string
+}
