@@ -1,0 +1,41 @@
+import type { ScreenMetrics } from '../types'
+
+function platformOf(agent: string): ScreenMetrics['platform'] {
+  if (/android/i.test(agent)) return 'android'
+  if (/iphone|ipad|ipod/i.test(agent)) return 'ios'
+  return 'devtools'
+}
+
+// The bottom safe-area inset is only known to CSS, so a probe element reads it back.
+function safeAreaBottom(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;visibility:hidden;height:0;padding-bottom:env(safe-area-inset-bottom)'
+  document.body.appendChild(probe)
+  const value = parseFloat(getComputedStyle(probe).paddingBottom) || 0
+  probe.remove()
+  return value
+}
+
+/** Screen metrics of the browser window; a browser page has no status bar of its own. */
+export function getSystemInfoSync(): ScreenMetrics {
+  const width = window.innerWidth || document.documentElement.clientWidth || 375
+  const height = window.innerHeight || document.documentElement.clientHeight || 667
+  return {
+    windowWidth: width,
+    windowHeight: height,
+    screenWidth: window.screen?.width || width,
+    screenHeight: window.screen?.height || height,
+    pixelRatio: window.devicePixelRatio || 1,
+    statusBarHeight: 0,
+    platform: platformOf(navigator.userAgent || ''),
+    safeAreaInsetBottom: safeAreaBottom(),
+  }
+}
+
+/** The drawn box of an element in window pixels, or null when there is no element. */
+export function measureElement(el: Element | null): { width: number; height: number; left: number; top: number } | null {
+  if (!el || typeof el.getBoundingClientRect !== 'function') return null
+  const box = el.getBoundingClientRect()
+  return { width: box.width, height: box.height, left: box.left, top: box.top }
+}

@@ -1,0 +1,125 @@
+import { afterEach, vi } from 'vitest'
+import { isTransportFailure, request, setTransport, uploadFile } from './http'
+
+interface Sent {
+  url: string
+  init: RequestInit
+}
+
+/** Stands in for fetch: records each call and answers with the given body. */
+function fakeFetch(body = '{"errno":0}', status = 200, headers: Record<string, string> = {}) {
+  const sent: Sent[] = []
+  const fn = vi.fn(async (url: string, init: RequestInit) => {
+    sent.push({ url, init })
+    return new Response(body, { status, headers })
+  })
+  vi.stubGlobal('fetch', fn)
+  return sent
+}
+
+/** A fetch that never answers until its signal aborts. */
+function silentFetch() {
+  vi.stubGlobal(
+    'fetch',
+    (_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => {
+        init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      }),
+  )
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+  setTransport(null)
+})
+
+describe('http client', () => {
+  it('posts the body form-encoded, nested records as JSON text', async () => {
+    const sent = fakeFetch()
+    await request({
+      url: 'http://h/api?i=1&do=x',
+      data: { token: 'a b', aid: 3, name: '中', info: { x: [1] }, gone: undefined, none: null },
+    })
+    expect(sent[0].url).toBe('http://h/api?i=1&do=x')
+    expect(sent[0].init.method).toBe('POST')
+    expect((sent[0].init.headers as Record<string, string>)['content-type']).toBe('application/x-www-form-urlencoded')
+    const body = new URLSearchParams(sent[0].init.body as string)
+    expect([...body]).toEqual([
+      ['token', 'a b'],
+      ['aid', '3'],
+      ['name', '中'],
+      ['info', '{"x":[1]}'],
+      ['none', ''],
+    ])
+  })
+
+  it.each([
+    ['http://h/api?i=1', 'http://h/api?i=1&a=1&b=%E4%B8%AD'],
+    ['http://h/api', 'http://h/api?a=1&b=%E4%B8%AD'],
+  ])('sends a GET to %s with the data in the query', async (url, expected) => {
+    const sent = fakeFetch()
+    await request({ url, method: 'GET', data: { a: 1, b: '中' } })
+    expect(sent[0].url).toBe(expected)
+    expect(sent[0].init.body).toBeUndefined()
+  })
+
+  it.each([
+    ['a JSON body', '{"errno":1,"message":"no"}', { errno: 1, message: 'no' }],
+    ['a PHP warning before nothing else', '<b>Warning</b>', '<b>Warning</b>'],
+    ['an empty body', '', ''],
+  ])('hands back %s with its status and headers', async (_label, body, data) => {
+    fakeFetch(body, 500, { 'x-site': 'one' })
+    expect(await request({ url: 'http://h/' })).toEqual({ statusCode: 500, data, header: expect.objectContaining({ 'x-site': 'one' }) })
+  })
+
+  it('gives up after 15 s with a time-out failure, not before', async () => {
+    vi.useFakeTimers()
+    silentFetch()
+    let outcome: unknown
+    void request({ url: 'http://h/' }).then((o) => (outcome = o))
+    await vi.advanceTimersByTimeAsync(14999)
+    expect(outcome).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toEqual({ errMsg: 'request:fail timeout' })
+  })
+
+  it('reports a lost connection as a failure record', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    const outcome = await request({ url: 'http://h/' })
+    expect(isTransportFailure(outcome)).toBe(true)
+    expect(outcome).toEqual({ errMsg: 'request:fail Failed to fetch' })
+  })
+
+  it('uploads one file as multipart with its fields, timing out after 60 s', async () => {
+    const sent = fakeFetch('{"errno":0,"data":{"img":"a.png"}}')
+    const file = new Blob(['png-bytes'], { type: 'image/png' })
+    const outcome = await uploadFile({ url: 'http://h/up', file, fileName: 'a.png', name: 'file', formData: { is_base: 1 } })
+    expect(outcome).toMatchObject({ statusCode: 200, data: { errno: 0, data: { img: 'a.png' } } })
+    const form = sent[0].init.body as FormData
+    expect(form.get('is_base')).toBe('1')
+    const part = form.get('file') as File
+    expect(part.name).toBe('a.png')
+    expect(await part.text()).toBe('png-bytes')
+
+    vi.useFakeTimers()
+    silentFetch()
+    let late: unknown
+    void uploadFile({ url: 'http://h/up', file, name: 'file' }).then((o) => (late = o))
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(late).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(late).toEqual({ errMsg: 'uploadFile:fail timeout' })
+  })
+
+  it('turns a transport that throws into a failure record', async () => {
+    setTransport({
+      request: () => {
+        throw new Error('boom')
+      },
+      uploadFile: () => Promise.reject(new Error('down')),
+    })
+    expect(await request({ url: 'x' })).toEqual({ errMsg: 'request:fail boom' })
+    expect(await uploadFile({ url: 'x', file: new Blob([]), name: 'file' })).toEqual({ errMsg: 'uploadFile:fail down' })
+  })
+})

@@ -1,0 +1,148 @@
+// The HTTP client: form-encoded posts, query-string gets and one-file multipart uploads.
+// It never throws: an answer of any status comes back as a TransportResult, no answer as
+// a TransportFailure, so the request routine has one shape to handle.
+import type { TransportFailure, TransportOutcome } from './types'
+
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST'
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+  /** Milliseconds; 15000 when left out. */
+  timeout?: number
+}
+
+export interface UploadOptions {
+  url: string
+  file: Blob
+  fileName?: string
+  /** Multipart field name of the file. */
+  name: string
+  formData?: Record<string, unknown>
+  /** Milliseconds; 60000 when left out. */
+  timeout?: number
+}
+
+export interface Transport {
+  request(opts: RequestOptions): Promise<TransportOutcome>
+  uploadFile(opts: UploadOptions): Promise<TransportOutcome>
+}
+
+export const REQUEST_TIMEOUT = 15000
+export const UPLOAD_TIMEOUT = 60000
+
+export function isTransportFailure(o: TransportOutcome): o is TransportFailure {
+  return typeof (o as TransportFailure).errMsg === 'string' && !('statusCode' in o)
+}
+
+/** One form field as text. Records and lists go as JSON text, since a form has no nesting. */
+function fieldText(value: unknown): string | undefined {
+  if (value === undefined) return undefined
+  if (value === null) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+export function encodeForm(data: Record<string, unknown> = {}): string {
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(data)) {
+    const text = fieldText(v)
+    if (text !== undefined) params.append(k, text)
+  }
+  return params.toString()
+}
+
+function withQuery(url: string, query: string): string {
+  if (!query) return url
+  const sep = url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?'
+  return url + sep + query
+}
+
+/** Body of an answer: parsed when it is JSON text, otherwise the text itself. */
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+async function send(
+  kind: 'request' | 'uploadFile',
+  url: string,
+  init: RequestInit,
+  timeout: number,
+): Promise<TransportOutcome> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeout)
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal })
+    const text = await res.text()
+    const header: Record<string, string> = {}
+    res.headers.forEach((value, key) => {
+      header[key] = value
+    })
+    return { statusCode: res.status, data: parseBody(text), header }
+  } catch (e) {
+    if (timedOut) return { errMsg: `${kind}:fail timeout` }
+    const reason = e instanceof Error ? e.message : String(e)
+    return { errMsg: `${kind}:fail ${reason}`.trim() }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+const fetchTransport: Transport = {
+  request(opts) {
+    const method = opts.method ?? 'POST'
+    const body = encodeForm(opts.data)
+    const timeout = opts.timeout ?? REQUEST_TIMEOUT
+    if (method === 'GET') {
+      return send('request', withQuery(opts.url, body), { method, headers: opts.header }, timeout)
+    }
+    const headers = { 'content-type': 'application/x-www-form-urlencoded', ...opts.header }
+    return send('request', opts.url, { method, headers, body }, timeout)
+  },
+  uploadFile(opts) {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(opts.formData ?? {})) {
+      const text = fieldText(v)
+      if (text !== undefined) form.append(k, text)
+    }
+    const fileName = opts.fileName || (opts.file instanceof File ? opts.file.name : '') || 'file'
+    // Wrapping in a File carries the name everywhere; some FormData versions drop a third argument.
+    const part =
+      opts.file instanceof File && opts.file.name === fileName ? opts.file : new File([opts.file], fileName, { type: opts.file.type })
+    form.append(opts.name, part)
+    // The browser sets the multipart content type with its boundary itself.
+    return send('uploadFile', opts.url, { method: 'POST', body: form }, opts.timeout ?? UPLOAD_TIMEOUT)
+  },
+}
+
+let installed: Transport | null = null
+
+/** Puts a fake transport in place (tests); null restores the browser's fetch. */
+export function setTransport(t: Transport | null): void {
+  installed = t
+}
+
+async function guarded(kind: string, run: () => Promise<TransportOutcome>): Promise<TransportOutcome> {
+  try {
+    return await run()
+  } catch (e) {
+    return { errMsg: `${kind}:fail ${e instanceof Error ? e.message : String(e)}` }
+  }
+}
+
+export function request(opts: RequestOptions): Promise<TransportOutcome> {
+  return guarded('request', () => (installed ?? fetchTransport).request(opts))
+}
+
+export function uploadFile(opts: UploadOptions): Promise<TransportOutcome> {
+  return guarded('uploadFile', () => (installed ?? fetchTransport).uploadFile(opts))
+}

@@ -1,0 +1,39 @@
+// The platform layer: the only code that reaches the browser. Pages and src/common import from here.
+export * from './types'
+export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
+export { request, uploadFile, isTransportFailure, setTransport } from './http'
+export type { Transport, RequestOptions, UploadOptions } from './http'
+export { $on, $off, $once, $emit, emitToPage, onPageEvent } from './events'
+export {
+  pageStack,
+  createPageStack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  hasRoute,
+  installRoutes,
+} from './page-stack'
+export type { PageStack } from './page-stack'
+export {
+  PAGE_HOOKS,
+  installPageBehaviour,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  sharePage,
+} from './lifecycle'
+export type { PageHookName, PageShareCard } from './lifecycle'
+export { setNavigationBarTitle, setNavigationBarColor } from './navbar'
+export { showModal, showToast, hideToast, showLoading, hideLoading } from './ui'
+export { startApp } from './shell/start-app'
+export type { StartAppOptions } from './shell/start-app'
+
+export * from './device/media'
+export * from './device/clipboard'
+export * from './device/phone'
+export * from './device/location'
+export * from './device/system'
+export * from './device/audio'
+export * from './wechat'
+export * from './library'

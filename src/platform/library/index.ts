@@ -1,0 +1,125 @@
+// Stand-ins for the ready-made components and pages of the shared page library.
+
+import type { App, Component } from 'vue'
+import { defineComponent, h } from 'vue'
+import type { RouteEntry } from '../types'
+import Advert from './Advert.vue'
+import FarBottom from './FarBottom.vue'
+import LibraryPlaceholderPage from './LibraryPlaceholderPage.vue'
+import LoadMore from './LoadMore.vue'
+import Loadlogo from './Loadlogo.vue'
+import MapView from './MapView.vue'
+import NoneMores from './NoneMores.vue'
+import NotBuiltPage from './NotBuiltPage.vue'
+import NumberStepper from './NumberStepper.vue'
+import PartLoading from './PartLoading.vue'
+import PopManager from './PopManager.vue'
+import RichText from './RichText.vue'
+import SearchView from './SearchView.vue'
+import SelectBox from './SelectBox.vue'
+import StarRate from './StarRate.vue'
+import Swiper from './Swiper'
+import SwiperItem from './SwiperItem.vue'
+import VTabs from './VTabs.vue'
+import VideoPlayer from './VideoPlayer.vue'
+import WPicker from './WPicker.vue'
+
+export { sanitizeHtml, isSafeHref, isSafeSrc, type SanitizeOptions } from './sanitize'
+export type { PickerOption, RegionProvince } from './picker-columns'
+export type { WPickerResult, WPickerMode } from './WPicker.vue'
+export type { MapMarker } from './MapView.vue'
+export type { SelectOption } from './SelectBox.vue'
+export type { PopType } from './PopManager.vue'
+export type { SwiperChangeSource } from './Swiper'
+
+export {
+  Advert,
+  FarBottom,
+  LibraryPlaceholderPage,
+  LoadMore,
+  Loadlogo,
+  MapView,
+  NoneMores,
+  NotBuiltPage,
+  NumberStepper,
+  PartLoading,
+  PopManager,
+  RichText,
+  SearchView,
+  SelectBox,
+  StarRate,
+  Swiper,
+  SwiperItem,
+  VTabs,
+  VideoPlayer,
+  WPicker,
+}
+
+/** Other names under which screens place the same components. */
+export {
+  PopManager as PopupView,
+  LoadMore as Loadmore,
+  NoneMores as Nonemores,
+  RichText as JyfParser,
+  WPicker as wPicker,
+  VTabs as vTabs,
+  SearchView as searchView,
+  StarRate as Rate,
+}
+
+/**
+ * The tag names screens use for these components, for global registration: `far-bottom` is
+ * placed by many pages without an import, and the list footer and placeholder go by several names.
+ */
+export const libraryComponents: Record<string, Component> = {
+  'far-bottom': FarBottom,
+  Loadlogo,
+  loadlogo: Loadlogo,
+  PartLoading,
+  PopManager,
+  PopupView: PopManager,
+  'popup-view': PopManager,
+  loadmore: LoadMore,
+  'load-more': LoadMore,
+  nonemores: NoneMores,
+  noneMores: NoneMores,
+  'none-mores': NoneMores,
+  Advert,
+  RichText,
+  jyfParser: RichText,
+  wPicker: WPicker,
+  vTabs: VTabs,
+  searchView: SearchView,
+  StarRate,
+  NumberStepper,
+  SelectBox,
+  Swiper,
+  SwiperItem,
+  VideoPlayer,
+  MapView,
+}
+
+/** Registers every library component under its tag names. */
+export function installLibrary(app: App): void {
+  for (const [name, component] of Object.entries(libraryComponents)) app.component(name, component)
+}
+
+/** The page a library route opens: the placeholder, told the route and its title. */
+export function libraryPage(entry: RouteEntry): Component {
+  return defineComponent({
+    name: 'LibraryRoutePage',
+    extends: LibraryPlaceholderPage,
+    props: {
+      route: { type: String, default: entry.path },
+      title: { type: String, default: entry.style.navigationBarTitleText ?? '' },
+    },
+  })
+}
+
+/** The page an own route opens while its page is not written yet. */
+export function notBuiltPage(entry: RouteEntry): Component {
+  return defineComponent({
+    name: 'NotBuiltRoutePage',
+    render: () => h(NotBuiltPage, { route: entry.path, title: entry.style.navigationBarTitleText ?? '' }),
+  })
+}

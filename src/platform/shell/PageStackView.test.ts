@@ -1,0 +1,63 @@
+import { defineComponent, h } from 'vue'
+import { mountStack } from '../../../test/mount-page'
+
+const page = (text: string) => defineComponent({ name: 'P', render: () => h('div', text) })
+
+describe('PageStackView', () => {
+  it('draws the navigation bar from the route over the global style, with a back arrow above the first page', async () => {
+    const { stack, settle, pageEl } = await mountStack(
+      { home: page('home'), detail: page('detail') },
+      {
+        globalStyle: { navigationBarTextStyle: 'white', navigationBarBackgroundColor: '#123456', navigationBarTitleText: 'VORLA' },
+        styles: { detail: { navigationBarTitleText: '详情', navigationBarTextStyle: 'black' } },
+      },
+    )
+    const bar = (route: string) => pageEl(route)!.querySelector<HTMLElement>('[data-testid="navbar"]')!
+    expect(bar('home').textContent).toContain('VORLA')
+    expect(bar('home').querySelector('[data-testid="navbar-back"]')).toBeNull()
+
+    stack.navigateTo({ url: 'detail' })
+    await settle()
+    expect(bar('detail').querySelector('[data-testid="navbar-title"]')!.textContent).toBe('详情')
+    expect(bar('detail').style.color).toBe('#000000')
+    expect(bar('detail').style.backgroundColor).toBe('#123456')
+
+    stack.setNavigationBarTitle('新标题')
+    stack.setNavigationBarColor('#ffffff', '#ff0000')
+    await settle()
+    expect(bar('detail').textContent).toContain('新标题')
+    expect(bar('detail').style.backgroundColor).toBe('#ff0000')
+    expect(bar('home').textContent).toContain('VORLA')
+
+    bar('detail').querySelector<HTMLElement>('[data-testid="navbar-back"]')!.click()
+    await settle()
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['home'])
+  })
+
+  it('draws no bar on a route with its own navigation style', async () => {
+    const { pageEl } = await mountStack({ own: page('own') }, { styles: { own: { navigationStyle: 'custom' } } })
+    expect(pageEl('own')!.querySelector('[data-testid="navbar"]')).toBeNull()
+    expect(pageEl('own')!.textContent).toContain('own')
+  })
+
+  it('starts a refresh when the page is pulled down far enough from the top', async () => {
+    const refreshes: number[] = []
+    const pull = defineComponent({ onPullDownRefresh: () => refreshes.push(1), render: () => h('i') })
+    const { stack, settle, pageEl } = await mountStack({ pull }, { styles: { pull: { enablePullDownRefresh: true } } })
+    const body = pageEl('pull')!.querySelector<HTMLElement>('.vorla-page__body')!
+    const drag = async (to: number) => {
+      body.dispatchEvent(new MouseEvent('mousedown', { clientY: 0 }))
+      body.dispatchEvent(new MouseEvent('mousemove', { clientY: to }))
+      body.dispatchEvent(new MouseEvent('mouseup', { clientY: to }))
+      await settle()
+    }
+    await drag(40)
+    expect(refreshes).toEqual([])
+    await drag(200)
+    expect(refreshes).toEqual([1])
+    expect(pageEl('pull')!.querySelector('[data-testid="pull-refresh"]')).not.toBeNull()
+    stack.stopPullDownRefresh()
+    await settle()
+    expect(pageEl('pull')!.querySelector('[data-testid="pull-refresh"]')).toBeNull()
+  })
+})

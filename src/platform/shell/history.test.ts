@@ -1,0 +1,37 @@
+import { createPageStack } from '../page-stack'
+import { pageFromHash, syncHistory } from './history'
+
+describe('browser address', () => {
+  it.each([
+    ['#/pages/a/b?id=3&q=%E4%B8%AD', { route: 'pages/a/b', options: { id: '3', q: '中' } }],
+    ['#/pages/a/b', { route: 'pages/a/b', options: {} }],
+    ['', null],
+    ['#/', null],
+    ['#section', null],
+  ])('reads %j as the page it names', (hash, page) => {
+    expect(pageFromHash(hash)).toEqual(page)
+  })
+
+  it('follows the top page and turns the browser back into a page back', () => {
+    const stack = createPageStack()
+    stack.installRoutes(
+      ['home', 'a', 'b'].map((path) => ({ path, owner: 'app' as const, style: {} })),
+      { entryPagePath: 'home', globalStyle: {}, networkTimeout: { request: 1, uploadFile: 1 } },
+      () => () => new Promise(() => {}),
+    )
+    stack.reLaunch({ url: 'home' })
+    const stop = syncHistory(stack)
+    stack.navigateTo({ url: 'a?x=1' })
+    stack.navigateTo({ url: 'b' })
+    expect(window.location.hash).toBe('#/b')
+
+    // The browser lands on the step below ours on a back press.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { vorla: 'vorla-below' } }))
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['home', 'a'])
+    expect(window.location.hash).toBe('#/a?x=1')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { vorla: 'vorla-below' } }))
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { vorla: 'vorla-below' } }))
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['home'])
+    stop()
+  })
+})

@@ -1,0 +1,62 @@
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, type App } from 'vue'
+import type { RouteEntry } from '../types'
+import { startApp } from './start-app'
+
+const routes: RouteEntry[] = ['pages/home', 'pages/post'].map((path) => ({ path, owner: 'app', style: {} }))
+const config = { entryPagePath: 'pages/home', globalStyle: {}, networkTimeout: { request: 15000, uploadFile: 60000 } }
+
+describe('startApp', () => {
+  let app: App | undefined
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="app"></div>'
+  })
+  afterEach(() => {
+    app?.unmount()
+    history.replaceState(null, '', '/')
+  })
+
+  async function start(hash: string, calls: string[]) {
+    history.replaceState(null, '', '/' + hash)
+    const page = (name: string) =>
+      defineComponent({
+        onLoad: (q: Record<string, string>) => calls.push(`${name}:onLoad:${JSON.stringify(q)}`),
+        render: () => h('main', name),
+      })
+    app = await startApp({
+      routes,
+      config,
+      resolveLoader: (entry) => () => Promise.resolve(page(entry.path)),
+      behaviour: { onLoad: () => calls.push('behaviour:onLoad') },
+      setup: () => {
+        calls.push('setup')
+      },
+      onLaunch: (launch) => {
+        calls.push(`launch:${launch.path}:${JSON.stringify(launch.query)}`)
+      },
+    })
+    await flushPromises()
+    await flushPromises()
+  }
+
+  it('opens the page the address names, its query being the launch query', async () => {
+    const calls: string[] = []
+    await start('#/pages/post?id=5&head_id=9', calls)
+    expect(calls).toEqual([
+      'setup',
+      'launch:pages/post:{"id":"5","head_id":"9"}',
+      'behaviour:onLoad',
+      'pages/post:onLoad:{"id":"5","head_id":"9"}',
+    ])
+    expect(window.__vorla!.pages()).toEqual([{ route: 'pages/post', options: { id: '5', head_id: '9' } }])
+    expect(document.querySelector('[data-route="pages/post"]')!.textContent).toContain('pages/post')
+  })
+
+  it.each(['', '#/pages/missing?x=1'])('opens the entry page when the address %j names no known page', async (hash) => {
+    const calls: string[] = []
+    await start(hash, calls)
+    expect(calls[1]).toBe('launch:pages/home:{}')
+    expect(window.__vorla!.pages()).toEqual([{ route: 'pages/home', options: {} }])
+    expect(window.location.hash).toBe('#/pages/home')
+  })
+})

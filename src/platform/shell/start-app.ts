@@ -1,0 +1,53 @@
+// Start-up: the Vue app with the shell, the page behaviour, the launch handler and the first page.
+import { createApp, type App, type Component, type ComponentOptions } from 'vue'
+import { installPageHookMerge } from '../page-hooks'
+import { formatPageUrl, pageStack } from '../page-stack'
+import { installPageBehaviour } from '../lifecycle'
+import type { PageConfig, PageLoader, QueryRecord, RouteEntry } from '../types'
+import AppShell from './AppShell.vue'
+import { pageFromHash, syncHistory } from './history'
+
+export interface StartAppOptions {
+  routes: RouteEntry[]
+  config: PageConfig
+  resolveLoader: (entry: RouteEntry) => PageLoader
+  behaviour?: ComponentOptions | Component
+  setup?: (app: App) => void | Promise<void>
+  onLaunch?: (launch: { path: string; query: QueryRecord }) => void | Promise<void>
+  /** Where to mount; "#app" when left out. */
+  el?: string | Element
+}
+
+declare global {
+  interface Window {
+    /** What browser tests may read of the running app: the open pages, nothing else. */
+    __vorla?: { pages: () => { route: string; options: QueryRecord }[] }
+  }
+}
+
+export async function startApp(opts: StartAppOptions): Promise<App> {
+  pageStack.installRoutes(opts.routes, opts.config, opts.resolveLoader)
+  const app = createApp(AppShell)
+  installPageHookMerge(app)
+  await opts.setup?.(app)
+  if (opts.behaviour) installPageBehaviour(app, opts.behaviour)
+
+  // An address naming a known page opens that page first, its query being the launch query.
+  const fromHash = pageFromHash(window.location.hash)
+  const first =
+    fromHash && pageStack.hasRoute(fromHash.route) ? fromHash : { route: pageStack.entryPagePath(), options: {} }
+  try {
+    await opts.onLaunch?.({ path: first.route, query: { ...first.options } })
+  } catch (e) {
+    // A failed launch step must not leave a blank window: the first page still opens.
+    console.error('[onLaunch]', e)
+  }
+
+  pageStack.reLaunch({ url: formatPageUrl(first.route, first.options) })
+  app.mount(opts.el ?? '#app')
+  syncHistory(pageStack)
+  window.__vorla = {
+    pages: () => pageStack.getCurrentPages().map((p) => ({ route: p.route, options: { ...p.options } })),
+  }
+  return app
+}

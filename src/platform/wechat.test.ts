@@ -1,0 +1,99 @@
+import type { ModalOptions } from './types'
+
+const ui = vi.hoisted(() => ({
+  answers: [] as boolean[],
+  modals: [] as ModalOptions[],
+  toasts: [] as string[],
+}))
+
+vi.mock('./ui', () => ({
+  showModal: async (opts: ModalOptions) => {
+    ui.modals.push(opts)
+    const confirm = ui.answers.shift() ?? false
+    return { confirm, cancel: !confirm }
+  },
+  showToast: (opts: { title: string }) => ui.toasts.push(opts.title),
+}))
+
+import { createSimulatedWeChat, createUnavailableWeChat, getWeChat, setWeChat, weChatForMode } from './wechat'
+
+beforeEach(() => {
+  ui.answers = []
+  ui.modals = []
+  ui.toasts = []
+})
+
+describe('simulated WeChat', () => {
+  const wx = createSimulatedWeChat()
+
+  it('gives fresh "sim-" codes for log-in and the phone grant', async () => {
+    const a = await wx.login()
+    const b = await wx.login()
+    expect(a.ok && b.ok && a.value.code !== b.value.code).toBe(true)
+    expect(a.ok && a.value.code).toMatch(/^sim-/)
+    const phone = await wx.getPhoneNumber()
+    expect(phone.ok && Object.values(phone.value).every((v) => v.startsWith('sim-'))).toBe(true)
+  })
+
+  it('pays only when the labelled dialog is confirmed, showing the amount', async () => {
+    ui.answers = [true, false]
+    expect(await wx.requestPayment({ amount: 12.5, package: 'prepay_id=1' })).toEqual({ ok: true, value: undefined })
+    expect(await wx.requestPayment({})).toEqual({ ok: false, errMsg: 'requestPayment:fail cancel' })
+    expect(ui.modals[0].title).toBe('模拟支付 (simulated)')
+    expect(ui.modals[0].content).toContain('¥12.50')
+    expect(ui.modals[1].content).not.toContain('¥')
+  })
+
+  it('labels shares, and reports a mini-program launch as not available unless confirmed', async () => {
+    await wx.shareToChat({ title: '好店' })
+    expect(ui.toasts[0]).toContain('(simulated)')
+    ui.answers = [false, true]
+    expect(await wx.launchMiniProgram({ appId: 'wx1', path: 'pages/a' })).toEqual({ ok: false, errMsg: 'launchMiniProgram:fail not available' })
+    expect(await wx.launchMiniProgram({ appId: 'wx1' })).toEqual({ ok: true, value: undefined })
+    expect(ui.modals.every((m) => m.title?.includes('(simulated)'))).toBe(true)
+  })
+
+  it('answers every notice template with the member choice', async () => {
+    ui.answers = [false]
+    expect(await wx.requestSubscribeMessage({ tmplIds: ['t1', 't2'] })).toEqual({ ok: true, value: { t1: 'reject', t2: 'reject' } })
+  })
+})
+
+describe('unavailable WeChat', () => {
+  it('fails every service without showing anything', async () => {
+    const wx = createUnavailableWeChat()
+    const outcomes = await Promise.all([
+      wx.login(),
+      wx.getPhoneNumber(),
+      wx.requestPayment({ amount: 1 }),
+      wx.shareToChat({ title: 'x' }),
+      wx.shareToTimeline({ title: 'x' }),
+      wx.launchMiniProgram({ appId: 'wx1' }),
+      wx.requestSubscribeMessage({ tmplIds: ['t'] }),
+    ])
+    expect(outcomes.every((o) => !o.ok && o.errMsg.endsWith(':fail not available'))).toBe(true)
+    expect(wx.simulated).toBe(false)
+    expect(ui.modals).toEqual([])
+    expect(ui.toasts).toEqual([])
+  })
+})
+
+describe('getWeChat', () => {
+  afterEach(() => setWeChat(null))
+
+  it.each([
+    [undefined, true],
+    ['simulated', true],
+    ['unavailable', false],
+  ])('mode %j simulates: %s', (mode, simulated) => {
+    expect(weChatForMode(mode).simulated).toBe(simulated)
+  })
+
+  it('hands out an installed adapter until it is removed', () => {
+    const fake = createUnavailableWeChat()
+    setWeChat(fake)
+    expect(getWeChat()).toBe(fake)
+    setWeChat(null)
+    expect(getWeChat()).not.toBe(fake)
+  })
+})
