@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { callPageHook } from '@/platform/page-hooks'
+import WebviewPage from './webview.vue'
+import { frameAddress } from './webview.helpers'
+
+describe('frameAddress', () => {
+  it.each([
+    [encodeURIComponent('https://a.example/p?q=a%26b'), 'https://a.example/p?q=a%26b'],
+    ['https://a.example/p?q=a%26b', 'https://a.example/p?q=a%26b'],
+    ['HTTP://X.example', 'http://x.example/'],
+    [encodeURIComponent('javascript:alert(1)//http://a.example'), null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<b>hi</b>', null],
+    [encodeURIComponent('./index.html#/pages/x'), null],
+    ['//evil.example', null],
+    ['%E4%zz', null],
+    ['', null],
+    [undefined, null],
+  ])('frames %j as %j', (urlsrc, expected) => {
+    expect(frameAddress(urlsrc)).toBe(expected)
+  })
+})
+
+describe('webview page', () => {
+  async function open(query: Record<string, string>) {
+    const wrapper = mount(WebviewPage)
+    callPageHook(wrapper.vm, 'onLoad', query)
+    await wrapper.vm.$nextTick()
+    return wrapper
+  }
+
+  it('frames an http(s) address in a sandbox without same-origin rights or referrer', async () => {
+    const wrapper = await open({ urlsrc: encodeURIComponent('https://a.example/x') })
+    const frame = wrapper.get('iframe')
+    expect(frame.attributes('src')).toBe('https://a.example/x')
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+    expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
+    expect(wrapper.text()).toBe('')
+  })
+
+  it('loads nothing and shows a notice for any other address', async () => {
+    const wrapper = await open({ urlsrc: encodeURIComponent('javascript:alert(1)') })
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.text()).toBe('无法打开该网址')
+  })
+})
