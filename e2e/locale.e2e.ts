@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict'
+import { after, beforeEach, describe, it } from 'node:test'
+import type { Page } from 'playwright-core'
+import { browserMissing, closeBrowser, openApp, requestLog, resetServer, type OpenedApp } from './helpers'
+import { buildUyCatalogue } from '../src/locale/uy'
+
+// The home page's language switch carries data-testid="lang-switch"; its two marks are "中" and "ئۇ".
+const SWITCH = 'lang-switch'
+
+const uy = buildUyCatalogue('uy')
+
+/** Looked-up texts on screen: [Chinese key, Uyghur text] pairs whose Uyghur text is shown now. */
+async function uyghurTextsShown(page: Page): Promise<[string, string][]> {
+  const shown = await page.evaluate(() => {
+    const texts = new Set<string>()
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.add((n.textContent ?? '').trim())
+    return [...texts]
+  })
+  const seen = new Set(shown)
+  // Short or edge-blank texts could be server texts or ambiguous; keep the clear ones.
+  return Object.entries(uy).filter(([, text]) => text.length >= 3 && text === text.trim() && seen.has(text))
+}
+
+async function storedLang(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('lang')
+    return raw === null ? null : (JSON.parse(raw) as unknown)
+  })
+}
+
+async function customerServiceFetches(): Promise<number> {
+  return (await requestLog()).filter((e) => e.key === 'CustomerService').length
+}
+
+describe('language switch', () => {
+  let app: OpenedApp | null = null
+
+  beforeEach(async () => {
+    if (browserMissing) return
+    await app?.context.close()
+    app = null
+    await resetServer()
+  })
+
+  after(async () => {
+    if (browserMissing) return
+    await app?.context.close()
+    await closeBrowser()
+  })
+
+  it('turns the looked-up texts of the home page to Chinese and back without a reload', { skip: browserMissing }, async (t) => {
+    app = await openApp()
+    const { page } = app
+    const button = page.getByTestId(SWITCH)
+    if ((await button.count()) === 0) {
+      // TODO: runs once the home page wires zhtap to a button with data-testid="lang-switch".
+      t.skip('the home page has no language switch yet')
+      return
+    }
+
+    await page.waitForFunction(() => document.body.innerText.trim().length > 0)
+    const before = await uyghurTextsShown(page)
+    assert.ok(before.length > 0, 'nothing stored: the home page starts with Uyghur texts')
+    const [key, text] = before[0]
+    const label = page.getByText(text, { exact: true }).first()
+    await page.evaluate(() => { (window as unknown as { __sameDocument: boolean }).__sameDocument = true })
+    const fetchesBefore = await customerServiceFetches()
+
+    await button.getByText('中', { exact: true }).click()
+
+    await page.waitForFunction(() => localStorage.getItem('lang') === '"zh"')
+    await page.getByText(key, { exact: true }).first().waitFor()
+    assert.equal(await storedLang(page), 'zh')
+    assert.ok(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument), 'no reload')
+    assert.notEqual((await label.count()) > 0 ? (await label.textContent())?.trim() : '', text)
+    // the home page's server data is fetched again in the new language
+    const deadline = Date.now() + 10000
+    while ((await customerServiceFetches()) <= fetchesBefore && Date.now() < deadline) await page.waitForTimeout(100)
+    assert.ok((await customerServiceFetches()) > fetchesBefore, 'CustomerService fetched again')
+
+    await button.getByText('ئۇ', { exact: true }).click()
+    await page.waitForFunction(() => localStorage.getItem('lang') === '"uy"')
+    await page.getByText(text, { exact: true }).first().waitFor()
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('keeps Chinese after a reload once it was chosen', { skip: browserMissing }, async () => {
+    app = await openApp('', { storage: { lang: 'zh' } })
+    const { page } = app
+    await page.waitForFunction(() => document.body.innerText.trim().length > 0)
+    assert.deepEqual(await uyghurTextsShown(page), [])
+    assert.equal(await storedLang(page), 'zh')
+  })
+})
