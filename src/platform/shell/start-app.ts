@@ -3,7 +3,7 @@ import { createApp, type App, type Component, type ComponentOptions } from 'vue'
 import { installPageHookMerge } from '../page-hooks'
 import { formatPageUrl, pageStack } from '../page-stack'
 import { installPageBehaviour } from '../lifecycle'
-import type { PageConfig, PageLoader, QueryRecord, RouteEntry } from '../types'
+import type { NavigateResult, PageConfig, PageLoader, QueryRecord, RouteEntry } from '../types'
 import AppShell from './AppShell.vue'
 import { pageFromHash, syncHistory } from './history'
 
@@ -21,7 +21,11 @@ export interface StartAppOptions {
 declare global {
   interface Window {
     /** What browser tests may read of the running app: the open pages, nothing else. */
-    __vorla?: { pages: () => { route: string; options: QueryRecord }[] }
+    // A small hook for browser tests: read the open pages and push one, as a page's own link would.
+    __vorla?: {
+      pages: () => { route: string; options: QueryRecord }[]
+      navigateTo: (opts: { url: string }) => NavigateResult
+    }
   }
 }
 
@@ -48,6 +52,7 @@ export async function startApp(opts: StartAppOptions): Promise<App> {
   syncHistory(pageStack)
   window.__vorla = {
     pages: () => pageStack.getCurrentPages().map((p) => ({ route: p.route, options: { ...p.options } })),
+    navigateTo: (o) => pageStack.navigateTo(o),
   }
   return app
 }

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict'
+import { after, beforeEach, describe, it } from 'node:test'
+import { browserMissing, closeBrowser, control, openApp, resetServer, waitForRequests, type OpenedApp } from './helpers'
+
+// The home page places the page builder; until it is built these checks stay parked.
+const homePending = { skip: browserMissing || 'home page not built yet' }
+
+describe('page builder on the home page', () => {
+  let app: OpenedApp | null = null
+
+  beforeEach(async () => {
+    if (browserMissing) return
+    await app?.context.close()
+    app = null
+    await resetServer()
+  })
+
+  after(async () => {
+    if (browserMissing) return
+    await app?.context.close()
+    await closeBrowser()
+  })
+
+  it('draws the sample layout\'s blocks in key order', homePending, async () => {
+    app = await openApp()
+    const log = await waitForRequests(['newHomePage', 'getItemParams'])
+    assert.ok(log.length >= 2)
+    await app.page.locator('.diypages-block').first().waitFor()
+    await app.page.waitForFunction(() => document.querySelectorAll('.diypages-block').length >= 10)
+    const ids = await app.page.locator('.diypages-block').evaluateAll((els) => els.map((el) => el.getAttribute('data-block-id')))
+    assert.deepEqual(ids.slice(0, 4), ['search', 'notice', 'menu', 'banner2'])
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('never runs script from a rich-text block', homePending, async () => {
+    await control('getItemParams', {
+      envelope: { errno: 0, message: '', data: { id: 'richtext', params: { content: '<p>hi</p><script>window.__hit=1</script><img src="x" onerror="window.__hit=1"><iframe src="https://example.com"></iframe>' }, style: {}, data: {} } },
+      times: 1,
+    })
+    app = await openApp()
+    await app.page.locator('.diy-richtext').first().waitFor()
+    const html = await app.page.locator('.diy-richtext').first().innerHTML()
+    assert.doesNotMatch(html, /<script|onerror|<iframe/i)
+    assert.equal(await app.page.evaluate(() => (window as unknown as { __hit?: number }).__hit), undefined)
+  })
+
+  it('draws 40 blocks with 200 goods rows within 100 ms of the last block reply', homePending, async () => {
+    const keys = Array.from({ length: 40 }, (_, i) => `K${i}`)
+    const rows = Object.fromEntries(Array.from({ length: 5 }, (_, i) => [`G${i}`, { id: i, name: `goods ${i}`, logo: '/attachment/g.png', price: '9.90' }]))
+    await control('newHomePage', { envelope: { errno: 0, message: '', data: { page: {}, item: keys } } })
+    await control('getItemParams', { envelope: { errno: 0, message: '', data: { id: 'rush_goods', params: {}, style: {}, data: rows } } })
+    app = await openApp()
+    // The page records when the 40th block reply arrived and when 40 containers are drawn.
+    const elapsed = await app.page.evaluate(() => new Promise<number>((resolve) => {
+      const origFetch = window.fetch
+      let replies = 0
+      let lastReply = 0
+      window.fetch = async (...args) => {
+        const res = await origFetch(...args)
+        if (String(args[0]).includes('do=getItemParams') && ++replies === 40) lastReply = performance.now()
+        return res
+      }
+      const watch = () => {
+        if (lastReply && document.querySelectorAll('.diypages-block').length >= 40) resolve(performance.now() - lastReply)
+        else requestAnimationFrame(watch)
+      }
+      watch()
+    }))
+    console.log(`builder: last block reply to 40 blocks drawn in ${elapsed.toFixed(1)} ms`)
+    assert.ok(elapsed < 100, `took ${elapsed} ms`)
+  })
+})

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict'
+import { after, beforeEach, describe, it } from 'node:test'
+import { browserMissing, closeBrowser, control, openApp, openRoutes, resetServer, waitForRequests, type OpenedApp } from './helpers'
+
+const ENTRY = 'pages/mainPages/index/index'
+
+const needsBrowser = { skip: browserMissing }
+
+describe('app foundation', () => {
+  let app: OpenedApp | null = null
+
+  beforeEach(async () => {
+    if (browserMissing) return
+    await app?.context.close()
+    app = null
+    await resetServer()
+  })
+
+  after(async () => {
+    if (browserMissing) return
+    await app?.context.close()
+    await closeBrowser()
+  })
+
+  it('starts on the entry page and fetches the start-up records with the common fields', needsBrowser, async () => {
+    app = await openApp()
+    assert.deepEqual(await openRoutes(app.page), [ENTRY])
+    const log = await waitForRequests(['GetimgPrefix', 'GetPlatformInfor', 'CustomerService', 'Im/getSetInfo', 'Shareinfo', 'TextSubstitution'])
+    const platform = log.find((e) => e.key === 'GetPlatformInfor')!
+    assert.equal(platform.body.wxapp_id, '1')
+    assert.equal(platform.body.source, '3')
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('opens a shared library page from the address with its query', needsBrowser, async () => {
+    app = await openApp('pages/subPages/coupon/coupon?x=1')
+    const placeholder = app.page.getByTestId('library-placeholder')
+    await placeholder.waitFor()
+    assert.equal((await app.page.getByTestId('placeholder-title').textContent())?.trim(), '优惠券')
+    const row = app.page.locator('[data-testid="placeholder-query"][data-name="x"]')
+    assert.match((await row.textContent()) ?? '', /1/)
+  })
+
+  it('goes back to the page beneath, as it was left, on the browser back button', needsBrowser, async () => {
+    app = await openApp()
+    const { page } = app
+    const entryPage = page.locator(`[data-testid="page"][data-route="${ENTRY}"]`)
+    await entryPage.evaluate((el) => { (el as HTMLElement & { e2eMark?: string }).e2eMark = 'kept' })
+    await page.evaluate(() => {
+      const api = (window as unknown as { __vorla: { navigateTo(o: { url: string }): unknown } }).__vorla
+      api.navigateTo({ url: '/pages/subPages/coupon/coupon?x=2' })
+    })
+    await page.getByTestId('library-placeholder').waitFor()
+    assert.deepEqual(await openRoutes(page), [ENTRY, 'pages/subPages/coupon/coupon'])
+    await page.goBack()
+    await page.getByTestId('library-placeholder').waitFor({ state: 'detached' })
+    assert.deepEqual(await openRoutes(page), [ENTRY])
+    // The same page element, not a new one: the page kept its state.
+    assert.equal(await entryPage.evaluate((el) => (el as HTMLElement & { e2eMark?: string }).e2eMark), 'kept')
+    assert.equal(await entryPage.isVisible(), true)
+  })
+
+  it('shows the network-error notice when a start-up record fails', needsBrowser, async () => {
+    await control('GetPlatformInfor', { status: 500, body: 'down' })
+    app = await openApp()
+    await app.page.getByText('网络请求出错:&do=GetPlatformInfor').waitFor()
+  })
+})

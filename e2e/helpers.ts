@@ -1,0 +1,117 @@
+// Shared steps of the browser tests: a phone-sized Chromium page on the sample server,
+// and the server's test control.
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { LoggedRequest, Override } from '../sample-server/control'
+
+/** Set when no browser is available (outside CI): the tests are skipped with this reason. */
+export const browserMissing: string | false = process.env.VORLA_E2E_NO_BROWSER ? 'Chromium not found: browser test skipped' : false
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 }
+
+const LAUNCH_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+let browser: Browser | null = null
+
+export function serverBase(): string {
+  const base = process.env.VORLA_E2E_BASE
+  if (!base) throw new Error('VORLA_E2E_BASE is not set: run the browser tests with "npm run test:e2e"')
+  return base
+}
+
+async function theBrowser(): Promise<Browser> {
+  if (!browser) browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: LAUNCH_ARGS })
+  return browser
+}
+
+export interface OpenedApp {
+  page: Page
+  context: BrowserContext
+  base: string
+  /** Uncaught errors of the page, gathered as they happen. */
+  errors: Error[]
+}
+
+/**
+ * Opens the app in a fresh phone-sized context (empty storage) and waits until a page is open.
+ * hashPath: a route with its query, e.g. "pages/subPages/coupon/coupon?x=1".
+ * storage: records to find stored at start, written as the platform layer writes them (JSON).
+ */
+export async function openApp(hashPath = '', opts: { storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
+  const base = serverBase()
+  const context = await (await theBrowser()).newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  if (opts.storage) {
+    await context.addInitScript((records: Record<string, string>) => {
+      if (sessionStorage.getItem('__vorla_seeded')) return
+      sessionStorage.setItem('__vorla_seeded', '1')
+      for (const [k, v] of Object.entries(records)) localStorage.setItem(k, v)
+    }, Object.fromEntries(Object.entries(opts.storage).map(([k, v]) => [k, JSON.stringify(v)])))
+  }
+  const page = await context.newPage()
+  const errors: Error[] = []
+  page.on('pageerror', (error) => errors.push(error))
+  const hash = hashPath ? `#/${hashPath.replace(/^#?\/?/, '')}` : ''
+  await page.goto(`${base}/${hash}`)
+  await page.waitForFunction(() => {
+    const api = (window as unknown as { __vorla?: { pages?: () => unknown[] } }).__vorla
+    return !!api?.pages && api.pages().length > 0
+  }, null, { timeout: 15000 })
+  return { page, context, base, errors }
+}
+
+/** The routes of the open pages, bottom first. */
+export async function openRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const api = (window as unknown as { __vorla: { pages(): Array<string | { route: string }> } }).__vorla
+    return api.pages().map((p) => (typeof p === 'string' ? p : p.route))
+  })
+}
+
+async function post(path: string, value?: unknown): Promise<void> {
+  const reply = await fetch(`${serverBase()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: value === undefined ? '' : JSON.stringify(value),
+  })
+  if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`)
+}
+
+/** Makes the server answer an action ("GetAid", "member/memberInfo") as told. */
+export function control(action: string, override: Override): Promise<void> {
+  return post('/__control/override', { action, ...override })
+}
+
+/** Forgets overrides, the request log and every record the app changed. */
+export function resetServer(): Promise<void> {
+  return post('/__control/reset')
+}
+
+export async function requestLog(): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${serverBase()}/__control/log`)
+  return (await reply.json()) as LoggedRequest[]
+}
+
+/** Waits until the server has seen every one of the action keys. */
+export async function waitForRequests(keys: string[], timeoutMs = 10000): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeoutMs
+  for (;;) {
+    const log = await requestLog()
+    const missing = keys.filter((k) => !log.some((e) => e.key === k))
+    if (missing.length === 0) return log
+    if (Date.now() > deadline) throw new Error(`the app never sent: ${missing.join(', ')}`)
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = null
+}

@@ -1,0 +1,75 @@
+// The sample platform server: serves the built app from dist/ and answers its actions.
+// Start: node --import tsx sample-server/index.ts
+// Settings: PORT (default 8080; bound to 127.0.0.1), VORLA_DIST (the built app, default dist/).
+
+import { createServer, type IncomingMessage, type Server } from 'node:http'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { MAX_BODY_BYTES, createServerCore, loadPlugins } from './router'
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+function readBody(req: IncomingMessage): Promise<Buffer | 'too-large'> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    let tooLarge = false
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_BODY_BYTES) tooLarge = true
+      else chunks.push(chunk)
+    })
+    req.on('end', () => done(tooLarge ? 'too-large' : Buffer.concat(chunks)))
+    req.on('error', fail)
+  })
+}
+
+export async function startServer(opts: { port?: number; host?: string; distDir?: string; quiet?: boolean } = {}): Promise<{ server: Server; url: string }> {
+  const handlers = await loadPlugins(join(here, 'plugins'))
+  const core = createServerCore({ handlers, distDir: opts.distDir ?? process.env.VORLA_DIST ?? join(here, '..', 'dist') })
+  const server = createServer(async (req, res) => {
+    const started = Date.now()
+    const method = req.method ?? 'GET'
+    try {
+      const body = await readBody(req)
+      if (body === 'too-large') {
+        res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
+        res.end('Payload too large')
+        if (!opts.quiet) console.log(`${method} (body too large) 413 ${Date.now() - started}ms`)
+        return
+      }
+      const reply = await core.handle({ method, url: req.url ?? '/', headers: req.headers, body })
+      res.writeHead(reply.status, reply.headers)
+      res.end(method === 'HEAD' ? undefined : reply.body)
+      // Only the action key or path is printed: the address may carry a token in its query.
+      if (!opts.quiet) console.log(`${method} ${reply.logKey} ${reply.status} ${Date.now() - started}ms`)
+    } catch (error) {
+      console.error('request failed:', error)
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' })
+      res.end('Internal error')
+    }
+  })
+  const host = opts.host ?? '127.0.0.1'
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail)
+    server.listen(opts.port ?? 8080, host, () => done())
+  })
+  const address = server.address()
+  const port = typeof address === 'object' && address ? address.port : opts.port
+  return { server, url: `http://${host}:${port}` }
+}
+
+const isMain = process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]
+if (isMain) {
+  const port = Number(process.env.PORT ?? 8080)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`PORT must be a port number, not "${process.env.PORT}"`)
+    process.exit(1)
+  }
+  startServer({ port, quiet: process.env.VORLA_SERVER_QUIET === '1' })
+    .then(({ url }) => console.log(`VORLA sample server on ${url}`))
+    .catch((error) => {
+      console.error(error)
+      process.exit(1)
+    })
+}

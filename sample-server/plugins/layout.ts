@@ -1,0 +1,236 @@
+// Server-laid-out pages: the home layout (block keys, then one block per `getItemParams`),
+// the typed pages (`HomePage`, all blocks at once) and the red-packet / voucher transfers
+// the page builder offers.
+
+import { needLogin, ok, refuse } from '../envelope'
+import { bi, picture } from '../seed'
+import { defineState } from '../state'
+import type { ActionRequest, HandlerMap } from '../types'
+
+type Block = { id: string; params: Record<string, unknown>; style: Record<string, unknown>; data: unknown; [k: string]: unknown }
+
+function block(id: string, params: Record<string, unknown>, style: Record<string, unknown>, data: unknown = {}, extra: Record<string, unknown> = {}): Block {
+  return { id, params, style, data, group_name: id, ...extra }
+}
+
+const PLAIN = { marginTopBottom: 4, marginLeftRight: 5, marginBottom: 5, bgColor: '#ffffff' }
+
+function pictures(n: number, prefix: string, link = 'pages/subPages/search/search'): Array<Record<string, unknown>> {
+  return Array.from({ length: n }, (_, i) => ({ imgurl: picture(`${prefix}-${i + 1}.png`), linkurl: link }))
+}
+
+const MENU_ITEMS = [
+  ['招聘', 'خىزمەت', 'pages/subPages2/hirePlatform/serchWork/serchWork'],
+  ['家政', 'ئائىلە مۇلازىمىتى', 'pages/subPages2/homemaking/homemaSearch/homemaSearch'],
+  ['房产', 'ئۆي-مۈلۈك', 'pages/mainPages/index/diypage?type=2'],
+  ['相亲', 'تونۇشۇش', 'pages/subPages2/blindDate/member/all'],
+  ['搜索', 'ئىزدەش', 'pages/subPages/search/search'],
+  ['会员卡', 'ئەزالىق كارتا', 'pages/mainPages/userCenter/userCenter'],
+  ['外卖', 'يەتكۈزۈش', 'pages/subPages/search/search'],
+  ['电话', 'تېلېفون', 'tel:09982826600'],
+  ['商家入驻', 'دۇكان ئېچىش', 'pages/mainPages/Settled/Settled?i=1&aid=0'],
+  ['官网', 'تور بېكەت', 'https://example.com/'],
+]
+
+function menuData(n: number): Record<string, Record<string, unknown>> {
+  const data: Record<string, Record<string, unknown>> = {}
+  MENU_ITEMS.slice(0, n).forEach(([zh, uy, link], i) => {
+    data[`C${i + 1}`] = { text: bi(zh, uy), imgurl: picture(`menu-${i + 1}.png`), linkurl: link, color: '#333333', bgColor: '#f3f7ff' }
+  })
+  return data
+}
+
+/** The blocks of notices, pictures, titles, search bars and menus, by block key. */
+const BLOCKS_A: Record<string, Block> = {
+  M_search: block('search', { placeholder: bi('搜索商家、商品、信息', 'دۇكان، مال، ئۇچۇر ئىزدەش'), search_type: 1 }, { marginBottom: 5, background: '#38bf3f', searchstyle: 'round', inputbackground: '#ffffff', textalign: 'left', iconcolor: '#999999', color: '#999999' }),
+  M_notice: block('notice', {}, { marginbottom: 5 }, {
+    C1: { title: bi('本地同城服务平台正式上线，欢迎商家入驻！每天都有新的优惠活动等你来参加', 'شەھەر مۇلازىمەت سۇپىسى رەسمىي ئېچىلدى، دۇكانلارنى قارشى ئالىمىز!'), link: 'pages/mainPages/Settled/Settled?i=1&aid=0' },
+    C2: { title: bi('新用户注册即送优惠券', 'يېڭى ئەزاغا ئېتىبار بېلىتى'), link: '' },
+  }),
+  M_menu: block('menu', {}, { marginbottom: 5, leftRight: 0, background: '#ffffff', navstyle: 'circle', showtype: 1, rownum: 5, pagenum: 10 }, menuData(10)),
+  M_banner2: block('banner2', { title: bi('精选推荐', 'تاللانغانلار'), subtitle: bi('每日更新', 'ھەر كۈنى يېڭىلىنىدۇ') }, { dotstyle: 'round', marginBottom: 10, bgColor: '#ffffff', titlecolor: '#ffffff', textcolor: '#eeeeee' }, {
+    C1: { imgurl: picture('banner2-1.png'), linkurl: 'pages/subPages/search/search', title: bi('本周特惠', 'بۇ ھەپتە ئېتىبار'), text: bi('全场八折', '20٪ ئېتىبار') },
+    C2: { imgurl: picture('banner2-2.png'), linkurl: '', title: bi('新店开业', 'يېڭى دۇكان'), text: '' },
+    C3: { imgurl: picture('banner2-3.png'), linkurl: 'pages/mainPages/index/diypage?type=1', title: '', text: '' },
+  }),
+  M_picturew4: block('picturew4', {}, PLAIN, { C1: pictures(1, 'w4')[0], C2: pictures(2, 'w4')[1], C3: pictures(3, 'w4')[2] }),
+  M_title: block('title', { title: bi('热门推荐', 'داڭلىق تەۋسىيە'), icon: 'icon-hot', link: 'pages/subPages/search/search', butname: '' }, { paddingBottom: 5, background: '#ffffff', textalign: 'left', color: '#333333' }),
+  M_magic_cube: block('magic_cube', {}, { width: 4, padding: 4, bgColor: '#ffffff' }, [
+    { left: 0, top: 0, width: 2, height: 2, imgurl: picture('cube-1.png'), url: 'pages/subPages/search/search' },
+    { left: 2, top: 0, width: 2, height: 1, imgurl: picture('cube-2.png'), url: '' },
+    { left: 2, top: 1, width: 2, height: 1, imgurl: picture('cube-3.png'), url: 'pages/mainPages/index/diypage?type=3' },
+  ], { height: 2 }),
+  M_line: block('line', {}, { padding: 5, leftpadding: 10, background: '#ffffff', linestyle: 'dashed', bordercolor: '#dddddd' }),
+  M_pictures: block('pictures', { showtype: '1', rownum: 3 }, { paddingtop: 4, paddingleft: 4, background: '#ffffff', titlecolor: '#ffffff', titlealign: 'center', textcolor: '#666666' }, {
+    C1: { ...pictures(1, 'row')[0], title: bi('美食', 'تائاملار'), text: bi('附近好吃的', 'يېقىن ئەتراپتىكى') },
+    C2: { ...pictures(2, 'row')[1], title: bi('酒店', 'مېھمانخانا'), text: '' },
+    C3: { ...pictures(3, 'row')[2], title: null, text: bi('休闲娱乐', 'كۆڭۈل ئېچىش') },
+    C4: { ...pictures(4, 'row')[3], title: bi('旅游', 'ساياھەت'), text: '' },
+  }),
+  M_blank: block('blank', {}, { height: 5, background: '#f5f5f5' }),
+}
+
+/** Further blocks of the typed pages, so that every block id appears on some page. */
+const TYPED_A: Record<string, Block> = {
+  notice2: block('notice2', {}, { marginbottom: 5 }, [{ title: bi('平台公告：春节期间正常营业', 'ئۇقتۇرۇش: بايرام مەزگىلىدە نورمال'), link: '' }]),
+  notice3: block('notice3', { title: bi('快报', 'خەۋەر') }, { marginbottom: 10 }, [
+    { title: bi('二手房源每日更新', 'ئىشلىتىلگەن ئۆي ھەر كۈنى'), link: 'pages/mainPages/index/diypage?type=2' },
+    { title: bi('本周招聘会时间公布', 'بۇ ھەپتىلىك خىزمەت يەرمەنكىسى'), link: '' },
+  ]),
+  picturew: block('picturew', {}, PLAIN, pictures(4, 'w1')),
+  picturew2: block('picturew2', {}, PLAIN, pictures(1, 'w2')),
+  picturew3: block('picturew3', {}, PLAIN, pictures(2, 'w3')),
+  picturew5: block('picturew5', {}, PLAIN, { C1: pictures(4, 'w5')[0], C2: pictures(4, 'w5')[1], C3: pictures(4, 'w5')[2], C4: pictures(4, 'w5')[3] }),
+  picturew6: block('picturew6', {}, PLAIN, pictures(3, 'w6')),
+  picture: block('picture', {}, {}, [{ imgurl: picture('picture-1.png'), linkurl: 'pages/subPages/search/search', url_type: 'navigate' }]),
+  title2: block('title2', { mainText: bi('家政服务', 'ئائىلە مۇلازىمىتى'), viceText: bi('专业、放心', 'كەسپىي، ئىشەنچلىك'), link: 'pages/subPages2/homemaking/homemaSearch/homemaSearch', butname: bi('全部', 'ھەممىسى') }, { marginBottom: 5, bgColor: '#ffffff', textalign: 'left', mainColor: '#222222', mainAlign: 'left', viceColor: '#999999' }),
+  richtext: block('richtext', { content: '<p><strong>' + bi('平台说明', 'سۇپا چۈشەندۈرۈشى') + '</strong></p><p>' + bi('所有信息由用户发布，请注意甄别。', 'بارلىق ئۇچۇرلارنى ئەزالار يوللىغان.') + '</p><img src="' + picture('richtext.png') + '">' }, { padding: 8, background: '#ffffff' }),
+  vido: block('vido', { linkurl: '/attachment/sample-video.mp4' }, {}),
+  search2: block('search2', {}, { marginBottom: 5, background: '#ffffff' }),
+  search3: block('search3', { textcontent: bi('找工作', 'خىزمەت ئىزدەش'), search_type: '2' }, { marginBottom: 5, background: '#38bf3f', titlecolor: '#ffffff', iconcolor: '#38bf3f', inputbackground: '#ffffff' }),
+  menu2: block('menu2', {}, { marginbottom: 5, leftRight: 10, background: '#ffffff', navstyle: 'radius', showtype: 0, rownum: 4, pagenum: 8 }, menuData(4)),
+  jump_wxapp: block('jump_wxapp', { appid: 'wx0000000000000000', path: 'pages/index/index', title: bi('打开小程序', 'كىچىك پروگراممىنى ئېچىش') }, {}),
+  area_select: block('area_select', { title: bi('选择区域', 'رايون تاللاش') }, { background: '#ffffff' }),
+  options: block('options', { request_link: 'p=store&do=storeList' }, { background: '#ffffff' }, [{ title: bi('附近商家', 'يېقىندىكى دۇكان'), request_link: 'p=store&do=storeList' }]),
+  options2: block('options2', { request_link: 'p=goods&do=goodsList' }, { background: '#ffffff' }, [{ title: bi('最新商品', 'يېڭى ماللار'), request_link: 'p=goods&do=goodsList' }]),
+  // Ids the builder acts on without drawing, and one it does not know.
+  flow2: block('flow2', { unit_id: 'adunit-sample-rewarded' }, {}),
+  flow3: block('flow3', { unit_id: 'adunit-sample-interstitial' }, {}),
+  banner: block('banner', { img_width: 750, img_height: 300 }, {}, pictures(2, 'banner')),
+}
+
+function isBlock(value: unknown): value is Block {
+  return typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string'
+}
+
+/**
+ * The goods, store and service sample blocks live in their own seed module; every block
+ * record it exports (as a list or keyed by block key) joins the layouts. Without it the
+ * layouts still serve the blocks above.
+ */
+let otherBlocks: Promise<Block[]> | null = null
+function blocksOfOtherSeed(): Promise<Block[]> {
+  const seedModule = '../seed/blocks-b'
+  otherBlocks ??= import(seedModule).then((mod: Record<string, unknown>) => {
+    const found: Block[] = []
+    for (const value of Object.values(mod)) {
+      const list = typeof value === 'function' ? safeCall(value as () => unknown) : value
+      if (Array.isArray(list)) found.push(...list.filter(isBlock))
+      else if (typeof list === 'object' && list !== null) found.push(...Object.values(list).filter(isBlock))
+    }
+    return found
+  }, () => [])
+  return otherBlocks
+}
+
+function safeCall(fn: () => unknown): unknown {
+  try {
+    return fn.length === 0 ? fn() : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The first few of the other seed's blocks go on the home page, so it shows goods and stores. */
+const HOME_OTHER = 6
+
+async function homeBlocks(): Promise<Record<string, Block>> {
+  const blocks: Record<string, Block> = { ...BLOCKS_A }
+  for (const [i, b] of (await blocksOfOtherSeed()).slice(0, HOME_OTHER).entries()) blocks[`M_${b.id}_${i}`] = b
+  return blocks
+}
+
+/** Typed pages 1 to 7 share the remaining blocks between them; every id shows somewhere. */
+async function typedBlocks(type: number): Promise<Block[]> {
+  const all = [...Object.values(TYPED_A), ...(await blocksOfOtherSeed()).slice(HOME_OTHER)]
+  const pages = 7
+  const index = ((Number.isFinite(type) ? type : 1) - 1 + pages) % pages
+  return all.filter((_, i) => i % pages === index)
+}
+
+const PAGE_RECORD = {
+  title: bi('首页', 'باش بەت'),
+  background: '#f5f5f5',
+  music: '',
+  copytext: [bi('本平台仅提供信息发布服务', 'بۇ سۇپا پەقەت ئۇچۇر مۇلازىمىتى بىلەن تەمىنلەيدۇ')],
+  copyurl: [{ text: bi('用户协议', 'ئىشلىتىش كېلىشىمى'), url: 'pages/subPages/search/search' }],
+  redpackflag: 0,
+}
+
+// ---- transfers --------------------------------------------------------------------------
+
+interface Transfer {
+  id: string
+  type: number
+  objid: number
+  giver: string
+  nickname: string
+  avatar: string
+  title: string
+  sub_title: string
+  status: number
+  receiver: string
+}
+
+const transfers = defineState('layout.transfers', (): Record<string, Transfer> => ({
+  '1': { id: '1', type: 2, objid: 501, giver: 'giver', nickname: bi('阿里木', 'ئالىم'), avatar: picture('avatar-1.png'), title: '¥8.80', sub_title: bi('恭喜发财', 'بەخت تىلەيمەن'), status: 0, receiver: '' },
+  '2': { id: '2', type: 1, objid: 502, giver: '', nickname: bi('古丽', 'گۈلى'), avatar: picture('avatar-2.png'), title: bi('满50减10券', '50 دىن 10 كېمەيتىش'), sub_title: bi('全场通用', 'ھەممە يەردە'), status: 0, receiver: '' },
+  '3': { id: '3', type: 1, objid: 503, giver: 'giver', nickname: bi('买买提', 'مەمەت'), avatar: picture('avatar-3.png'), title: bi('洗车券', 'ماشىنا يۇيۇش'), sub_title: bi('限本周', 'بۇ ھەپتە'), status: 2, receiver: '' },
+  '4': { id: '4', type: 2, objid: 504, giver: 'giver', nickname: bi('阿依', 'ئاي'), avatar: picture('avatar-4.png'), title: '¥5.00', sub_title: '', status: 1, receiver: 'someone' },
+}))
+
+/** The viewer: the token the client sent; a transfer with no giver is the viewer's own. */
+function transferView(t: Transfer, token: string) {
+  const { giver, receiver, ...shown } = t
+  return { ...shown, ownflag: giver === '' || giver === token ? 1 : 0, ownget: receiver !== '' && receiver === token ? 1 : 0 }
+}
+
+function findTransfer(req: ActionRequest): Transfer | undefined {
+  return transfers()[req.body.id ?? '']
+}
+
+export const handlers: HandlerMap = {
+  newHomePage: async () => ok({
+    adv: '',
+    page: PAGE_RECORD,
+    menu: { id: 'home', data: [] },
+    item: Object.keys(await homeBlocks()),
+  }),
+
+  getItemParams: async (req) => {
+    const found = (await homeBlocks())[req.body.item_key ?? '']
+    return found ? ok(structuredClone(found)) : refuse(bi('模块不存在', 'بۆلەك تېپىلمىدى'))
+  },
+
+  HomePage: async (req) => {
+    const type = Number(req.body.type)
+    const item: Record<string, Block> = {}
+    ;(await typedBlocks(type)).forEach((b, i) => { item[String(i + 1)] = structuredClone(b) })
+    return ok({ adv: '', page: { ...PAGE_RECORD, title: bi(`分类页${type || ''}`, `بەت ${type || ''}`) }, menu: { id: 'typed', data: [] }, item })
+  },
+
+  'Order/transferInfo': (req) => {
+    const t = findTransfer(req)
+    return t ? ok(transferView(t, req.token)) : refuse(bi('转赠不存在', 'ئۆتكۈزۈش تېپىلمىدى'))
+  },
+
+  'Order/getTransfer': (req) => {
+    const t = findTransfer(req)
+    if (!t) return refuse(bi('转赠不存在', 'ئۆتكۈزۈش تېپىلمىدى'))
+    if (!req.token) return needLogin()
+    if (t.status !== 0) return refuse(t.status === 2 ? '转赠已取消' : '已经被人领走了')
+    if (t.giver === '' || t.giver === req.token) return refuse('不能领取自己的转赠')
+    t.status = 1
+    t.receiver = req.token
+    return ok('', '领取成功')
+  },
+
+  'Order/cancelTransfer': (req) => {
+    const t = findTransfer(req)
+    if (!t) return refuse(bi('转赠不存在', 'ئۆتكۈزۈش تېپىلمىدى'))
+    if (!(t.giver === '' || t.giver === req.token)) return refuse('只有转赠人可以取消')
+    if (t.status !== 0) return refuse('转赠已结束')
+    t.status = 2
+    return ok('', '取消成功')
+  },
+}

@@ -1,0 +1,205 @@
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { recentRequests } from './control'
+import { ok } from './envelope'
+import { handlers as member, issueToken } from './plugins/member'
+import { handlers as platform } from './plugins/platform'
+import { handlers as im } from './plugins/im'
+import { createServerCore, loadPlugins, mergeHandlers, type IncomingCall } from './router'
+import type { Envelope, HandlerMap } from './types'
+
+const here = dirname(fileURLToPath(import.meta.url))
+const API = '//addons/quendal_brisktown/core/common/tovrix.php?i=1'
+
+const core = createServerCore({ handlers: mergeHandlers([['member', member], ['platform', platform], ['im', im]]) })
+
+function form(fields: Record<string, string>): Buffer {
+  return Buffer.from(new URLSearchParams(fields).toString())
+}
+
+async function call(url: string, opts: Partial<IncomingCall> = {}) {
+  const reply = await core.handle({
+    method: 'POST',
+    url,
+    headers: { host: '127.0.0.1:8080', 'content-type': 'application/x-www-form-urlencoded' },
+    body: Buffer.alloc(0),
+    ...opts,
+  })
+  return { ...reply, text: reply.body.toString() }
+}
+
+async function post(path: string, fields: Record<string, string> = {}): Promise<Envelope> {
+  const reply = await call(API + path, { body: form(fields) })
+  return JSON.parse(reply.text) as Envelope
+}
+
+async function control(path: string, value?: unknown) {
+  return call(`/__control/${path}`, { body: Buffer.from(value === undefined ? '' : JSON.stringify(value)), headers: { 'content-type': 'application/json' } })
+}
+
+function multipart(fields: Record<string, string>, file: { name: string; type: string; content: string }): { body: Buffer; type: string } {
+  const boundary = '----vorla-test'
+  const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+  parts.push(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n${file.content}\r\n`)
+  return { body: Buffer.from(parts.join('') + `--${boundary}--\r\n`), type: `multipart/form-data; boundary=${boundary}` }
+}
+
+beforeEach(async () => {
+  await control('reset')
+})
+
+describe('action dispatch', () => {
+  it('reads plugin and action from the address, with the repeated slashes the client sends', async () => {
+    const reply = await post('&p=member&do=memberInfo', { token: 'demo-token', wxapp_id: '1', aid: '1', source: '3' })
+    expect(reply.errno).toBe(0)
+    expect(reply.data).toMatchObject({ mid: 7, nickname: '阿依古丽|ئايگۈل' })
+  })
+
+  it('takes the body from the query for GET calls', async () => {
+    const reply = await call(`${API}&p=member&do=memberInfo&token=demo-token`, { method: 'GET' })
+    expect(JSON.parse(reply.text)).toMatchObject({ errno: 0, data: { mid: 7 } })
+  })
+
+  it.each([
+    ['&do=NoSuchThing', 'NoSuchThing'],
+    // plugin names are case-sensitive: "Im" exists, "im" does not
+    ['&p=im&do=getSetInfo', 'im/getSetInfo'],
+    // inherited object members are not actions
+    ['&do=constructor', 'constructor'],
+  ])('refuses an unknown action %s', async (path, key) => {
+    expect(await post(path)).toEqual({ errno: 1, message: `未知操作: ${key}|نامەلۇم مەشغۇلات: ${key}`, data: '' })
+  })
+
+  it('answers 500 with a refusal when a handler throws', async () => {
+    const failing = createServerCore({ handlers: { Boom: () => { throw new Error('boom') } } })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const reply = await failing.handle({ method: 'POST', url: `${API}&do=Boom`, headers: {}, body: Buffer.alloc(0) })
+    expect(reply.status).toBe(500)
+    expect(JSON.parse(reply.body.toString())).toMatchObject({ errno: 1 })
+  })
+
+  it.each([
+    ['http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['http://localhost:5173', 'http://localhost:5173'],
+    ['https://evil.example', undefined],
+  ])('allows cross-origin calls from the loopback only (%s)', async (origin, allowed) => {
+    const reply = await call(`${API}&do=CityInfo`, { headers: { origin } })
+    expect(reply.headers['Access-Control-Allow-Origin']).toBe(allowed)
+  })
+
+  it('refuses two plugin modules that define the same action', () => {
+    const a: HandlerMap = { GetAid: () => ok(1) }
+    expect(() => mergeHandlers([['a.ts', a], ['b.ts', { GetAid: () => ok(2) }]])).toThrow(/GetAid.*a\.ts.*b\.ts/)
+  })
+
+  it('loads every plugin module of the folder without clashes', async () => {
+    const all = await loadPlugins(join(here, 'plugins'))
+    expect(Object.keys(all)).toEqual(expect.arrayContaining(['GetAid', 'member/memberInfo', 'Im/getSetInfo', 'uploadFiles']))
+  })
+})
+
+describe('test control', () => {
+  it('answers with a chosen envelope for the given number of calls, then with the handler again', async () => {
+    await control('override', { action: 'GetimgPrefix', envelope: { errno: 1, message: '关闭', data: '' }, times: 1 })
+    expect(await post('&do=GetimgPrefix')).toEqual({ errno: 1, message: '关闭', data: '' })
+    expect(await post('&do=GetimgPrefix')).toEqual({ errno: 0, message: '', data: { imgPrefix: 'http://127.0.0.1:8080/attachment/' } })
+  })
+
+  it('answers with a chosen status and raw body until reset', async () => {
+    await control('override', { action: 'member/memberInfo', status: 500, body: '<html>oops</html>' })
+    for (let i = 0; i < 2; i++) {
+      const reply = await call(`${API}&p=member&do=memberInfo`)
+      expect([reply.status, reply.text]).toEqual([500, '<html>oops</html>'])
+    }
+    await control('reset')
+    expect((await call(`${API}&p=member&do=memberInfo`)).status).toBe(200)
+  })
+
+  it('delays the answer', async () => {
+    vi.useFakeTimers()
+    try {
+      await control('override', { action: 'CityInfo', delayMs: 3000 })
+      let done = false
+      const pending = post('&do=CityInfo').then((r) => { done = true; return r })
+      await vi.advanceTimersByTimeAsync(2999)
+      expect(done).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect((await pending).errno).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    [{ envelope: {} }, 'override needs "action"'],
+    [{ action: 'GetAid', status: 99 }, 'bad "status"'],
+    [{ action: 'GetAid', times: 0 }, 'bad "times"'],
+  ])('rejects a malformed override %j', async (value, error) => {
+    const reply = await control('override', value)
+    expect([reply.status, JSON.parse(reply.text)]).toEqual([400, { error }])
+  })
+
+  it('logs each call by key without the token and with passwords masked', async () => {
+    await post('&p=member&do=memberInfo', { token: 'demo-token', aid: '1', password: 'hunter2' })
+    const log = recentRequests()
+    expect(log).toHaveLength(1)
+    expect(log[0]).toMatchObject({ key: 'member/memberInfo', method: 'POST', status: 200, body: { aid: '1', password: '***' } })
+    const logText = (await call('/__control/log', { method: 'GET' })).text
+    expect(logText).not.toContain('demo-token')
+    expect(logText).not.toContain('hunter2')
+  })
+
+  it('reset forgets what the run changed', async () => {
+    const token = issueToken(7)
+    expect((await post('&p=member&do=memberInfo', { token })).errno).toBe(0)
+    await control('reset')
+    expect((await post('&p=member&do=memberInfo', { token })).errno).toBe(2)
+  })
+})
+
+describe('upload', () => {
+  it.each([
+    ['0', (s: string) => s],
+    ['1', (s: string) => Buffer.from(s).toString('base64')],
+  ])('stores the file and answers its addresses (is_base %s)', async (isBase, encode) => {
+    const { body, type } = multipart({ is_base: isBase }, { name: '../../etc/x.PNG', type: 'image/png', content: 'PNGDATA' })
+    const reply = JSON.parse((await call(`${API}&do=uploadFiles`, { body, headers: { host: '127.0.0.1:8080', 'content-type': type } })).text) as Envelope
+    const data = reply.data as { img: string; image: string }
+    const image = Buffer.from(isBase === '1' ? data.image : encode(data.image), isBase === '1' ? 'base64' : 'utf8').toString()
+    // the client's file name never reaches the stored path; only its extension does
+    expect(image).toMatch(/^uploads\/[\w-]+\.png$/)
+    expect(data.img).toBe(encode(`http://127.0.0.1:8080/attachment/${image}`))
+
+    const served = await call(`/attachment/${image}`, { method: 'GET' })
+    expect([served.status, served.text, served.headers['Content-Type'], served.headers['Content-Security-Policy']]).toEqual([200, 'PNGDATA', 'image/png', 'sandbox'])
+  })
+
+  it('refuses an upload without a file', async () => {
+    expect(await post('&do=uploadFiles')).toMatchObject({ errno: 1 })
+  })
+})
+
+describe('static files and pictures', () => {
+  it.each([
+    '/attachment/goods/apple.png',
+    '/addons/quendal_brisktown/h5//resource/image/apply_city.png',
+  ])('draws a picture for any name under %s', async (path) => {
+    const reply = await call(path, { method: 'GET' })
+    expect(reply.status).toBe(200)
+    expect(reply.headers['Content-Type']).toBe('image/svg+xml')
+    expect(reply.headers['Cache-Control']).toBe('no-store')
+  })
+
+  it('escapes the picture label', async () => {
+    const reply = await call('/attachment/%3Cscript%3E.png', { method: 'GET' })
+    expect(reply.text).not.toContain('<script>')
+  })
+
+  it('serves the built app and nothing outside it', async () => {
+    const app = createServerCore({ handlers: {}, distDir: join(here, 'seed') })
+    const get = (url: string) => app.handle({ method: 'GET', url, headers: {}, body: Buffer.alloc(0) })
+    const file = await get('/index.ts')
+    expect([file.status, file.headers['Content-Type']]).toEqual([200, 'application/octet-stream'])
+    for (const url of ['/../router.ts', '/%2e%2e/router.ts', '/..%2frouter.ts']) expect((await get(url)).status).toBe(404)
+  })
+})

@@ -1,0 +1,306 @@
+// The sample server without its socket: reads the plugin and action from the address,
+// dispatches to the plugin modules, and serves the control endpoints, pictures and the built app.
+// Handler tests drive handle() directly, with no network.
+
+import { readdir, readFile, stat } from 'node:fs/promises'
+import { extname, join, resolve, sep } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { clearControl, logRequest, overrideProblem, recentRequests, setOverride, takeOverride } from './control'
+import { refuse } from './envelope'
+import { boundaryOf, parseMultipart } from './multipart'
+import { pictureSvg } from './pictures'
+import { resetAll } from './state'
+import type { ActionRequest, Envelope, HandlerMap, UploadedFile } from './types'
+import { findUpload } from './uploads'
+
+export interface IncomingCall {
+  method: string
+  /** Path and query as received, e.g. "//addons/…/tovrix.php?i=1&do=GetAid". */
+  url: string
+  headers: Record<string, string | string[] | undefined>
+  body: Buffer
+}
+
+export interface OutgoingReply {
+  status: number
+  headers: Record<string, string>
+  body: string | Buffer
+  /** What the request log names the call: the action key, or the path for anything else. */
+  logKey: string
+}
+
+export interface ServerCore {
+  handle(call: IncomingCall): Promise<OutgoingReply>
+}
+
+/** Larger bodies are answered with 413 before they reach a handler. */
+export const MAX_BODY_BYTES = 20 * 1024 * 1024
+
+const STOCK_PICTURE_ROOT = '/addons/quendal_brisktown/h5/resource/image/'
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+}
+
+// Nothing the sample server answers may be cached: tests change answers between calls.
+const NO_CACHE = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' }
+
+export function actionKey(plugin: string, action: string): string {
+  return plugin ? `${plugin}/${action}` : action
+}
+
+/** Joins plugin maps; a key defined by two modules is a mistake worth stopping for. */
+export function mergeHandlers(modules: Array<[source: string, handlers: HandlerMap]>): HandlerMap {
+  const merged: HandlerMap = {}
+  const owner: Record<string, string> = {}
+  for (const [source, handlers] of modules) {
+    for (const [key, handler] of Object.entries(handlers)) {
+      if (key in owner) throw new Error(`action "${key}" is defined by both ${owner[key]} and ${source}`)
+      owner[key] = source
+      merged[key] = handler
+    }
+  }
+  return merged
+}
+
+/** Imports every plugin module of the folder (tests beside them excluded). */
+export async function loadPlugins(dir: string): Promise<HandlerMap> {
+  const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !/\.(test|d)\.ts$/.test(f)).sort()
+  const modules: Array<[string, HandlerMap]> = []
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { handlers?: HandlerMap }
+    if (!mod.handlers) throw new Error(`plugin module ${file} exports no "handlers"`)
+    modules.push([file, mod.handlers])
+  }
+  return mergeHandlers(modules)
+}
+
+/** A request as a handler test builds it: key "member/memberInfo" or "GetAid". */
+export function requestFor(key: string, body: Record<string, string> = {}, extra: Partial<ActionRequest> = {}): ActionRequest {
+  const slash = key.indexOf('/')
+  const plugin = slash === -1 ? '' : key.slice(0, slash)
+  const action = slash === -1 ? key : key.slice(slash + 1)
+  return { plugin, action, body, query: {}, token: body.token ?? '', origin: 'http://127.0.0.1:8080', ...extra }
+}
+
+function header(call: IncomingCall, name: string): string {
+  const value = call.headers[name.toLowerCase()]
+  return Array.isArray(value) ? value[0] ?? '' : value ?? ''
+}
+
+// The Host header comes from outside and ends up in addresses handed to the client,
+// so only a plain host[:port] is taken; anything else falls back to the loopback address.
+function originOf(call: IncomingCall): string {
+  const host = header(call, 'host')
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : 'http://127.0.0.1:8080'
+}
+
+function json(status: number, value: unknown, logKey: string): OutgoingReply {
+  return { status, headers: { ...NO_CACHE, 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(value), logKey }
+}
+
+function picture(name: string, logKey: string): OutgoingReply {
+  return { status: 200, headers: { ...NO_CACHE, 'Content-Type': 'image/svg+xml' }, body: pictureSvg(name), logKey }
+}
+
+function notFound(logKey: string): OutgoingReply {
+  return { status: 404, headers: { ...NO_CACHE, 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Not found', logKey }
+}
+
+function safeDecode(text: string): string | null {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return null
+  }
+}
+
+interface ParsedBody {
+  fields: Record<string, string>
+  file?: UploadedFile
+}
+
+function searchParamsToRecord(params: URLSearchParams): Record<string, string> {
+  const record: Record<string, string> = {}
+  // A repeated field (a list posted one element per pair) is kept as one comma-joined text.
+  for (const [name, value] of params) record[name] = name in record ? `${record[name]},${value}` : value
+  return record
+}
+
+function parseBody(call: IncomingCall): ParsedBody {
+  const type = header(call, 'content-type').toLowerCase()
+  if (call.body.length === 0) return { fields: {} }
+  if (type.startsWith('multipart/form-data')) {
+    const boundary = boundaryOf(header(call, 'content-type'))
+    if (!boundary) return { fields: {} }
+    const form = parseMultipart(call.body, boundary)
+    return { fields: form.fields, file: form.files.file }
+  }
+  if (type.startsWith('application/json')) {
+    try {
+      const parsed: unknown = JSON.parse(call.body.toString('utf8'))
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { fields: {} }
+      const fields: Record<string, string> = {}
+      for (const [k, v] of Object.entries(parsed)) fields[k] = typeof v === 'string' ? v : JSON.stringify(v)
+      return { fields }
+    } catch {
+      return { fields: {} }
+    }
+  }
+  return { fields: searchParamsToRecord(new URLSearchParams(call.body.toString('utf8'))) }
+}
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
+
+export function createServerCore(opts: { handlers: HandlerMap; distDir?: string }): ServerCore {
+  const { handlers } = opts
+  const distRoot = opts.distDir ? resolve(opts.distDir) : null
+
+  async function entryPoint(call: IncomingCall, url: URL): Promise<OutgoingReply> {
+    const query = searchParamsToRecord(url.searchParams)
+    const plugin = query.p ?? ''
+    const action = query.do ?? ''
+    const key = actionKey(plugin, action)
+    const started = Date.now()
+    const parsed = parseBody(call)
+    let body = parsed.fields
+    if (call.method === 'GET') {
+      // The GET variant of the request routine sends its body as query fields.
+      const { i: _i, p: _p, do: _do, ...rest } = query
+      body = { ...rest, ...body }
+    }
+    const token = body.token ?? query.token ?? ''
+
+    const override = takeOverride(key)
+    if (override?.delayMs) await sleep(override.delayMs)
+
+    let status = override?.status ?? 200
+    let text: string
+    if (override?.body !== undefined) {
+      text = override.body
+    } else if (override?.envelope !== undefined) {
+      text = JSON.stringify(override.envelope)
+    } else {
+      const handler = Object.prototype.hasOwnProperty.call(handlers, key) ? handlers[key] : undefined
+      let envelope: Envelope
+      if (!handler) {
+        envelope = refuse(`未知操作: ${key}|نامەلۇم مەشغۇلات: ${key}`)
+      } else {
+        const req: ActionRequest = { plugin, action, body, query, token, file: parsed.file, origin: originOf(call) }
+        try {
+          envelope = await handler(req)
+        } catch (error) {
+          console.error(`handler ${key} failed:`, error)
+          status = override?.status ?? 500
+          envelope = refuse('服务器内部错误|مۇلازىمېتىر ئىچكى خاتالىقى')
+        }
+      }
+      text = JSON.stringify(envelope)
+    }
+    logRequest({ key, method: call.method, body, status, ms: Date.now() - started, time: started })
+    return { status, headers: { ...NO_CACHE, 'Content-Type': 'application/json; charset=utf-8' }, body: text, logKey: key }
+  }
+
+  function control(call: IncomingCall, path: string): OutgoingReply {
+    if (path === '/__control/log' && call.method === 'GET') return json(200, recentRequests(), path)
+    if (call.method !== 'POST') return json(405, { error: 'POST only' }, path)
+    if (path === '/__control/reset') {
+      resetAll()
+      clearControl()
+      return json(200, { ok: true }, path)
+    }
+    if (path === '/__control/override') {
+      let value: unknown
+      try {
+        value = JSON.parse(call.body.toString('utf8'))
+      } catch {
+        return json(400, { error: 'override must be JSON' }, path)
+      }
+      const problem = overrideProblem(value)
+      if (problem) return json(400, { error: problem }, path)
+      const { action, ...override } = value as { action: string } & Record<string, unknown>
+      setOverride(action, override)
+      return json(200, { ok: true }, path)
+    }
+    return notFound(path)
+  }
+
+  async function staticFile(path: string): Promise<OutgoingReply> {
+    if (!distRoot) return notFound(path)
+    if (path === '/' && !(await stat(join(distRoot, 'index.html')).catch(() => null))) {
+      return { ...notFound(path), body: 'The app is not built yet: run "npm run build" (or "npm start").' }
+    }
+    const relative = path === '/' ? 'index.html' : path.slice(1)
+    const file = resolve(distRoot, relative)
+    // A path that climbs out of dist/ is never served.
+    if (file !== distRoot && !file.startsWith(distRoot + sep)) return notFound(path)
+    try {
+      const info = await stat(file)
+      if (!info.isFile()) return notFound(path)
+      const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+      return { status: 200, headers: { ...NO_CACHE, 'Content-Type': type }, body: await readFile(file), logKey: path }
+    } catch {
+      return notFound(path)
+    }
+  }
+
+  function attachment(name: string, path: string): OutgoingReply {
+    const upload = findUpload(name)
+    if (!upload) return picture(name, path)
+    // Uploads are served as they came but sandboxed, so an uploaded page or script cannot act as this site.
+    const media = /^(image|video|audio)\//.test(upload.type) ? upload.type : 'application/octet-stream'
+    return {
+      status: 200,
+      headers: { ...NO_CACHE, 'Content-Type': media, 'Content-Security-Policy': 'sandbox' },
+      body: upload.data,
+      logKey: path,
+    }
+  }
+
+  // The app served by the dev server (another loopback port) may call the API across origins.
+  function withLoopbackCors(call: IncomingCall, reply: OutgoingReply): OutgoingReply {
+    const origin = header(call, 'origin')
+    if (!/^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(origin)) return reply
+    return { ...reply, headers: { ...reply.headers, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } }
+  }
+
+  return {
+    async handle(call) {
+      const url = new URL(call.url.replace(/^\/+/, '/'), 'http://sample.invalid')
+      // The client joins "siteroot/" and "/addons/…", so repeated slashes are one.
+      const rawPath = url.pathname.replace(/\/{2,}/g, '/')
+      const path = safeDecode(rawPath)
+      if (path === null) return notFound(rawPath)
+      if (path.endsWith('/tovrix.php')) {
+        if (call.method === 'OPTIONS') {
+          const preflight: OutgoingReply = { status: 204, headers: { ...NO_CACHE, 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Allow-Headers': 'Content-Type' }, body: '', logKey: path }
+          return withLoopbackCors(call, preflight)
+        }
+        return withLoopbackCors(call, await entryPoint(call, url))
+      }
+      if (path.startsWith('/__control/')) return control(call, path)
+      if (call.method !== 'GET' && call.method !== 'HEAD') return json(405, { error: 'method not allowed' }, path)
+      if (path.startsWith('/attachment/') && path.length > '/attachment/'.length) return attachment(path.slice('/attachment/'.length), path)
+      if (path.startsWith(STOCK_PICTURE_ROOT) && path.length > STOCK_PICTURE_ROOT.length) return picture(path.slice(STOCK_PICTURE_ROOT.length), path)
+      return staticFile(path)
+    },
+  }
+}
