@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VORLA_SITEROOT?: string
   readonly VORLA_UNIACID?: string
   readonly VORLA_WECHAT_MODE?: string
+  readonly VORLA_FILE_BASE?: string
+  readonly VORLA_PICTURE_HOST?: string
 }

@@ -11,7 +11,7 @@ export interface PageBlock {
   style: BlockFields
   data: BlockFields | BlockFields[]
   /** Menu blocks: the menu normalised into pages of rows. */
-  btngroupData?: BlockFields
+  btngroupData?: MenuGrid
   /** Shop block: shops with their goods-kind rows. */
   shopArr?: BlockFields[]
   [field: string]: unknown
@@ -23,5 +23,53 @@ export interface PageLayout {
   /** Blocks keyed in drawing order. */
   items: PageBlock[]
   adv?: unknown
+  /** Bottom-menu record; while present the page leaves room for the bottom menu. */
+  menu?: BlockFields
+  [field: string]: unknown
+}
+
+/**
+ * The reply data of `newHomePage` (item: a list of block keys) and of `HomePage`
+ * (item: a record of blocks keyed by block key), before the host page reads it.
+ */
+export interface PageLayoutReply {
+  adv?: unknown
+  page?: BlockFields
+  menu?: BlockFields
+  item?: string[] | Record<string, PageBlock>
+  [field: string]: unknown
+}
+
+/** The icon-menu grid that normalisation builds on `menu` and `menu2` blocks. */
+export interface MenuGrid {
+  backgroundColor: string
+  btnBordeRadius: string
+  displayMode: number | string
+  /** Icons per row, always at least 1. */
+  eachLineNum: number
+  /** Icons per page, always at least 1. */
+  eachPageNum: number
+  list: BlockFields[]
+  btngroupHandleData: BlockFields[][]
+  swiperHeight: number
+}
+
+/** One offer of a shop row after tagging. */
+export interface TaggedOffer extends BlockFields {
+  tag?: string
+  css?: string
+}
+
+/** The red packet or voucher another member transferred (`transferInfo` reply data). */
+export interface TransferRecord {
+  type?: number | string
+  objid?: number | string
+  avatar?: string
+  nickname?: string
+  title?: string
+  sub_title?: string
+  status?: number | string
+  ownflag?: number | string
+  ownget?: number | string
   [field: string]: unknown
 }

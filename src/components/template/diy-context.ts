@@ -18,13 +18,17 @@ export interface DiyState {
   diyDataFoldIndex: number
   shopFoldIndex: number
   sort: number
+  /** The community pop-up of a community block, and the record it shows. */
+  showCommunity: boolean
+  shequn: BlockFields
 }
 
 export interface DiyContext {
   readonly state: DiyState
   /** Region id handed on to the tabbed lists. */
   readonly city_id: string
-  navigateTo(link: string): void
+  /** Opens a link through the navigation routine; an empty link does nothing. */
+  navigateTo(link: string, navType?: 'navigate' | 'rediRect' | 'reLaunch'): void
   naviGa(searchType: string | number): void
   call(record: BlockFields): void
   callPhone(phone: string): void
