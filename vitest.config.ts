@@ -7,5 +7,7 @@ export default mergeConfig(viteConfig, defineConfig({
     globals: true,
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'test/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
+    // Vant's components import their own CSS files; let Vite handle them instead of Node.
+    server: { deps: { inline: ['vant'] } },
   },
 }))

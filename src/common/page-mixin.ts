@@ -1,0 +1,124 @@
+// The behaviour every page and component inherits: its picture prefixes, language mode and
+// share card, the load behaviour (bar colours and title), the show behaviour (refresh, share
+// card, share menu) and the share hooks. Page handlers only ever run on pages; the data
+// members exist on every component.
+import { defineComponent, type App, type ComponentPublicInstance } from 'vue'
+import type { Pinia } from 'pinia'
+import { $emit, getCurrentPages, getStorageSync, getWeChat, setNavigationBarColor, setNavigationBarTitle } from '@/platform'
+import { app } from './app-service'
+import { mprequestShareInfo, shareAppMessage, shareTimeline } from './share'
+import { asRecord, asText } from './compare'
+import { $util, type Util } from './util'
+import { useAppStore, type AppStore } from '@/stores/app'
+import { TEXT_RECORD_KEY } from './storage-keys'
+import type { ShareCard, TextRecord } from './records/platform'
+
+const HOME_ROUTE = 'pages/mainPages/index/index'
+const BINDING_PHONE_ROUTE = 'pages/subPages2/cleanCustom/bindingPhone'
+const RED_CLOTHES_ROUTE = 'pages/subPages2/redClothes/redClothes'
+const SHARE_CARD_DELAY = 200
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** The page merge: copies every top-level field of the record into this page's data. */
+    setData(record: Record<string, unknown>): void
+    $util: Util
+    $store: AppStore
+    /** The current picture prefix of the app's own pictures. */
+    readonly imgfixUrl: string
+    languageStatus: number | string
+    imgfixUrls: string
+    imageRoot: string
+    shareDataInfo: ShareCard
+    onShowPageTitle: boolean
+    readonly Textbuff: TextRecord
+    pageHeaderColor(): void
+    pageTitle(): void
+    saveForm(kind?: unknown): void
+    mprequestShareInfo(): void
+  }
+}
+
+function topRoute(): string {
+  const pages = getCurrentPages()
+  return pages.length ? pages[pages.length - 1].route : ''
+}
+
+function setData(this: ComponentPublicInstance, record: Record<string, unknown>): void {
+  const data = this.$data as Record<string, unknown>
+  for (const key of Object.keys(record ?? {})) data[key] = record[key]
+}
+
+/** Puts `setData`, `$util`, `$store` and `imgfixUrl` on every page and component. */
+export function installPageMembers(vueApp: App, pinia: Pinia): void {
+  const props = vueApp.config.globalProperties
+  props.setData = setData
+  props.$util = $util
+  props.$store = useAppStore(pinia)
+  // Read through to the service object so the prefix follows the one fetched at launch,
+  // instead of the empty value the object holds before the site is set up.
+  Object.defineProperty(props, 'imgfixUrl', { get: () => app.imgfix, enumerable: true, configurable: true })
+}
+
+export const PageMixin = defineComponent({
+  data() {
+    return {
+      languageStatus: app.languageStatus,
+      imgfixUrls: app.imgfix,
+      imageRoot: app.img_root,
+      shareDataInfo: {} as ShareCard,
+      onShowPageTitle: false,
+    }
+  },
+  computed: {
+    // Storage is not reactive, so this is read once, at first use, and kept for the page's life.
+    Textbuff(): TextRecord {
+      return asRecord(getStorageSync(TEXT_RECORD_KEY)) as TextRecord
+    },
+  },
+  onLoad() {
+    this.pageHeaderColor()
+    this.pageTitle()
+  },
+  onShow() {
+    $emit('getFarBtn')
+    if (topRoute() === BINDING_PHONE_ROUTE) return
+    app.getInt()
+    setTimeout(() => this.mprequestShareInfo(), SHARE_CARD_DELAY)
+    getWeChat().showShareMenu()
+    if (this.onShowPageTitle) this.pageTitle()
+  },
+  onShareAppMessage() {
+    return shareAppMessage(this)
+  },
+  onShareTimeline() {
+    return shareTimeline(this)
+  },
+  methods: {
+    pageHeaderColor(): void {
+      const record = asRecord(getStorageSync(TEXT_RECORD_KEY))
+      const frontColor = asText(record.textc)
+      const backgroundColor = asText(record.bgc)
+      // Without a text record the bar keeps the route table's colours.
+      if (frontColor === '' && backgroundColor === '') return
+      setNavigationBarColor({
+        ...(frontColor !== '' ? { frontColor } : {}),
+        ...(backgroundColor !== '' ? { backgroundColor } : {}),
+      })
+    },
+    pageTitle(): void {
+      const route = topRoute()
+      if (route.includes(HOME_ROUTE)) return
+      const name = asText(useAppStore().appInfo.name)
+      if (name === '') return
+      setNavigationBarTitle({ title: route.includes(RED_CLOTHES_ROUTE) ? '选择转赠对象' : name })
+      this.onShowPageTitle = true
+    },
+    saveForm(_kind?: unknown): void {
+      // Kept for the pages that call it before they leave; subscription consent is asked elsewhere.
+    },
+    mprequestShareInfo(): void {
+      mprequestShareInfo(this)
+    },
+  },
+})

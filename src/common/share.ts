@@ -1,0 +1,171 @@
+// Share cards: the card of the page shown, fetched shortly after each show, and the two
+// share hooks that turn it into the outgoing share with the sharer and city agency added.
+import { getCurrentPages, getStorageSync, removeStorageSync, setStorageSync, $emit } from '@/platform'
+import { getWeChat } from '@/platform'
+import { app } from './app-service'
+import { asRecord, asText, isRecord, isSet } from './compare'
+import { useAppStore } from '@/stores/app'
+import * as K from './storage-keys'
+import type { OutgoingShare, ShareCard } from './records/platform'
+
+const HOME_ROUTE = 'pages/mainPages/index/index'
+const DRAW_GAME = 'pages/subPages2/drawGame/drawGame'
+const GAME_POINTS = 'pages/subPages2/drawGame/gameIntegral'
+const LOGISTICS = 'pages/subPages2/phoneBook/logistics/logistics'
+const MERCHANT_HOME = 'pages/subPages/merchant/merchantHome/merchantHome'
+const CARD_DETAIL = 'pages/subPages/businesscard/carddetail/carddetail'
+const NO_SHARE_MENU = ['pages/subPages/businesscard/mycard/mycard', 'pages/subPages/businesscard/carddetail/renewcarddetail']
+
+/** Pages holding private data: they share the home page under the platform's card. */
+export const PRIVATE_TIMELINE_ROUTES: readonly string[] = [
+  'pages/subPages/orderList/orderList',
+  'pages/subPages/consumptionRecords/consumptionRecords',
+  'pages/subPages/myPost/myPost',
+  'pages/subPages/dealer/apply/apply',
+  'pages/subPages/bargin/barginlist/barginlist',
+  'pages/subPages/receivingAddress/receivingAddress',
+  'pages/mainPages/userCenter/userCenter',
+  'pages/subPages/submitOrder/submitOrder',
+  'pages/subPages/attestationCenter/index',
+  'pages/mainPages/userset/userset',
+  'pages/subPages/city/city',
+  'pages/subPages/dealer/setshop/setshop',
+  'pages/subPages/postRelease/postRelease',
+  'pages/mainPages/Settled/Settled',
+  'pages/subPages/receivingAddress/addReceivingAddress/addReceivingAddress',
+  'pages/subPages/createCommodity/index',
+  'pages/subPages2/management/addGoods/addGoods',
+  MERCHANT_HOME,
+  'pages/subPages2/redClothes/redClothes',
+  'pages/subPages/coupon/coupon',
+  'pages/subPages/redpacket/myredpacket',
+]
+
+// The merchant dashboard shares its own card to a chat, and the home page to the timeline.
+export const PRIVATE_CHAT_ROUTES: readonly string[] = PRIVATE_TIMELINE_ROUTES.filter((r) => r !== MERCHANT_HOME)
+
+/** What the share code needs of the page that showed. */
+export interface SharingPage {
+  shareDataInfo: ShareCard
+}
+
+function topPage() {
+  const pages = getCurrentPages()
+  return pages.length ? pages[pages.length - 1] : undefined
+}
+
+function routeOf(url: string): string {
+  const q = url.indexOf('?')
+  return q === -1 ? url : url.slice(0, q)
+}
+
+/** Fetches the card of the page now on top and gives it to `page`. */
+export function mprequestShareInfo(page: SharingPage): void {
+  const top = topPage()
+  const route = top?.route ?? ''
+  const query = app.urlEncode(top?.options ?? {})
+  const pageinfo = query === '' ? route : route + '?' + query
+  if (NO_SHARE_MENU.includes(route)) {
+    // The adapter may offer no way to close the menu; then it simply stays open.
+    ;(getWeChat() as { hideShareMenu?: () => void }).hideShareMenu?.()
+  }
+  const body: Record<string, unknown> = { pageinfo }
+  const head = getStorageSync(K.HEAD_ID_KEY)
+  if (head !== '') body.head_id = head
+  app._post_form<ShareCard>('&do=Shareinfo', body, (env) => {
+    const card = asRecord(env.data) as ShareCard
+    page.shareDataInfo = card
+    setStorageSync(K.SHARE_CARD_KEY, card)
+    setStorageSync(K.APP_SHARE_KEY, card)
+    const target = routeOf(asText(card.mpurl))
+    if (target === DRAW_GAME) setStorageSync(K.DRAW_GAME_SHARE_KEY, card)
+    if (target === GAME_POINTS) page.shareDataInfo = asRecord(getStorageSync(K.DRAW_GAME_SHARE_KEY)) as ShareCard
+    if (isSet(card.cleanheadid)) removeStorageSync(K.HEAD_ID_KEY)
+  })
+}
+
+function outgoing(page: SharingPage, privateRoutes: readonly string[]): OutgoingShare & { path: string } {
+  const mid = asText(asRecord(getStorageSync(K.USERINFO_KEY)).mid)
+  const aid = asText(asRecord(getStorageSync(K.AGENCY_KEY)).aid)
+  const gameId = asText(getStorageSync(K.DRAW_GAME_ID_KEY))
+  const top = topPage()
+  const route = top?.route ?? ''
+  const store = useAppStore()
+  const platformCard = store.mpshareInfo
+  const card = asRecord(page.shareDataInfo) as ShareCard
+  const mpurl = asText(card.mpurl)
+  const who = 'head_id=' + mid + '&aid=' + aid
+
+  let share: OutgoingShare & { path: string }
+  if (privateRoutes.includes(route)) {
+    share = {
+      title: asText(platformCard.title),
+      desc: asText(platformCard.desc),
+      imageUrl: asText(platformCard.img),
+      path: HOME_ROUTE + '?' + who,
+    }
+  } else if (mpurl === '') {
+    // The card has not arrived yet: share this page itself under the platform's card.
+    const query = app.urlEncode(top?.options ?? {})
+    const base = route === '' ? HOME_ROUTE : query === '' ? route : route + '?' + query
+    share = {
+      title: asText(platformCard.title),
+      desc: asText(platformCard.desc),
+      imageUrl: asText(platformCard.img),
+      path: base + (base.includes('?') ? '&' : '?') + who,
+    }
+  } else {
+    share = {
+      title: asText(card.title),
+      desc: asText(card.desc),
+      imageUrl: asText(card.img),
+      path: mpurl + (mpurl.includes('?') ? '&' : '?') + who,
+    }
+  }
+  const target = routeOf(mpurl)
+  if (target === LOGISTICS) {
+    share.path += '&share=1'
+    $emit('shareLogistics')
+  }
+  if ((target === DRAW_GAME || target === GAME_POINTS) && !share.path.includes('&id') && !share.path.includes('?id')) {
+    share.path += '&id=' + gameId
+  }
+  if (route.includes(CARD_DETAIL)) store.ISCARDSHARE(store.isCardshare + 1)
+  return share
+}
+
+/** A red-packet item is used by exactly one share. */
+function takeRedItem(): Record<string, unknown> | null {
+  const item = getStorageSync(K.RED_ITEM_KEY)
+  removeStorageSync(K.RED_ITEM_KEY)
+  return isRecord(item) ? item : null
+}
+
+export function shareTimeline(page: SharingPage): { title: string; imageUrl: string; query: string } {
+  const share = outgoing(page, PRIVATE_TIMELINE_ROUTES)
+  const q = share.path.indexOf('?')
+  let query = q === -1 ? '' : share.path.slice(q + 1)
+  let { title, imageUrl } = share
+  const red = takeRedItem()
+  if (red) {
+    title = asText(red.title)
+    imageUrl = asText(red.shareimg)
+    query += '&isred=' + asText(red.recordid)
+  }
+  setStorageSync(K.SHARE_OBJ_KEY, { title, desc: share.desc, imageUrl, path: share.path, query })
+  return { title, imageUrl, query }
+}
+
+export function shareAppMessage(page: SharingPage): { title: string; desc: string; imageUrl: string; path: string } {
+  const share = outgoing(page, PRIVATE_CHAT_ROUTES)
+  const result = { title: share.title, desc: share.desc ?? '', imageUrl: share.imageUrl, path: share.path }
+  setStorageSync(K.SHARE_OBJ_KEY, { ...result })
+  const red = takeRedItem()
+  if (red) {
+    result.title = asText(red.title)
+    result.imageUrl = asText(red.shareimg)
+    result.desc = asText(red.desc)
+    result.path += (result.path.includes('?') ? '&' : '?') + 'isred=' + asText(red.recordid)
+  }
+  return result
+}

@@ -1,0 +1,30 @@
+// Start-up: the shared state, the message catalogues, the shared page members and footer,
+// the page behaviour, then the shell with the route table and the launch handler.
+import type { ComponentOptions } from 'vue'
+import { createPinia } from 'pinia'
+import { startApp } from '@/platform'
+import { libraryComponents } from '@/platform/library'
+import { routes, pageConfig, resolveLoader } from '@/route-table'
+import { installLocale } from '@/locale'
+import { useAppStore } from '@/stores/app'
+import { PageMixin, installPageMembers } from '@/common/page-mixin'
+import { onLaunch } from '@/common/startup'
+
+void startApp({
+  routes,
+  config: pageConfig,
+  resolveLoader,
+  // The mixin is typed for its own `this`; the shell takes it as plain component options.
+  behaviour: PageMixin as ComponentOptions,
+  setup(vueApp) {
+    const pinia = createPinia()
+    vueApp.use(pinia)
+    // The shared state reads the stored language now; the catalogues take their locale from it.
+    const store = useAppStore(pinia)
+    installLocale(vueApp, store.lang)
+    installPageMembers(vueApp, pinia)
+    // The global footer `far-bottom` and the other ready-made components pages place by tag.
+    for (const [name, component] of Object.entries(libraryComponents)) vueApp.component(name, component)
+  },
+  onLaunch,
+})

@@ -1,0 +1,96 @@
+// The shared state every page and component reaches. It changes only through the named
+// updates below, each setting the one field of the same name in another case, and through
+// the language switch, which writes `lang` directly.
+import { defineStore } from 'pinia'
+import { getStorageSync } from '@/platform'
+import { LANG_KEY } from '@/common/storage-keys'
+import type { PlatformRecord, PlatformShareCard } from '@/common/records/platform'
+
+/** The stored language; "uy" while none is stored. */
+export function storedLang(): string {
+  const v = getStorageSync(LANG_KEY)
+  return typeof v === 'string' && v !== '' ? v : 'uy'
+}
+
+export interface SharedState {
+  lang: string
+  appInfo: PlatformRecord
+  aidCity: { aid: string; cityname: string }
+  userInfo: unknown
+  ruzhushow: boolean
+  kefushow: boolean
+  phoneshow: boolean
+  advertShow: boolean
+  advertFlag: boolean
+  codetime: string
+  orderList: unknown
+  cmtShareAppMsg: unknown
+  tabBar: unknown
+  hiddenTabBar: boolean
+  dealerInfo: Record<string, unknown>
+  recomid: number | string | null
+  istabcontro: number
+  selectCity: number
+  wxlogin: number
+  mpshareInfo: PlatformShareCard
+  isCardshare: number
+  couplePacket: number
+  festivalPacket: number
+  isWxAudit: boolean
+  storePrice: Record<string, unknown>
+}
+
+export const useAppStore = defineStore('app', {
+  state: (): SharedState => ({
+    lang: storedLang(),
+    appInfo: {},
+    aidCity: { aid: '0', cityname: '' },
+    userInfo: '',
+    ruzhushow: false,
+    kefushow: false,
+    phoneshow: false,
+    advertShow: false,
+    advertFlag: false,
+    codetime: '',
+    orderList: '',
+    cmtShareAppMsg: '',
+    tabBar: null,
+    hiddenTabBar: false,
+    dealerInfo: {},
+    recomid: null,
+    istabcontro: 0,
+    selectCity: 0,
+    wxlogin: 0,
+    mpshareInfo: {},
+    isCardshare: 0,
+    couplePacket: 0,
+    festivalPacket: 0,
+    isWxAudit: true,
+    storePrice: {},
+  }),
+  actions: {
+    APPINFO(value: PlatformRecord) {
+      this.appInfo = value
+    },
+    MPSHAREINFO(value: PlatformShareCard) {
+      this.mpshareInfo = value
+    },
+    ISWXAUDIT(value: boolean) {
+      this.isWxAudit = value
+    },
+    ISCARDSHARE(value: number) {
+      this.isCardshare = value
+    },
+    ISTABCONTRO(value: number) {
+      this.istabcontro = value
+    },
+    COUPLEPACKET(value: number) {
+      this.couplePacket = value
+    },
+    WXLOGIN(value: number) {
+      this.wxlogin = value
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useAppStore>

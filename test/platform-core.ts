@@ -1,0 +1,31 @@
+// The platform layer without its shell and component library, for unit tests of the service
+// module: vi.mock('@/platform', () => import('../../test/platform-core')).
+export * from '@/platform/types'
+export * from '@/platform/storage'
+export * from '@/platform/http'
+export * from '@/platform/events'
+export {
+  pageStack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  hasRoute,
+  installRoutes,
+} from '@/platform/page-stack'
+export { PAGE_HOOKS, installPageBehaviour, startPullDownRefresh, stopPullDownRefresh, sharePage } from '@/platform/lifecycle'
+export * from '@/platform/navbar'
+export * from '@/platform/ui'
+export * from '@/platform/device/location'
+export * from '@/platform/device/system'
+export * from '@/platform/device/phone'
+export { getWeChat, setWeChat, createSimulatedWeChat, type WeChatAdapter } from '@/platform/wechat'
+
+// The real pickers pull in component styles the test runner does not load; pickers are
+// answered by the test instead.
+import type { DeviceOutcome, PickedFile } from '@/platform/types'
+export const picker: { next: DeviceOutcome<PickedFile[]> } = { next: { ok: false, errMsg: 'chooseImage:fail cancel' } }
+export async function chooseImage(_opts: { count?: number; sourceType?: string[] } = {}): Promise<DeviceOutcome<PickedFile[]>> {
+  return picker.next
+}
