@@ -6,6 +6,8 @@ import { needLogin, ok, refuse } from '../envelope'
 import { bi, picture } from '../seed'
 import { defineState } from '../state'
 import type { ActionRequest, HandlerMap } from '../types'
+import { blocksB } from '../seed/blocks-b'
+import { TAB_BLOCKS } from '../seed/tabs'
 
 type Block = { id: string; params: Record<string, unknown>; style: Record<string, unknown>; data: unknown; [k: string]: unknown }
 
@@ -43,6 +45,9 @@ function menuData(n: number): Record<string, Record<string, unknown>> {
 /** The blocks of notices, pictures, titles, search bars and menus, by block key. */
 const BLOCKS_A: Record<string, Block> = {
   M_search: block('search', { placeholder: bi('搜索商家、商品、信息', 'دۇكان، مال، ئۇچۇر ئىزدەش'), search_type: 1 }, { marginBottom: 5, background: '#38bf3f', searchstyle: 'round', inputbackground: '#ffffff', textalign: 'left', iconcolor: '#999999', color: '#999999' }),
+  // The home page's carousel shows the pictures of the layout's second block, so a picture
+  // block comes second as operators lay it out.
+  M_picture: block('picture', {}, { marginbottom: 5 }, pictures(3, 'slide')),
   M_notice: block('notice', {}, { marginbottom: 5 }, {
     C1: { title: bi('本地同城服务平台正式上线，欢迎商家入驻！每天都有新的优惠活动等你来参加', 'شەھەر مۇلازىمەت سۇپىسى رەسمىي ئېچىلدى، دۇكانلارنى قارشى ئالىمىز!'), link: 'pages/mainPages/Settled/Settled?i=1&aid=0' },
     C2: { title: bi('新用户注册即送优惠券', 'يېڭى ئەزاغا ئېتىبار بېلىتى'), link: '' },
@@ -91,58 +96,28 @@ const TYPED_A: Record<string, Block> = {
   menu2: block('menu2', {}, { marginbottom: 5, leftRight: 10, background: '#ffffff', navstyle: 'radius', showtype: 0, rownum: 4, pagenum: 8 }, menuData(4)),
   jump_wxapp: block('jump_wxapp', { appid: 'wx0000000000000000', path: 'pages/index/index', title: bi('打开小程序', 'كىچىك پروگراممىنى ئېچىش') }, {}),
   area_select: block('area_select', { title: bi('选择区域', 'رايون تاللاش') }, { background: '#ffffff' }),
-  options: block('options', { request_link: 'p=store&do=storeList' }, { background: '#ffffff' }, [{ title: bi('附近商家', 'يېقىندىكى دۇكان'), request_link: 'p=store&do=storeList' }]),
-  options2: block('options2', { request_link: 'p=goods&do=goodsList' }, { background: '#ffffff' }, [{ title: bi('最新商品', 'يېڭى ماللار'), request_link: 'p=goods&do=goodsList' }]),
   // Ids the builder acts on without drawing, and one it does not know.
   flow2: block('flow2', { unit_id: 'adunit-sample-rewarded' }, {}),
   flow3: block('flow3', { unit_id: 'adunit-sample-interstitial' }, {}),
   banner: block('banner', { img_width: 750, img_height: 300 }, {}, pictures(2, 'banner')),
 }
 
-function isBlock(value: unknown): value is Block {
-  return typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string'
-}
-
-/**
- * The goods, store and service sample blocks live in their own seed module; every block
- * record it exports (as a list or keyed by block key) joins the layouts. Without it the
- * layouts still serve the blocks above.
- */
-let otherBlocks: Promise<Block[]> | null = null
-function blocksOfOtherSeed(): Promise<Block[]> {
-  const seedModule = '../seed/blocks-b'
-  otherBlocks ??= import(seedModule).then((mod: Record<string, unknown>) => {
-    const found: Block[] = []
-    for (const value of Object.values(mod)) {
-      const list = typeof value === 'function' ? safeCall(value as () => unknown) : value
-      if (Array.isArray(list)) found.push(...list.filter(isBlock))
-      else if (typeof list === 'object' && list !== null) found.push(...Object.values(list).filter(isBlock))
-    }
-    return found
-  }, () => [])
-  return otherBlocks
-}
-
-function safeCall(fn: () => unknown): unknown {
-  try {
-    return fn.length === 0 ? fn() : undefined
-  } catch {
-    return undefined
-  }
-}
-
-/** The first few of the other seed's blocks go on the home page, so it shows goods and stores. */
+/** The first few goods and store blocks go on the home page, and the tabbed list closes it. */
 const HOME_OTHER = 6
 
-async function homeBlocks(): Promise<Record<string, Block>> {
+const OTHER_BLOCKS: Block[] = blocksB as Block[]
+
+function homeBlocks(): Record<string, Block> {
   const blocks: Record<string, Block> = { ...BLOCKS_A }
-  for (const [i, b] of (await blocksOfOtherSeed()).slice(0, HOME_OTHER).entries()) blocks[`M_${b.id}_${i}`] = b
+  for (const [i, b] of OTHER_BLOCKS.slice(0, HOME_OTHER).entries()) blocks[`M_${b.id}_${i}`] = b
+  blocks.T_options = TAB_BLOCKS.T_options
   return blocks
 }
 
 /** Typed pages 1 to 7 share the remaining blocks between them; every id shows somewhere. */
-async function typedBlocks(type: number): Promise<Block[]> {
-  const all = [...Object.values(TYPED_A), ...(await blocksOfOtherSeed()).slice(HOME_OTHER)]
+function typedBlocks(type: number): Block[] {
+  const { T_options: _home, ...typedTabs } = TAB_BLOCKS
+  const all = [...Object.values(TYPED_A), ...OTHER_BLOCKS.slice(HOME_OTHER), ...Object.values(typedTabs)]
   const pages = 7
   const index = ((Number.isFinite(type) ? type : 1) - 1 + pages) % pages
   return all.filter((_, i) => i % pages === index)
@@ -194,18 +169,18 @@ export const handlers: HandlerMap = {
     adv: '',
     page: PAGE_RECORD,
     menu: { id: 'home', data: [] },
-    item: Object.keys(await homeBlocks()),
+    item: Object.keys(homeBlocks()),
   }),
 
   getItemParams: async (req) => {
-    const found = (await homeBlocks())[req.body.item_key ?? '']
+    const found = (homeBlocks())[req.body.item_key ?? '']
     return found ? ok(structuredClone(found)) : refuse(bi('模块不存在', 'بۆلەك تېپىلمىدى'))
   },
 
   HomePage: async (req) => {
     const type = Number(req.body.type)
     const item: Record<string, Block> = {}
-    ;(await typedBlocks(type)).forEach((b, i) => { item[String(i + 1)] = structuredClone(b) })
+    ;(typedBlocks(type)).forEach((b, i) => { item[String(i + 1)] = structuredClone(b) })
     return ok({ adv: '', page: { ...PAGE_RECORD, title: bi(`分类页${type || ''}`, `بەت ${type || ''}`) }, menu: { id: 'typed', data: [] }, item })
   },
 

@@ -33,7 +33,7 @@ function demoMembers(): MemberRecord[] {
       mid: DEMO_MID,
       nickname: bi('阿依古丽', 'ئايگۈل'),
       avatar: picture('avatar-7.png'),
-      mobile: '13899990007',
+      mobile: '13800138000',
       halfcardflag: 0,
       credit1: '120',
       credit2: '35.50',

@@ -174,10 +174,11 @@ describe('block contents', () => {
     expect(tags(block('house_keepp', { data, params: { jbstatus: 2 } }))).toEqual([])
   })
 
-  it('keeps the provider tags of the component-drawn homemaking cards in Chinese and leaves their slots', () => {
+  it('keeps the provider tags of the component-drawn homemaking cards in Chinese and draws each card by its kind', () => {
     const w = place(HousekeepCardsBlock, block('house_keep2', { data: [{ service_type: 1 }, { service_type: 2 }, { service_type: 3 }] })).wrapper
     expect(w.findAll('[data-test="kind-tag"]').map((t) => t.text())).toEqual(['商户服务商', '个人服务商', 't:客户需求'])
-    expect(w.findAll('[data-slot]').map((s) => s.attributes('data-slot'))).toEqual(['homemakingItem', 'homemakingItem', 'demandItem'])
+    expect(w.findAll('[data-test="provider"]')).toHaveLength(2)
+    expect(w.findAll('[data-test="demand"]')).toHaveLength(1)
   })
 
   it.each([

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict'
+import { after, beforeEach, describe, it } from 'node:test'
+import { browserMissing, closeBrowser, control, openApp, openRoutes, resetServer, waitForRequests, type OpenedApp } from './helpers'
+
+const ENTRY = 'pages/mainPages/index/index'
+const COUPON = 'pages/subPages/coupon/coupon'
+const WECHAT_LOGIN = 'pages/mainPages/login/minLogin'
+
+const needsBrowser = { skip: browserMissing }
+
+async function waitForRoutes(app: OpenedApp, routes: string[]): Promise<void> {
+  await app.page.waitForFunction((want) => {
+    const api = (window as unknown as { __vorla: { pages(): Array<string | { route: string }> } }).__vorla
+    return JSON.stringify(api.pages().map((p) => (typeof p === 'string' ? p : p.route))) === JSON.stringify(want)
+  }, routes, { timeout: 10000 })
+}
+
+describe('log-in', () => {
+  let app: OpenedApp | null = null
+
+  beforeEach(async () => {
+    if (browserMissing) return
+    await app?.context.close()
+    app = null
+    await resetServer()
+  })
+
+  after(async () => {
+    if (browserMissing) return
+    await app?.context.close()
+    await closeBrowser()
+  })
+
+  it('sends a page that needs a log-in to the WeChat log-in, which returns there with the token stored', needsBrowser, async () => {
+    app = await openApp()
+    await waitForRequests(['TextSubstitution'])
+    // The next page's show refresh is answered "log in first".
+    await control('TextSubstitution', { envelope: { errno: 5, message: '请先登录', data: '' }, times: 1 })
+    await app.page.evaluate((route) => {
+      const api = (window as unknown as { __vorla: { navigateTo(o: { url: string }): unknown } }).__vorla
+      api.navigateTo({ url: `/${route}?x=2` })
+    }, COUPON)
+
+    await app.page.getByTestId('wechat-login-page').waitFor()
+    assert.deepEqual(await openRoutes(app.page), [ENTRY, COUPON, WECHAT_LOGIN])
+    await app.page.getByTestId('wechat-simulated').waitFor()
+    const saved = await app.page.evaluate(() => JSON.parse(localStorage.getItem('currentPage') ?? 'null'))
+    assert.deepEqual(saved, { route: COUPON, options: { x: '2' } })
+
+    await app.page.getByTestId('wechat-login-go').click()
+    await waitForRoutes(app, [ENTRY, COUPON])
+    const stored = await app.page.evaluate(() => ({
+      token: JSON.parse(localStorage.getItem('quendal_user_token') ?? '""') as string,
+      saved: localStorage.getItem('currentPage'),
+    }))
+    assert.match(stored.token, /^[0-9a-f]{32}$/)
+    assert.equal(stored.saved, null)
+    // The member record is now asked for with the new token, and the server knows it.
+    const log = await waitForRequests(['member/login', 'member/memberInfo'])
+    assert.match(log.find((e) => e.key === 'member/login')!.body.code, /^sim-/)
+    assert.equal(log.find((e) => e.key === 'member/memberInfo')!.status, 200)
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('refuses a ten-digit phone at the password log-in with its notice', needsBrowser, async () => {
+    app = await openApp('pages/mainPages/login/login')
+    await app.page.getByTestId('login-agreement').waitFor()
+    await app.page.getByTestId('login-tick').click()
+    await app.page.getByTestId('login-phone').fill('1380013800')
+    await app.page.getByTestId('login-password').fill('123456')
+    await app.page.getByTestId('login-submit').click()
+    await app.page.getByTestId('toast').getByText('请输入正确格式的手机号').waitFor()
+    const log = await waitForRequests(['member/getRegisterSet'])
+    assert.equal(log.some((e) => e.key === 'member/userLogin'), false)
+  })
+
+  it('logs the demo member in by password and opens the home page', needsBrowser, async () => {
+    app = await openApp('pages/mainPages/login/login')
+    await app.page.getByTestId('login-agreement').waitFor()
+    await app.page.getByTestId('login-tick').click()
+    await app.page.getByTestId('login-phone').fill('13800138000')
+    await app.page.getByTestId('login-password').fill('123456')
+    await app.page.getByTestId('login-submit').click()
+    await waitForRoutes(app, [ENTRY])
+    const token = await app.page.evaluate(() => JSON.parse(localStorage.getItem('quendal_user_token') ?? '""') as string)
+    assert.match(token, /^[0-9a-f]{32}$/)
+    const log = await waitForRequests(['member/userLogin'])
+    assert.equal(log.find((e) => e.key === 'member/userLogin')!.body.password, '***')
+  })
+})

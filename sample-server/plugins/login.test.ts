@@ -1,0 +1,84 @@
+import { requestFor } from '../router'
+import { resetAll } from '../state'
+import type { Envelope } from '../types'
+import { handlers as member, memberForToken } from './member'
+import { DEMO_PHONE, handlers } from './login'
+import { handlers as menu } from './menu'
+
+const run = (key: string, body: Record<string, string> = {}, token = '') =>
+  Promise.resolve((handlers[key] ?? menu[key] ?? member[key])(requestFor(key, body, { token }))) as Promise<Envelope>
+
+const tokenOf = (reply: Envelope) => (reply.data as { token: string }).token
+
+beforeEach(() => resetAll())
+afterEach(() => vi.restoreAllMocks())
+
+/** The picture code drawn into a GVC answer, read back out of its SVG. */
+function pictureCode(reply: Envelope): { code: string; time: string } {
+  const data = reply.data as { image_data: string; time: string }
+  const svg = Buffer.from(data.image_data.split(',')[1], 'base64').toString()
+  return { code: [...svg.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join(''), time: data.time }
+}
+
+describe('phone log-in', () => {
+  it.each([
+    ['the demo password', { type: '1', phone: DEMO_PHONE, password: '123456' }, 0],
+    ['a wrong password', { type: '1', phone: DEMO_PHONE, password: '12345' }, 1],
+    ['an unknown phone', { type: '1', phone: '13900000000', password: '123456' }, 1],
+    ['a ten-digit phone', { type: '1', phone: '1380013800', password: '123456' }, 1],
+    ['the fixed SMS code', { type: '2', phone: DEMO_PHONE, password: '1234' }, 0],
+    ['a wrong SMS code', { type: '2', phone: DEMO_PHONE, password: '0000' }, 1],
+  ])('%s gives errno %i', async (_case, body, errno) => {
+    const reply = await run('member/userLogin', body)
+    expect(reply.errno).toBe(errno)
+    if (errno === 0) expect(memberForToken(tokenOf(reply))?.mid).toBe(7)
+  })
+
+  it('sends an SMS code only for the right picture code, and that code logs in once', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const wrong = pictureCode(await run('GVC'))
+    expect((await run('PIN', { type: '2', phone: DEMO_PHONE, code: 'zzzz', time: wrong.time })).errno).toBe(1)
+    // A picture code answers once, right or wrong.
+    expect((await run('PIN', { type: '2', phone: DEMO_PHONE, code: wrong.code, time: wrong.time })).errno).toBe(1)
+
+    const right = pictureCode(await run('GVC'))
+    expect((await run('PIN', { type: '2', phone: DEMO_PHONE, code: right.code.toLowerCase(), time: right.time })).errno).toBe(0)
+    const sent = /: (\d{4})$/.exec(String(log.mock.calls.at(-1)?.[0]))?.[1] ?? ''
+    expect(String(log.mock.calls.at(-1)?.[0])).not.toContain(DEMO_PHONE)
+    expect((await run('member/userLogin', { type: '2', phone: DEMO_PHONE, password: sent })).errno).toBe(0)
+    // A sent code logs in once.
+    expect((await run('member/userLogin', { type: '2', phone: DEMO_PHONE, password: sent })).errno).toBe(1)
+  })
+})
+
+describe('WeChat log-in', () => {
+  it.each([
+    ['a simulated code', 'sim-0a1b2c3d4e5f', 0],
+    ['any other code', 'wx-0a1b2c3d4e5f', 1],
+    ['no code', '', 1],
+  ])('%s gives errno %i', async (_case, code, errno) => {
+    const reply = await run('member/login', { code, source1: '4' })
+    expect(reply.errno).toBe(errno)
+    if (errno === 0) expect(memberForToken(tokenOf(reply))?.mid).toBe(7)
+  })
+})
+
+describe('bottom menu and shop list', () => {
+  it.each([
+    ['', '2', 'pages/mainPages/index/index'],
+    ['3', '0', 'pages/mainPages/index/diypage?i=1&type=3'],
+    ['20', '1', 'pages/subPages2/houseproperty/houseproperty'],
+  ])('type %j has style %s and links %s', async (type, navstyle, link) => {
+    const reply = await run('BottomMenu', type ? { type } : {})
+    const record = (reply.data as { data: { data: Record<string, { linkurl: string }>; params: { navstyle: string } } }).data
+    expect(record.params.navstyle).toBe(navstyle)
+    expect(Object.values(record.data).map((e) => e.linkurl)).toContain(link)
+  })
+
+  it('lists the demo member\'s shop, none for nobody logged in, and expires an unknown token', async () => {
+    const login = await run('member/login', { code: 'sim-0a1b2c3d' })
+    expect((await run('store/userStoreList', {}, tokenOf(login))).data).toMatchObject({ list: [{ storeid: 3 }] })
+    expect(await run('store/userStoreList')).toMatchObject({ errno: 0, message: '请先登录', data: { list: [] } })
+    expect((await run('store/userStoreList', {}, 'nope')).errno).toBe(2)
+  })
+})

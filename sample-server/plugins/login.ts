@@ -1,0 +1,116 @@
+// Log-in actions: the registration settings, picture and SMS codes, the phone log-in and the
+// WeChat code log-in. Every successful log-in is a token from the member plugin's registry.
+
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto'
+import { ok, refuse } from '../envelope'
+import { bi } from '../seed'
+import { defineState } from '../state'
+import type { HandlerMap } from '../types'
+import { DEMO_MID, issueToken } from './member'
+
+/** The demo account of the phone log-in; its password and the fixed SMS code are settings. */
+export const DEMO_PHONE = process.env.VORLA_DEMO_PHONE || '13800138000'
+const DEMO_PASSWORD = process.env.VORLA_DEMO_PASSWORD || '123456'
+const FIXED_SMS_CODE = process.env.VORLA_DEMO_SMS_CODE || '1234'
+const QUIET = process.env.VORLA_SERVER_QUIET === '1'
+
+const PICTURE_CODE_TTL_MS = 5 * 60 * 1000
+const SMS_CODE_TTL_MS = 5 * 60 * 1000
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest()
+}
+
+/** Compares without leaking through timing how much of a secret matched. */
+function sameSecret(given: string, expected: Buffer): boolean {
+  return timingSafeEqual(digest(given), expected)
+}
+
+interface Account {
+  mid: number
+  /** Only a digest is kept: the server never holds a password in the clear. */
+  passwordDigest: Buffer
+}
+
+const accounts = defineState(
+  'login.accounts',
+  () => new Map<string, Account>([[DEMO_PHONE, { mid: DEMO_MID, passwordDigest: digest(DEMO_PASSWORD) }]]),
+)
+const pictureCodes = defineState('login.pictureCodes', () => new Map<string, { code: string; at: number }>())
+const smsCodes = defineState('login.smsCodes', () => new Map<string, { digest: Buffer; at: number }>())
+
+const REGISTER_SETTINGS = {
+  img_switch: 1,
+  sms_switch: 0,
+  describe: bi('欢迎使用本平台。', 'سۇپىمىزغا خۇش كەپسىز.'),
+  privacy: bi('我们保护您的个人信息。', 'شەخسىي ئۇچۇرىڭىزنى قوغدايمىز.'),
+}
+
+const PICTURE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
+
+function pictureSvg(code: string): string {
+  const letters = [...code]
+    .map((c, i) => `<text x="${14 + i * 22}" y="${28 + (i % 2 ? 4 : -2)}" font-size="24" font-family="monospace" fill="#2a4d8f">${c}</text>`)
+    .join('')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="40"><rect width="110" height="40" fill="#eef2f8"/>${letters}</svg>`
+}
+
+function freshEnough(at: number, ttl: number): boolean {
+  return Date.now() - at <= ttl
+}
+
+const isPhone = (phone: string | undefined): phone is string => typeof phone === 'string' && /^\d{11}$/.test(phone)
+
+export const handlers: HandlerMap = {
+  'member/getRegisterSet': () => ok({ ...REGISTER_SETTINGS }),
+
+  GVC: () => {
+    const code = Array.from({ length: 4 }, () => PICTURE_LETTERS[randomInt(PICTURE_LETTERS.length)]).join('')
+    const time = `${Date.now()}${randomInt(1000)}`
+    pictureCodes().set(time, { code, at: Date.now() })
+    const image = `data:image/svg+xml;base64,${Buffer.from(pictureSvg(code)).toString('base64')}`
+    return ok({ image_data: image, time })
+  },
+
+  PIN: (req) => {
+    const { phone, code = '', time = '' } = req.body
+    if (!isPhone(phone)) return refuse('手机号格式不正确|تېلېفون نومۇرى خاتا')
+    if (REGISTER_SETTINGS.img_switch === 1) {
+      const issued = pictureCodes().get(time)
+      // A picture code answers once: right or wrong, the next try needs a new picture.
+      pictureCodes().delete(time)
+      if (!issued || !freshEnough(issued.at, PICTURE_CODE_TTL_MS) || issued.code !== code.trim().toUpperCase()) {
+        return refuse('图形验证码错误|رەسىم دەلىللەش كودى خاتا')
+      }
+    }
+    const sms = String(randomInt(10000)).padStart(4, '0')
+    smsCodes().set(phone, { digest: digest(sms), at: Date.now() })
+    // The stand-in for the text message itself: the code goes to the server's own console.
+    if (!QUIET) console.log(`[sms] code for ${phone.slice(0, 3)}****${phone.slice(7)}: ${sms}`)
+    return ok('', '发送成功|يوللاندى')
+  },
+
+  'member/userLogin': (req) => {
+    const { type, phone, password = '' } = req.body
+    if (!isPhone(phone)) return refuse('手机号格式不正确|تېلېفون نومۇرى خاتا')
+    const account = accounts().get(phone)
+    if (type === '2') {
+      const sent = smsCodes().get(phone)
+      const byCode = sent !== undefined && freshEnough(sent.at, SMS_CODE_TTL_MS) && sameSecret(password, sent.digest)
+      if (!byCode && !sameSecret(password, digest(FIXED_SMS_CODE))) return refuse('短信验证码错误|دەلىللەش كودى خاتا')
+      if (!account) return refuse('该手机号未注册|بۇ نومۇر تىزىملانمىغان')
+      smsCodes().delete(phone)
+      return ok({ token: issueToken(account.mid) })
+    }
+    if (!account || !sameSecret(password, account.passwordDigest)) return refuse('账号或密码错误|ھېسابات ياكى پارول خاتا')
+    return ok({ token: issueToken(account.mid) })
+  },
+
+  // The browser build's WeChat is simulated: its log-in codes start with "sim-" and stand for
+  // the demo member. Anything else is not a code this server handed out.
+  'member/login': (req) => {
+    const code = req.body.code ?? ''
+    if (!/^sim-[0-9a-f]{8,64}$/.test(code)) return refuse('微信登录失败|ئۈندىداردا كىرىش مەغلۇپ بولدى')
+    return ok({ token: issueToken(DEMO_MID) })
+  },
+}

@@ -1,0 +1,222 @@
+// The tabbed list's rules kept apart from its template: which action a tab may post, the
+// request bodies of both list modes, the paging state, the strip offsets and the row edits
+// that follow a like or a flash-sale reminder.
+import { getStorageSync } from '@/platform'
+import { asRecord, asText, sameId, toInt } from '@/common/compare'
+import { POSITION_KEY } from '@/common/storage-keys'
+import { TAB_GOODS_TAGS, tagShopGoods } from '@/common/layout'
+import type { BlockFields } from '@/common/records/layout'
+
+/** One tab of an `options` or `options2` block. */
+export interface TabRecord {
+  type?: string
+  nickname?: string
+  request_link?: string
+  status?: number | string
+  orders?: number | string
+  gneder?: number | string
+  [field: string]: unknown
+}
+
+/** The data of a list reply. */
+export interface ListReply {
+  list?: BlockFields[]
+  total?: number | string
+  university?: unknown
+  children?: { id?: number | string; title?: string }[]
+}
+
+export type RequestBody = Record<string, unknown>
+
+// The operators' layout names the action. It is posted after the entry point's own query,
+// so anything but plain name=value pairs (another address, a path, a line break) is refused.
+const REQUEST_LINK = /^(p=[A-Za-z0-9_]+&)?do=[A-Za-z0-9_]+(&[A-Za-z0-9_]+=[A-Za-z0-9_%.-]*)*$/
+
+/** The action path ("&" included) a tab posts, or null when its link is not a plain action. */
+export function actionPathOf(link: unknown): string | null {
+  return typeof link === 'string' && REQUEST_LINK.test(link) ? '&' + link : null
+}
+
+/** The stored position as the list actions want it; "" for each while none is stored. */
+export function positionFields(): { lat: unknown; lng: unknown } {
+  const stored = getStorageSync(POSITION_KEY)
+  if (typeof stored !== 'object' || stored === null) return { lat: '', lng: '' }
+  const pos = stored as { latitude?: unknown; longitude?: unknown }
+  return { lat: pos.latitude ?? '', lng: pos.longitude ?? '' }
+}
+
+/** The body of one `options` tab load; a post tab's pill other than the first narrows by its id. */
+export function tabBody(tab: TabRecord, page: number, pillId?: unknown): RequestBody {
+  const body: RequestBody = { page, is_total: '1', ...positionFields() }
+  if (tab.type === 'pocket') {
+    body.homeflag = 1
+    if (pillId !== undefined && pillId !== null && pillId !== '') body.id = pillId
+  }
+  return body
+}
+
+interface Options2Rule {
+  /** The kind the list becomes; absent leaves the kind shown as it is. */
+  kind?: string
+  change?: (body: RequestBody, tab: TabRecord, storedClass: string) => void
+}
+
+const activeOnly = (body: RequestBody) => {
+  body.status = 1
+}
+
+/** What an `options2` action changes in its body and which kind its rows are. */
+export const OPTIONS2_RULES: Readonly<Record<string, Options2Rule>> = {
+  'p=dating&do=homeList': { change: (body, tab) => { body.gneder = tab.gneder || '0' } },
+  'p=rush&do=homeList': { change: (body, _tab, storedClass) => { body.cate_id = storedClass || '0' } },
+  'p=housekeep&do=getNewStorelist': { kind: 'housekeep', change: activeOnly },
+  'p=housekeep&do=getStorelist': { kind: 'housekeep', change: activeOnly },
+  'p=housekeep&do=getArtificerlist': { kind: 'housekeep', change: activeOnly },
+  'p=housekeep&do=getDemandlist': { kind: 'housekeep2' },
+  'p=housekeep&do=getServicelist': { kind: 'housekeep3', change: activeOnly },
+  'p=pocket&do=infoList': { kind: 'pocket' },
+  'p=house&do=newHouseList': { kind: 'house' },
+  'p=house&do=oldHouseList': { kind: 'house2' },
+  'p=house&do=rentingList': { kind: 'house3' },
+}
+
+/** The body of one `options2` list load and the kind its rows are drawn as. */
+export function options2Body(tab: TabRecord, page: number, storedClass: string): { body: RequestBody; kind?: string } {
+  const body: RequestBody = {
+    page,
+    is_total: '1',
+    ...positionFields(),
+    status: tab.status,
+    sort: tab.orders || '',
+  }
+  const rule = OPTIONS2_RULES[asText(tab.request_link)]
+  rule?.change?.(body, tab, storedClass)
+  return { body, kind: rule?.kind }
+}
+
+/** A ticket names one request: fresh loads start a new generation, appends keep it. */
+export interface PageTicket {
+  generation: number
+  page: number
+  append: boolean
+}
+
+/**
+ * Paging of one list. The page number moves only when a page arrives, so a failed page is
+ * asked for again; the list ends when its last page arrived or a page came back empty; and a
+ * reply from before the latest fresh load (a tab or chip no longer chosen) is not applied.
+ */
+export function createPager() {
+  return {
+    /** The page last arrived. */
+    current_page: 1,
+    /** Pages the server reported; unknown until a fresh page says. */
+    pageTotal: Infinity,
+    /** The end flag handed to the list footer. */
+    loadingMore: false,
+    generation: 0,
+    /** A next page is on its way; another bottom event waits for it. */
+    fetching: false,
+
+    fresh(): PageTicket {
+      this.generation += 1
+      this.fetching = false
+      return { generation: this.generation, page: 1, append: false }
+    },
+
+    /** The ticket of the next page, or null when the list ended or a page is on its way. */
+    next(): PageTicket | null {
+      if (this.fetching) return null
+      if (this.current_page >= this.pageTotal) {
+        this.loadingMore = true
+        return null
+      }
+      this.fetching = true
+      return { generation: this.generation, page: this.current_page + 1, append: true }
+    },
+
+    isCurrent(ticket: PageTicket): boolean {
+      return ticket.generation === this.generation
+    },
+
+    /** Records an arrived page; the caller applies its rows only when this returns true. */
+    arrived(ticket: PageTicket, rowCount: number, total?: unknown): boolean {
+      if (!this.isCurrent(ticket)) return false
+      if (ticket.append) {
+        this.current_page = ticket.page
+      } else {
+        this.current_page = 1
+        this.pageTotal = total === undefined || total === null || total === '' ? Infinity : toInt(total, Infinity)
+      }
+      this.loadingMore = rowCount === 0 || this.current_page >= this.pageTotal
+      return true
+    },
+
+    /** The request ended, whatever its outcome. */
+    settled(ticket: PageTicket): void {
+      if (ticket.append && this.isCurrent(ticket)) this.fetching = false
+    },
+  }
+}
+
+export type Pager = ReturnType<typeof createPager>
+
+/** Rows of a list reply: a list, or nothing. */
+export function rowsOf(reply: unknown): BlockFields[] {
+  const list = asRecord(reply).list
+  return Array.isArray(list) ? list : []
+}
+
+/** Shop rows get their offers as tagged goods items before they are shown. */
+export function tagShopRows(rows: BlockFields[]): BlockFields[] {
+  for (const row of rows) {
+    if (typeof row === 'object' && row !== null) row.goods = tagShopGoods(row.goods, TAB_GOODS_TAGS)
+  }
+  return rows
+}
+
+/**
+ * Offset of the tab strip, in design units, after a tap on the tab at position `e` (from 1)
+ * of `n`. Offsets past the end stop the strip at its end.
+ */
+export function tabStripOffset(e: number, n: number): number {
+  if (e === 1 || e === 2) return 0
+  if (e === 3 && n >= 5) return 0
+  if (e >= n - 2 || e === 3) return 150 * (n + 3)
+  return 150 * (e - 3)
+}
+
+/**
+ * Offset of the chip strip, in pixels, that centres chip `u` ("全部" is 0) of the measured
+ * chip widths; `unit` is the pixel size of one design unit.
+ */
+export function chipStripOffset(widths: number[], u: number, unit: number): number {
+  const before = widths.slice(0, u).reduce((sum, w) => sum + w, 0)
+  const offset = before + u * 50 * unit + (widths[u] ?? 0) / 2 + 24 * unit - 345 * unit
+  return offset < 0 ? 0 : offset
+}
+
+/** A post's like count, viewer list and flag after the member liked or unliked it. */
+export function applyLike(rows: BlockFields[], id: unknown, liked: boolean, avatar: string): void {
+  const post = rows.find((row) => sameId(row?.id, id))
+  if (!post) return
+  const step = liked ? 1 : -1
+  post.fabulous_num = toInt(post.fabulous_num, 0) + step
+  post.look = toInt(post.look, 0) + step
+  post.is_fabulous = liked ? 1 : 0
+  const avatars: unknown[] = Array.isArray(post.fabulous_avatar) ? post.fabulous_avatar : []
+  post.fabulous_avatar = liked ? [...avatars, avatar] : avatars.filter((a) => a !== avatar)
+}
+
+/** The class chips of the block's params; each takes its title as the name the chip shows. */
+export function classChipsOf(params: unknown): BlockFields[] {
+  const list = asRecord(params).class_list
+  if (!Array.isArray(list)) return []
+  return list.filter((c) => typeof c === 'object' && c !== null).map((c) => (c.title ? { ...c, name: c.title } : { ...c }))
+}
+
+/** The tab records of a block's data, in display order, with their keys. */
+export function tabEntries(data: unknown): [string, TabRecord][] {
+  if (Array.isArray(data)) return data.map((tab, i) => [String(i), asRecord(tab) as TabRecord])
+  return Object.entries(asRecord(data)).map(([key, tab]) => [key, asRecord(tab) as TabRecord])
+}

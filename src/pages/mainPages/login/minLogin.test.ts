@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/platform', () => import('../../../../test/platform-core'))
+
+import { mount } from '@vue/test-utils'
+import { createSimulatedWeChat, getStorageSync, pageStack, setStorageSync, setWeChat, type WeChatAdapter } from '@/platform'
+import { uiState } from '@/platform/ui'
+import { useAppStore } from '@/stores/app'
+import { envelope, fakeServer, flush, openPages, resetService, stackRoutes, watchStack, type FakeServer } from '../../../../test/service-kit'
+import MinLoginPage from './minLogin.vue'
+
+const WECHAT_LOGIN = 'pages/mainPages/login/minLogin'
+const HOME = 'pages/mainPages/index/index'
+const STORE = 'pages/mainPages/store/index'
+const DRAW_GAME = 'pages/subPages2/drawGame/drawGame'
+const WRITE = 'pages/mainPages/write/write'
+
+let server: FakeServer
+let loginOutcome: Awaited<ReturnType<WeChatAdapter['login']>>
+beforeEach(() => {
+  resetService()
+  server = fakeServer()
+  loginOutcome = { ok: true, value: { code: 'sim-0a1b2c3d' } }
+  setWeChat({ ...createSimulatedWeChat(), login: async () => loginOutcome })
+})
+afterEach(() => {
+  setWeChat(null)
+  vi.restoreAllMocks()
+})
+
+async function tapLogin(reply: unknown = envelope(0, { token: 'tok-w' })) {
+  server.reply(reply)
+  const wrapper = mount(MinLoginPage, { global: { mocks: { $t: (k: string) => k } } })
+  await wrapper.get('[data-testid="wechat-login-go"]').trigger('click')
+  await flush()
+  return wrapper
+}
+
+describe('WeChat log-in page', () => {
+  it('posts the WeChat code with the referrer, stores the token, records the log-in and returns', async () => {
+    openPages(HOME, STORE, WECHAT_LOGIN)
+    setStorageSync('head_id', '42')
+    setStorageSync('currentPage', { route: STORE, options: { sid: '3' } })
+    const moves = watchStack()
+    await tapLogin()
+    expect(server.bodyOf('&p=member&do=login')).toMatchObject({
+      head_id: '42', nickName: '', avatarUrl: '', access_token: '', openid: '', source1: '4', code: 'sim-0a1b2c3d',
+    })
+    expect(getStorageSync('quendal_user_token')).toBe('tok-w')
+    expect(useAppStore().wxlogin).toBe(1)
+    expect(getStorageSync('currentPage')).toBe('')
+    expect(moves).toEqual(['back'])
+    expect(stackRoutes()).toEqual([HOME, STORE])
+    expect(uiState.loading).toBeNull()
+  })
+
+  it('posts nothing and stays when WeChat does not log in', async () => {
+    openPages(HOME, WECHAT_LOGIN)
+    loginOutcome = { ok: false, errMsg: 'login:fail cancel' }
+    const moves = watchStack()
+    await tapLogin()
+    expect(server.actions()).toEqual([])
+    expect(moves).toEqual([])
+    expect(uiState.loading).toBeNull()
+  })
+
+  it('stores nothing when the server refuses', async () => {
+    openPages(HOME, WECHAT_LOGIN)
+    setStorageSync('currentPage', { route: HOME, options: {} })
+    await tapLogin({ errno: 1, message: '微信登录失败', data: '' })
+    expect(getStorageSync('quendal_user_token')).toBe('')
+    expect(getStorageSync('currentPage')).toEqual({ route: HOME, options: {} })
+    expect(uiState.loading).toBeNull()
+  })
+
+  it.each([
+    ['the lottery page again with the saved query', [HOME, DRAW_GAME], { route: DRAW_GAME, options: { id: '7' } }, `relaunch ${DRAW_GAME}?id=7`],
+    ['the lottery page with an empty query when nothing was saved', [HOME, DRAW_GAME], '', `relaunch ${DRAW_GAME}?`],
+    ['the home page in place of the write page', [WRITE], '', `relaunch ${HOME}`],
+    ['the home page when nothing lies beneath', [], '', `relaunch ${HOME}`],
+  ])('opens %s', async (_case, beneath, saved, move) => {
+    openPages(...beneath.filter((r) => r !== WRITE), WECHAT_LOGIN)
+    // The write page is not in our route table, so the stack cannot open it: it is shown to the page.
+    if (beneath.includes(WRITE)) {
+      vi.spyOn(pageStack, 'getCurrentPages').mockReturnValue([
+        { id: 1, route: WRITE, options: {}, data: {}, $vm: null },
+        { id: 2, route: WECHAT_LOGIN, options: {}, data: {}, $vm: null },
+      ])
+    }
+    if (saved) setStorageSync('currentPage', saved)
+    const moves = watchStack()
+    await tapLogin()
+    expect(moves).toEqual([move])
+  })
+
+  it('"暂不登录" closes this page and the one beneath without posting', async () => {
+    openPages(HOME, STORE, WECHAT_LOGIN)
+    setStorageSync('quendal_user_token', 'old')
+    const wrapper = mount(MinLoginPage, { global: { mocks: { $t: (k: string) => k } } })
+    await wrapper.get('[data-testid="wechat-login-later"]').trigger('click')
+    expect(stackRoutes()).toEqual([HOME])
+    expect(server.actions()).toEqual([])
+    expect(getStorageSync('quendal_user_token')).toBe('old')
+  })
+
+  it('says on screen that WeChat is simulated', () => {
+    openPages(WECHAT_LOGIN)
+    const wrapper = mount(MinLoginPage, { global: { mocks: { $t: (k: string) => k } } })
+    expect(wrapper.find('[data-testid="wechat-simulated"]').exists()).toBe(true)
+  })
+})
