@@ -2,8 +2,8 @@ import assert from 'node:assert/strict'
 import { after, beforeEach, describe, it } from 'node:test'
 import { browserMissing, closeBrowser, control, openApp, resetServer, waitForRequests, type OpenedApp } from './helpers'
 
-// The home page places the page builder; until it is built these checks stay parked.
-const homePending = { skip: browserMissing || 'home page not built yet' }
+// The home page places the page builder.
+const homePending = { skip: browserMissing }
 
 describe('page builder on the home page', () => {
   let app: OpenedApp | null = null
@@ -28,7 +28,7 @@ describe('page builder on the home page', () => {
     await app.page.locator('.diypages-block').first().waitFor()
     await app.page.waitForFunction(() => document.querySelectorAll('.diypages-block').length >= 10)
     const ids = await app.page.locator('.diypages-block').evaluateAll((els) => els.map((el) => el.getAttribute('data-block-id')))
-    assert.deepEqual(ids.slice(0, 4), ['search', 'notice', 'menu', 'banner2'])
+    assert.deepEqual(ids.slice(0, 5), ['search', 'picture', 'notice', 'menu', 'banner2'])
     assert.deepEqual(app.errors, [])
   })
 
@@ -49,23 +49,31 @@ describe('page builder on the home page', () => {
     const rows = Object.fromEntries(Array.from({ length: 5 }, (_, i) => [`G${i}`, { id: i, name: `goods ${i}`, logo: '/attachment/g.png', price: '9.90' }]))
     await control('newHomePage', { envelope: { errno: 0, message: '', data: { page: {}, item: keys } } })
     await control('getItemParams', { envelope: { errno: 0, message: '', data: { id: 'rush_goods', params: {}, style: {}, data: rows } } })
-    app = await openApp()
-    // The page records when the 40th block reply arrived and when 40 containers are drawn.
-    const elapsed = await app.page.evaluate(() => new Promise<number>((resolve) => {
-      const origFetch = window.fetch
-      let replies = 0
-      let lastReply = 0
-      window.fetch = async (...args) => {
-        const res = await origFetch(...args)
-        if (String(args[0]).includes('do=getItemParams') && ++replies === 40) lastReply = performance.now()
-        return res
-      }
+    // Installed before the app starts, so every block reply is counted.
+    app = await openApp('', {
+      init: () => {
+        const probe = window as unknown as { __lastBlockReply?: number }
+        const origFetch = window.fetch.bind(window)
+        let replies = 0
+        window.fetch = async (...args: Parameters<typeof fetch>) => {
+          const res = await origFetch(...args)
+          if (String(args[0]).includes('do=getItemParams') && ++replies === 40) {
+            // The body is read by the app next; the reply counts as arrived once it is complete.
+            await res.clone().text()
+            probe.__lastBlockReply = performance.now()
+          }
+          return res
+        }
+      },
+    })
+    // A plain text script: the test runner's compiler would add helpers a page does not have.
+    const elapsed = await app.page.evaluate<number>(`new Promise((resolve) => {
       const watch = () => {
-        if (lastReply && document.querySelectorAll('.diypages-block').length >= 40) resolve(performance.now() - lastReply)
+        if (window.__lastBlockReply && document.querySelectorAll('.diypages-block').length >= 40) resolve(performance.now() - window.__lastBlockReply)
         else requestAnimationFrame(watch)
       }
       watch()
-    }))
+    })`)
     console.log(`builder: last block reply to 40 blocks drawn in ${elapsed.toFixed(1)} ms`)
     assert.ok(elapsed < 100, `took ${elapsed} ms`)
   })

@@ -45,7 +45,10 @@ export interface OpenedApp {
  * hashPath: a route with its query, e.g. "pages/subPages/coupon/coupon?x=1".
  * storage: records to find stored at start, written as the platform layer writes them (JSON).
  */
-export async function openApp(hashPath = '', opts: { storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
+export async function openApp(
+  hashPath = '',
+  opts: { storage?: Record<string, unknown>; init?: () => void } = {},
+): Promise<OpenedApp> {
   const base = serverBase()
   const context = await (await theBrowser()).newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   if (opts.storage) {
@@ -55,6 +58,8 @@ export async function openApp(hashPath = '', opts: { storage?: Record<string, un
       for (const [k, v] of Object.entries(records)) localStorage.setItem(k, v)
     }, Object.fromEntries(Object.entries(opts.storage).map(([k, v]) => [k, JSON.stringify(v)])))
   }
+  // A script that must run before the app's own code, such as a timing probe.
+  if (opts.init) await context.addInitScript(opts.init)
   const page = await context.newPage()
   const errors: Error[] = []
   page.on('pageerror', (error) => errors.push(error))

@@ -59,10 +59,14 @@ describe('language switch', () => {
       return
     }
 
-    await page.waitForFunction(() => document.body.innerText.trim().length > 0)
+    // The member button of the search row is a fixed looked-up text; server texts (the bottom
+    // menu, the layout) were cut to one language and change only when fetched again.
+    const key = '开通会员'
+    const text = uy[key]
+    assert.ok(text, 'the member button has a Uyghur text')
+    await page.getByText(text, { exact: true }).first().waitFor()
     const before = await uyghurTextsShown(page)
     assert.ok(before.length > 0, 'nothing stored: the home page starts with Uyghur texts')
-    const [key, text] = before[0]
     const label = page.getByText(text, { exact: true }).first()
     await page.evaluate(() => { (window as unknown as { __sameDocument: boolean }).__sameDocument = true })
     const fetchesBefore = await customerServiceFetches()

@@ -3,7 +3,7 @@
 import type { ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
 import { startApp } from '@/platform'
-import { libraryComponents } from '@/platform/library'
+import FarBottom from '@/platform/library/FarBottom.vue'
 import { routes, pageConfig, resolveLoader } from '@/route-table'
 import { installLocale } from '@/locale'
 import { useAppStore } from '@/stores/app'
@@ -23,8 +23,9 @@ void startApp({
     const store = useAppStore(pinia)
     installLocale(vueApp, store.lang)
     installPageMembers(vueApp, pinia)
-    // The global footer `far-bottom` and the other ready-made components pages place by tag.
-    for (const [name, component] of Object.entries(libraryComponents)) vueApp.component(name, component)
+    // The global footer element; the other ready-made components are imported by the screens
+    // that place them, so they load with those screens' chunks and not before the first page.
+    vueApp.component('far-bottom', FarBottom)
   },
   onLaunch,
 })

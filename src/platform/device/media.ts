@@ -1,14 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/icon/index.css'
-import 'vant/es/image/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/swipe/index.css'
-import 'vant/es/swipe-item/index.css'
-import 'vant/es/image-preview/index.css'
 import type { DeviceOutcome, PickedFile } from '../types'
 
 type SourceType = 'album' | 'camera'
@@ -84,5 +73,7 @@ export function previewImage(opts: { urls: string[]; current?: string | number }
   let start = 0
   if (typeof opts.current === 'number') start = Math.min(Math.max(0, Math.floor(opts.current)), urls.length - 1)
   else if (typeof opts.current === 'string') start = Math.max(0, urls.indexOf(opts.current))
-  showImagePreview({ images: urls, startPosition: start, closeable: true })
+  void import('./image-preview').then(({ showImagePreview }) => {
+    showImagePreview({ images: urls, startPosition: start, closeable: true })
+  })
 }

@@ -14,7 +14,8 @@ export function pageIdentityOf(vm: ComponentPublicInstance): PageIdentity | null
   if (!entry) return null
   return {
     route: entry.route,
-    title: entry.nav.title || entry.style.navigationBarTitleText || '',
+    // The route's own title: the bar's title may since have been replaced at run time.
+    title: entry.style.navigationBarTitleText || entry.nav.title || '',
     options: { ...entry.options },
   }
 }
