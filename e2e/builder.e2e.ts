@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
-import { after, beforeEach, describe, it } from 'node:test'
-import { browserMissing, closeBrowser, control, openApp, resetServer, waitForRequests, type OpenedApp } from './helpers'
+import { describe, it } from 'node:test'
+import { isolateTests, browserMissing, control, openApp, waitForRequests, type OpenedApp } from './helpers'
 
 // The home page places the page builder.
 const homePending = { skip: browserMissing }
@@ -8,18 +8,7 @@ const homePending = { skip: browserMissing }
 describe('page builder on the home page', () => {
   let app: OpenedApp | null = null
 
-  beforeEach(async () => {
-    if (browserMissing) return
-    await app?.context.close()
-    app = null
-    await resetServer()
-  })
-
-  after(async () => {
-    if (browserMissing) return
-    await app?.context.close()
-    await closeBrowser()
-  })
+  isolateTests()
 
   it('draws the sample layout\'s blocks in key order', homePending, async () => {
     app = await openApp()

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
-import { after, beforeEach, describe, it } from 'node:test'
-import { browserMissing, closeBrowser, control, openApp, openRoutes, resetServer, waitForRequests, type OpenedApp } from './helpers'
+import { describe, it } from 'node:test'
+import { isolateTests, browserMissing, control, openApp, openRoutes, waitForRequests, type OpenedApp } from './helpers'
 
 const ENTRY = 'pages/mainPages/index/index'
 
@@ -9,18 +9,7 @@ const needsBrowser = { skip: browserMissing }
 describe('app foundation', () => {
   let app: OpenedApp | null = null
 
-  beforeEach(async () => {
-    if (browserMissing) return
-    await app?.context.close()
-    app = null
-    await resetServer()
-  })
-
-  after(async () => {
-    if (browserMissing) return
-    await app?.context.close()
-    await closeBrowser()
-  })
+  isolateTests()
 
   it('starts on the entry page and fetches the start-up records with the common fields', needsBrowser, async () => {
     app = await openApp()

@@ -1,6 +1,7 @@
 // Shared steps of the browser tests: a phone-sized Chromium page on the sample server,
 // and the server's test control.
 
+import { after, beforeEach } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import type { LoggedRequest, Override } from '../sample-server/control'
 
@@ -60,6 +61,7 @@ export async function openApp(
   }
   // A script that must run before the app's own code, such as a timing probe.
   if (opts.init) await context.addInitScript(opts.init)
+  openContexts.add(context)
   const page = await context.newPage()
   const errors: Error[] = []
   page.on('pageerror', (error) => errors.push(error))
@@ -114,6 +116,27 @@ export async function waitForRequests(keys: string[], timeoutMs = 10000): Promis
     if (Date.now() > deadline) throw new Error(`the app never sent: ${missing.join(', ')}`)
     await new Promise((r) => setTimeout(r, 100))
   }
+}
+
+const openContexts = new Set<BrowserContext>()
+
+/**
+ * Each test of the calling suite starts on a freshly reset server with the app windows of the
+ * test before closed; the browser closes after the suite.
+ */
+export function isolateTests(): void {
+  beforeEach(async () => {
+    if (browserMissing) return
+    for (const context of openContexts) await context.close()
+    openContexts.clear()
+    await resetServer()
+  })
+  after(async () => {
+    if (browserMissing) return
+    for (const context of openContexts) await context.close()
+    openContexts.clear()
+    await closeBrowser()
+  })
 }
 
 export async function closeBrowser(): Promise<void> {

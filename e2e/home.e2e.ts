@@ -4,9 +4,10 @@ import { createServer, type Server } from 'node:http'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { after, before, describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
 import {
+  isolateTests,
   browserMissing,
   closeBrowser,
   control,
@@ -41,18 +42,7 @@ async function stored(page: Page, key: string): Promise<unknown> {
 describe('home page', () => {
   let app: OpenedApp | null = null
 
-  beforeEach(async () => {
-    if (browserMissing) return
-    await app?.context.close()
-    app = null
-    await resetServer()
-  })
-
-  after(async () => {
-    if (browserMissing) return
-    await app?.context.close()
-    await closeBrowser()
-  })
+  isolateTests()
 
   it('opens in Uyghur on the first launch', { skip: browserMissing }, async () => {
     app = await openApp()

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
-import { after, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, closeBrowser, openApp, requestLog, resetServer, type OpenedApp } from './helpers'
+import { isolateTests, browserMissing, openApp, requestLog, type OpenedApp } from './helpers'
 import { buildUyCatalogue } from '../src/locale/uy'
 
 // The home page's language switch carries data-testid="lang-switch"; its two marks are "中" and "ئۇ".
@@ -36,18 +36,7 @@ async function customerServiceFetches(): Promise<number> {
 describe('language switch', () => {
   let app: OpenedApp | null = null
 
-  beforeEach(async () => {
-    if (browserMissing) return
-    await app?.context.close()
-    app = null
-    await resetServer()
-  })
-
-  after(async () => {
-    if (browserMissing) return
-    await app?.context.close()
-    await closeBrowser()
-  })
+  isolateTests()
 
   it('turns the looked-up texts of the home page to Chinese and back without a reload', { skip: browserMissing }, async (t) => {
     app = await openApp()

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
-import { after, beforeEach, describe, it } from 'node:test'
-import { browserMissing, closeBrowser, control, openApp, openRoutes, resetServer, waitForRequests, type OpenedApp } from './helpers'
+import { describe, it } from 'node:test'
+import { isolateTests, browserMissing, control, openApp, openRoutes, waitForRequests, type OpenedApp } from './helpers'
 
 const ENTRY = 'pages/mainPages/index/index'
 const COUPON = 'pages/subPages/coupon/coupon'
@@ -18,18 +18,7 @@ async function waitForRoutes(app: OpenedApp, routes: string[]): Promise<void> {
 describe('log-in', () => {
   let app: OpenedApp | null = null
 
-  beforeEach(async () => {
-    if (browserMissing) return
-    await app?.context.close()
-    app = null
-    await resetServer()
-  })
-
-  after(async () => {
-    if (browserMissing) return
-    await app?.context.close()
-    await closeBrowser()
-  })
+  isolateTests()
 
   it('sends a page that needs a log-in to the WeChat log-in, which returns there with the token stored', needsBrowser, async () => {
     app = await openApp()

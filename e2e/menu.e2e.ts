@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
-import { after, beforeEach, describe, it } from 'node:test'
-import { browserMissing, closeBrowser, openApp, resetServer, waitForRequests, type OpenedApp } from './helpers'
+import { describe, it } from 'node:test'
+import { isolateTests, browserMissing, openApp, waitForRequests, type OpenedApp } from './helpers'
 
 const ENTRY = 'pages/mainPages/index/index'
 const CENTRE = 'pages/mainPages/userCenter/userCenter'
@@ -19,18 +19,7 @@ async function waitForTop(app: OpenedApp, routes: string[]): Promise<Array<{ rou
 describe('bottom menu', () => {
   let app: OpenedApp | null = null
 
-  beforeEach(async () => {
-    if (browserMissing) return
-    await app?.context.close()
-    app = null
-    await resetServer()
-  })
-
-  after(async () => {
-    if (browserMissing) return
-    await app?.context.close()
-    await closeBrowser()
-  })
+  isolateTests()
 
   it('draws the home menu with the home entry highlighted and replaces the page on a tap', needsBrowser, async () => {
     app = await openApp()

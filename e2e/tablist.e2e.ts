@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict'
-import { after, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
 import { TAB_BLOCKS } from '../sample-server/seed/tabs'
-import { browserMissing, closeBrowser, control, openApp, requestLog, resetServer, waitForRequests, type OpenedApp } from './helpers'
+import { isolateTests, browserMissing, control, openApp, requestLog, waitForRequests, type OpenedApp } from './helpers'
 
 const needsBrowser = { skip: browserMissing }
 
@@ -29,18 +29,7 @@ const pagesAsked = async (key: string) => (await requestLog()).filter((e) => e.k
 describe('tabbed list', () => {
   let app: OpenedApp | null = null
 
-  beforeEach(async () => {
-    if (browserMissing) return
-    await app?.context.close()
-    app = null
-    await resetServer()
-  })
-
-  after(async () => {
-    if (browserMissing) return
-    await app?.context.close()
-    await closeBrowser()
-  })
+  isolateTests()
 
   it('loads the next page of the list shown when the page reaches its bottom', needsBrowser, async () => {
     await homeWithTabStrip()
