@@ -54,4 +54,37 @@ describe('app foundation', () => {
     app = await openApp()
     await app.page.getByText('网络请求出错:&do=GetPlatformInfor').waitFor()
   })
+
+  it('leaves the page as it was when asked for a route that is not in the table', needsBrowser, async () => {
+    app = await openApp('pages/subPages/coupon/coupon?x=1')
+    await app.page.getByTestId('library-placeholder').waitFor()
+    const result = await app.page.evaluate(() => {
+      const api = (window as unknown as { __vorla: { navigateTo(o: { url: string }): { ok: boolean } } }).__vorla
+      return api.navigateTo({ url: '/pages/subPages/nowhere/nowhere?x=2' })
+    })
+    assert.equal(result.ok, false)
+    assert.deepEqual(await openRoutes(app.page), ['pages/subPages/coupon/coupon'])
+    assert.match((await app.page.locator('[data-testid="placeholder-query"][data-name="x"]').textContent()) ?? '', /1/)
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('shows the untitled merchant notice for "你没有可管理商户" and opens the shop entry when it is closed', needsBrowser, async () => {
+    await control('TextSubstitution', { envelope: { errno: 1, message: '你没有可管理商户', data: '' }, times: 1 })
+    app = await openApp()
+    const modal = app.page.getByTestId('modal')
+    await modal.waitFor()
+    assert.equal(await app.page.getByTestId('modal-title').count(), 0)
+    assert.equal((await app.page.getByTestId('modal-content').textContent())?.trim(), 'ئەزا بوپ مال يوللاش')
+    assert.equal(await app.page.getByTestId('modal-cancel').count(), 0)
+    await app.page.getByTestId('modal-confirm').click()
+    await app.page.waitForFunction(() => {
+      const api = (window as unknown as { __vorla: { pages(): { route: string }[] } }).__vorla
+      return api.pages().length === 2
+    })
+    const top = await app.page.evaluate(() => {
+      const api = (window as unknown as { __vorla: { pages(): { route: string; options: Record<string, string> }[] } }).__vorla
+      return api.pages()[1]
+    })
+    assert.deepEqual(top, { route: 'pages/mainPages/Settled/Settled', options: { i: '1', aid: '0', check_store_list: '1' } })
+  })
 })

@@ -64,7 +64,9 @@ function banner(lines: string[]): void {
 }
 
 async function main(): Promise<number> {
-  const files = readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.ts')).sort().map((f) => join('e2e', f))
+  // Files named on the command line run alone (e2e/run.ts e2e/home.e2e.ts); by default all of them.
+  const named = process.argv.slice(2).filter((f) => f.endsWith('.e2e.ts'))
+  const files = named.length > 0 ? named : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.ts')).sort().map((f) => join('e2e', f))
   if (files.length === 0) {
     console.error('no browser tests found in e2e/')
     return 1
