@@ -6,6 +6,7 @@ import { handlers as member, issueToken } from './plugins/member'
 import { handlers as platform } from './plugins/platform'
 import { handlers as im } from './plugins/im'
 import { createServerCore, loadPlugins, mergeHandlers, type IncomingCall } from './router'
+import { picturePng } from './pictures'
 import type { Envelope, HandlerMap } from './types'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -181,17 +182,25 @@ describe('upload', () => {
 
 describe('static files and pictures', () => {
   it.each([
-    '/attachment/goods/apple.png',
-    '/addons/quendal_brisktown/h5//resource/image/apply_city.png',
-  ])('draws a picture for any name under %s', async (path) => {
+    ['/attachment/goods/apple.png', 'image/png'],
+    ['/addons/quendal_brisktown/h5//resource/image/apply_city.png', 'image/png'],
+    ['/attachment/icons/star.svg', 'image/svg+xml'],
+  ])('draws a picture for any name under %s', async (path, type) => {
     const reply = await call(path, { method: 'GET' })
     expect(reply.status).toBe(200)
-    expect(reply.headers['Content-Type']).toBe('image/svg+xml')
+    expect(reply.headers['Content-Type']).toBe(type)
     expect(reply.headers['Cache-Control']).toBe('no-store')
   })
 
+  it('draws a raster picture that is a whole PNG', () => {
+    const png = picturePng('goods/apple.png')
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    expect(png.readUInt32BE(16)).toBe(400)
+    expect(png.subarray(-8, -4).toString('ascii')).toBe('IEND')
+  })
+
   it('escapes the picture label', async () => {
-    const reply = await call('/attachment/%3Cscript%3E.png', { method: 'GET' })
+    const reply = await call('/attachment/%3Cscript%3E.svg', { method: 'GET' })
     expect(reply.text).not.toContain('<script>')
   })
 

@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url'
 import { clearControl, logRequest, overrideProblem, recentRequests, setOverride, takeOverride } from './control'
 import { refuse } from './envelope'
 import { boundaryOf, parseMultipart } from './multipart'
-import { pictureSvg } from './pictures'
+import { pictureFor } from './pictures'
 import { resetAll } from './state'
 import type { ActionRequest, Envelope, HandlerMap, UploadedFile } from './types'
 import { findUpload } from './uploads'
@@ -118,7 +118,8 @@ function json(status: number, value: unknown, logKey: string): OutgoingReply {
 }
 
 function picture(name: string, logKey: string): OutgoingReply {
-  return { status: 200, headers: { ...NO_CACHE, 'Content-Type': 'image/svg+xml' }, body: pictureSvg(name), logKey }
+  const { type, body } = pictureFor(name)
+  return { status: 200, headers: { ...NO_CACHE, 'Content-Type': type }, body, logKey }
 }
 
 function notFound(logKey: string): OutgoingReply {

@@ -31,15 +31,19 @@ declare global {
 
 export async function startApp(opts: StartAppOptions): Promise<App> {
   pageStack.installRoutes(opts.routes, opts.config, opts.resolveLoader)
-  const app = createApp(AppShell)
-  installPageHookMerge(app)
-  await opts.setup?.(app)
-  if (opts.behaviour) installPageBehaviour(app, opts.behaviour)
 
   // An address naming a known page opens that page first, its query being the launch query.
   const fromHash = pageFromHash(window.location.hash)
   const first =
     fromHash && pageStack.hasRoute(fromHash.route) ? fromHash : { route: pageStack.entryPagePath(), options: {} }
+  // The first page's chunk loads while the app sets up; opening it later finds it loaded.
+  const firstEntry = opts.routes.find((r) => r.path === first.route)
+  if (firstEntry) void Promise.resolve(opts.resolveLoader(firstEntry)()).catch(() => undefined)
+
+  const app = createApp(AppShell)
+  installPageHookMerge(app)
+  await opts.setup?.(app)
+  if (opts.behaviour) installPageBehaviour(app, opts.behaviour)
   try {
     await opts.onLaunch?.({ path: first.route, query: { ...first.options } })
   } catch (e) {
