@@ -64,4 +64,61 @@ describe('tabbed list', () => {
     assert.equal(await page.locator('[data-test="goods-row"]').count(), 0)
     assert.deepEqual(app.errors, [])
   })
+
+  it('keeps every page load of a 500-row list (25 pages) free of long main-thread work', needsBrowser, async () => {
+    const rows = Array.from({ length: 20 }, (_, i) => ({
+      id: 900 + i,
+      logo: `/attachment/shop-${i + 1}.png`,
+      storename: `店铺${i + 1}|دۇكان ${i + 1}`,
+      score: '4.5',
+      distance: `${i + 1}km`,
+      tags: [],
+      goods: {},
+      shop_url: `pages/mainPages/store/index?sid=${900 + i}`,
+    }))
+    await homeWithTabStrip()
+    await control('store/storeList', { envelope: { errno: 0, message: '', data: { list: rows, total: 25 } } })
+    app = await openApp('', {
+      // Each list reply is timed from its arrival to the frame after it was drawn, and any task
+      // of 50 ms or more is caught as a long task.
+      init: () => {
+        const probe = window as unknown as { __pageWork: number[]; __longTasks: number[] }
+        probe.__pageWork = []
+        probe.__longTasks = []
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) probe.__longTasks.push(e.duration)
+        }).observe({ type: 'longtask', buffered: true })
+        const origFetch = window.fetch.bind(window)
+        window.fetch = async (...args: Parameters<typeof fetch>) => {
+          const res = await origFetch(...args)
+          if (String(args[0]).includes('do=storeList')) {
+            const start = performance.now()
+            requestAnimationFrame(() => setTimeout(() => probe.__pageWork.push(performance.now() - start), 0))
+          }
+          return res
+        }
+      },
+    })
+    const { page } = app
+    await page.setViewportSize({ width: 390, height: 600 })
+    await page.locator('[data-test="shop-card"]').first().waitFor()
+    // Wait for start-up to settle so its own work is not counted against the list.
+    await page.waitForTimeout(800)
+    await page.evaluate(() => { (window as unknown as { __longTasks: number[] }).__longTasks.length = 0 })
+    for (let n = 2; n <= 25; n++) {
+      await scrollToBottom(page)
+      await page.locator('[data-test="shop-card"]').nth(n * 20 - 1).waitFor()
+    }
+    assert.equal(await page.locator('[data-test="shop-card"]').count(), 500)
+    assert.deepEqual((await pagesAsked('store/storeList')).length, 25)
+    const { work, long } = await page.evaluate(() => {
+      const probe = window as unknown as { __pageWork: number[]; __longTasks: number[] }
+      return { work: probe.__pageWork, long: probe.__longTasks }
+    })
+    const loads = work.slice(1)
+    // The reply-to-drawn time also holds the wait for the next frame; the long-task count is
+    // the measure of main-thread work.
+    console.log(`tabbed list: 24 page loads, reply to drawn ${loads.map(Math.round).join('/')} ms, long tasks ${JSON.stringify(long.map(Math.round))}`)
+    assert.deepEqual(long, [])
+  })
 })

@@ -23,4 +23,15 @@ describe('scroll arithmetic', () => {
     watch({ scrollTop: 1400, clientHeight: 600, scrollHeight: 2000 })
     expect(arrivals).toHaveLength(2)
   })
+
+  it('counts the new bottom after the content grew without a scroll event between', () => {
+    const arrivals: number[] = []
+    const watch = createBottomWatch(50, () => arrivals.push(1))
+    watch({ scrollTop: 400, clientHeight: 600, scrollHeight: 1000 })
+    // Rows were appended while the reader stood still; the next scroll lands on the new bottom.
+    watch({ scrollTop: 1400, clientHeight: 600, scrollHeight: 2000 })
+    expect(arrivals).toHaveLength(2)
+    watch({ scrollTop: 1390, clientHeight: 600, scrollHeight: 2000 })
+    expect(arrivals).toHaveLength(2)
+  })
 })

@@ -17,12 +17,20 @@ export function nearBottom(m: ScrollMetrics, distance: number): boolean {
   return m.scrollTop + m.clientHeight >= m.scrollHeight - Math.max(0, distance)
 }
 
-/** Fires once per arrival in the bottom zone; leaving the zone arms it again. */
+/**
+ * Fires once per arrival in the bottom zone; leaving the zone arms it again, and so does the
+ * content growing (a list that loaded more rows has a new bottom to reach, though the reader
+ * never scrolled out of the old one).
+ */
 export function createBottomWatch(distance: number, onArrive: () => void) {
   let inside = false
+  let heightAtArrival = -1
   return (m: ScrollMetrics) => {
     const now = nearBottom(m, distance)
-    if (now && !inside) onArrive()
+    if (now && (!inside || m.scrollHeight !== heightAtArrival)) {
+      heightAtArrival = m.scrollHeight
+      onArrive()
+    }
     inside = now
   }
 }
