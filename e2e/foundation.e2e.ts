@@ -49,6 +49,26 @@ describe('app foundation', () => {
     assert.equal(await entryPage.isVisible(), true)
   })
 
+  it('leaves the app on the browser back button on the home page', needsBrowser, async () => {
+    app = await openApp()
+    const { page, base } = app
+    await page.goto('data:text/html,<title>before</title>')
+    await page.goto(`${base}/`)
+    await page.waitForFunction(() => ((window as unknown as { __vorla?: { pages(): unknown[] } }).__vorla?.pages().length ?? 0) > 0)
+    // A page pushed and closed again first: the home page's own back is the one that leaves.
+    await page.evaluate(() => {
+      const api = (window as unknown as { __vorla: { navigateTo(o: { url: string }): unknown } }).__vorla
+      api.navigateTo({ url: '/pages/subPages/coupon/coupon?x=3' })
+    })
+    await page.getByTestId('library-placeholder').waitFor()
+    await page.goBack()
+    await page.getByTestId('library-placeholder').waitFor({ state: 'detached' })
+    assert.deepEqual(await openRoutes(page), [ENTRY])
+    await page.goBack()
+    await page.waitForURL(/^data:/)
+    assert.equal(await page.title(), 'before')
+  })
+
   it('shows the network-error notice when a start-up record fails', needsBrowser, async () => {
     await control('GetPlatformInfor', { status: 500, body: 'down' })
     app = await openApp()

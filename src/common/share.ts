@@ -67,7 +67,7 @@ export function mprequestShareInfo(page: SharingPage): void {
   const pageinfo = query === '' ? route : route + '?' + query
   if (NO_SHARE_MENU.includes(route)) {
     // The adapter may offer no way to close the menu; then it simply stays open.
-    ;(getWeChat() as { hideShareMenu?: () => void }).hideShareMenu?.()
+    getWeChat().hideShareMenu()
   }
   const body: Record<string, unknown> = { pageinfo }
   const head = getStorageSync(K.HEAD_ID_KEY)

@@ -30,6 +30,8 @@ export interface StackEntry {
   readonly options: QueryRecord
   /** The route's window options over the global style. */
   readonly style: WindowOptions
+  /** The system back action on this page leaves the app. */
+  readonly quitOnBack: boolean
   component: Component | null
   loadError: string
   vm: ComponentPublicInstance | null
@@ -141,6 +143,7 @@ export function createPageStack(): PageStack {
       route: target.route,
       options: target.options,
       style,
+      quitOnBack: route.meta?.isQuit === true,
       component: null,
       loadError: '',
       vm: null,

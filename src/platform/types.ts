@@ -24,6 +24,8 @@ export interface RouteEntry {
   path: string
   owner: RouteOwner
   style: WindowOptions
+  /** `isQuit`: the system back action on this page leaves the app instead of going back. */
+  meta?: { isQuit?: boolean }
 }
 
 /** The page configuration beside the routes. */

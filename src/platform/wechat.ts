@@ -17,6 +17,7 @@ export interface WeChatAdapter {
   shareToChat(card: ShareCard): Promise<DeviceOutcome<void>>
   shareToTimeline(card: ShareCard): Promise<DeviceOutcome<void>>
   showShareMenu(): void
+  hideShareMenu(): void
   launchMiniProgram(opts: { appId: string; path?: string }): Promise<DeviceOutcome<void>>
   requestSubscribeMessage(opts: { tmplIds: string[] }): Promise<DeviceOutcome<Record<string, string>>>
 }
@@ -74,6 +75,7 @@ export function createSimulatedWeChat(): WeChatAdapter {
     showShareMenu() {
       // The browser has no share menu to open; the share hooks still run when a page shares.
     },
+    hideShareMenu() {},
     async launchMiniProgram(opts) {
       const answer = await showModal({
         title: '模拟打开小程序 ' + SIMULATED,
@@ -107,6 +109,7 @@ export function createUnavailableWeChat(): WeChatAdapter {
     shareToChat: na('shareToChat'),
     shareToTimeline: na('shareToTimeline'),
     showShareMenu() {},
+    hideShareMenu() {},
     launchMiniProgram: na('launchMiniProgram'),
     requestSubscribeMessage: na('requestSubscribeMessage'),
   }

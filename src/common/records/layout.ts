@@ -17,28 +17,24 @@ export interface PageBlock {
   [field: string]: unknown
 }
 
-export interface PageLayout {
-  /** Page-level settings (title, background, share texts …). */
-  page: BlockFields
-  /** Blocks keyed in drawing order. */
-  items: PageBlock[]
-  adv?: unknown
-  /** Bottom-menu record; while present the page leaves room for the bottom menu. */
-  menu?: BlockFields
-  [field: string]: unknown
-}
-
 /**
- * The reply data of `newHomePage` (item: a list of block keys) and of `HomePage`
- * (item: a record of blocks keyed by block key), before the host page reads it.
+ * A page layout: the reply data of `newHomePage` (item: a list of block keys) and of
+ * `HomePage` (item: a record of blocks keyed by block key), before the host page reads it.
+ * Its bilingual texts are already cut to the current language.
  */
-export interface PageLayoutReply {
+export interface PageLayout {
+  /** Advert record; missing, an empty text or an empty list means no advert. */
   adv?: unknown
+  /** Page record (title, background, music, footer texts, switches); missing counts as empty. */
   page?: BlockFields
+  /** Bottom-menu record; while present the page leaves room for the bottom menu. */
   menu?: BlockFields
   item?: string[] | Record<string, PageBlock>
   [field: string]: unknown
 }
+
+/** The same record under the name the loader reads it by. */
+export type PageLayoutReply = PageLayout
 
 /** The icon-menu grid that normalisation builds on `menu` and `menu2` blocks. */
 export interface MenuGrid {

@@ -92,6 +92,17 @@ describe('NoticeMarquee', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('keeps resting and restarting a single long text after a stop and a fresh start', () => {
+    const { s, marquee } = host([400])
+    marquee.start()
+    marquee.stop()
+    marquee.start()
+    vi.advanceTimersByTime(20 * 69 + 2000)
+    expect(s.moveLeft).toBe(0)
+    vi.advanceTimersByTime(20)
+    expect(s.moveLeft).toBe(-2)
+  })
+
   it('does nothing without notice texts', () => {
     const { s, marquee } = host([])
     marquee.start()

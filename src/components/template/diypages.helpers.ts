@@ -49,6 +49,8 @@ export class NoticeMarquee {
   }
 
   start(): void {
+    // A start after stop() (the page showing again) must also let its own rests run.
+    this.stopped = false
     this.clearTimers()
     this.host.setMoveLeft(0)
     const widths = this.host.measure()

@@ -110,6 +110,21 @@ describe('block taps', () => {
     expect(calls).toEqual(expected)
   })
 
+  it.each([
+    ['picturew4', 4, 3],
+    ['picturew5', 5, 4],
+    ['picturew2', 4, 4],
+  ])('%s with %i items draws %i pictures; a cell past the arrangement is empty but opens its link', async (id, n, drawn) => {
+    const calls = opener()
+    const data = Array.from({ length: n }, (_, i) => ({ imgurl: `p${i}.png`, linkurl: `pages/subPages/search/search?i=${i}` }))
+    const w = mountBuilder({ diypagesData: [block(id, { data })] })
+    const cells = w.findAll('.diy-picw-cell')
+    expect(cells).toHaveLength(n)
+    expect(w.findAll('.diy-picw-img')).toHaveLength(drawn)
+    await cells[n - 1].trigger('click')
+    expect(calls).toEqual([`push /pages/subPages/search/search?i=${n - 1}`])
+  })
+
   it('shows "更多" on a titled link without a button name, and no control without a link', () => {
     const w = mountBuilder({
       diypagesData: [

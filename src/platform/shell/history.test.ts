@@ -34,4 +34,34 @@ describe('browser address', () => {
     expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['home'])
     stop()
   })
+
+  it("leaves the app on the home page's back and steps up again when the browser had nowhere to go", () => {
+    const stack = createPageStack()
+    stack.installRoutes(
+      [
+        { path: 'home', owner: 'app', style: {}, meta: { isQuit: true } },
+        { path: 'a', owner: 'app', style: {} },
+      ],
+      { entryPagePath: 'home', globalStyle: {}, networkTimeout: { request: 1, uploadFile: 1 } },
+      () => () => new Promise(() => {}),
+    )
+    stack.reLaunch({ url: 'a' })
+    const stop = syncHistory(stack)
+    stack.navigateTo({ url: 'home?aid=2' })
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {})
+
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { vorla: 'vorla-below' } }))
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['a', 'home'])
+
+    // The window had nothing before the app, so it stayed on the step below.
+    window.history.replaceState({ vorla: 'vorla-below' }, '')
+    const length = window.history.length
+    stack.navigateTo({ url: 'a' })
+    expect(window.history.state).toEqual({ vorla: 'vorla-top' })
+    expect(window.history.length).toBe(length + 1)
+    expect(window.location.hash).toBe('#/a')
+    back.mockRestore()
+    stop()
+  })
 })

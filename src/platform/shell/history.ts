@@ -29,12 +29,22 @@ export function syncHistory(stack: PageStack, win: Window = window): () => void 
   win.history.replaceState({ vorla: BELOW }, '', current())
   win.history.pushState({ vorla: TOP }, '', current())
 
-  const stop = stack.subscribe(() => win.history.replaceState({ vorla: TOP }, '', current()))
+  const stop = stack.subscribe(() => {
+    // Still on the step below after a back that could not leave (nothing came before the
+    // app): step up again, so the next back press is ours once more.
+    if ((win.history.state as { vorla?: string } | null)?.vorla === BELOW) win.history.pushState({ vorla: TOP }, '', current())
+    else win.history.replaceState({ vorla: TOP }, '', current())
+  })
   const onPop = (ev: PopStateEvent) => {
     const state = (ev.state as { vorla?: string } | null)?.vorla
-    if (state === BELOW) {
-      stack.navigateBack()
+    if (state === BELOW && stack.top()?.quitOnBack) {
+      // The home page's back leaves the app: step past our entries to wherever the browser
+      // came from. A window opened on the app has nothing before it and simply stays.
+      win.history.back()
+    } else if (state === BELOW) {
+      // Step up first: the stack's change then only rewrites the top entry's address.
       win.history.pushState({ vorla: TOP }, '', current())
+      stack.navigateBack()
     } else {
       // A forward press or a hand-edited address: the stack stays the authority.
       win.history.replaceState({ vorla: TOP }, '', current())

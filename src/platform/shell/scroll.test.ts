@@ -8,6 +8,8 @@ describe('scroll arithmetic', () => {
     [350, 600, 1000, 50, true],
     [399, 600, 1000, 0, false],
     [400, 600, 1000, 0, true],
+    [398.5, 600, 1000, 0, false],
+    [399.5, 600, 1000, 0, true],
     [0, 600, 600, 50, false],
   ])('top %i, view %i, content %i, distance %i: near the bottom %s', (scrollTop, clientHeight, scrollHeight, distance, near) => {
     expect(nearBottom({ scrollTop, clientHeight, scrollHeight }, distance)).toBe(near)

@@ -14,7 +14,9 @@ export interface ScrollMetrics {
 export function nearBottom(m: ScrollMetrics, distance: number): boolean {
   // Only a container that can scroll has a bottom to reach.
   if (m.scrollHeight <= m.clientHeight) return false
-  return m.scrollTop + m.clientHeight >= m.scrollHeight - Math.max(0, distance)
+  // On a screen with fractional pixels the furthest scroll position can stop half a pixel
+  // short of the rounded content height, so a distance of 0 would never be reached.
+  return Math.ceil(m.scrollTop) + m.clientHeight >= m.scrollHeight - Math.max(0, distance)
 }
 
 /**

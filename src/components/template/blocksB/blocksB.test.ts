@@ -17,7 +17,7 @@ import CommunityBlock from './CommunityBlock.vue'
 import UserInfoBlock from './UserInfoBlock.vue'
 import GoodsCardsBlock from './GoodsCardsBlock.vue'
 
-vi.mock('@/common/navigation', () => ({ navigationTo: vi.fn() }))
+vi.mock('@/common/navigation', async (original) => ({ ...(await original<object>()), navigationTo: vi.fn() }))
 vi.mock('./library-parts', async () => (await import('./library-parts.mock')).libraryPartsMock())
 
 // A builder stand-in whose fold routines change the shared state as the builder does.

@@ -2,6 +2,7 @@
 // checked without mounting: which mask covers the picture, the price and place texts, the
 // rank badge and what a tap on a row leads to.
 import type { BlockFields } from '@/common/records/layout'
+import { siteInfo } from '@/common/site-info'
 
 /** One goods row as the lists hand it in; the server adds fields freely. */
 export interface GoodsRow {
@@ -130,4 +131,13 @@ export function blockSpacing(style: BlockFields | undefined): { padding: number;
     return present(v) && Number.isFinite(n) ? n : 0
   }
   return { padding: read(style?.padding), margin: read(style?.margin) }
+}
+
+/**
+ * Where relative pictures of a purchase notice are found: the operator's picture host when
+ * one is configured, else the server itself.
+ */
+export function noticePictureHost(configured: unknown = import.meta.env.VORLA_PICTURE_HOST): string {
+  const host = typeof configured === 'string' ? configured.trim() : ''
+  return host === '' ? siteInfo.siteroot : host
 }

@@ -3,10 +3,13 @@ import '@/platform/library/dom-node-name-shim'
 import { mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
 import { navigationTo } from '@/common/navigation'
+import { app } from '@/common/app-service'
+import type { ReplyEnvelope } from '@/common/records/envelope'
 import goodsStyle from './goodsStyle.vue'
-import type { GoodsRow } from './goods-style'
+import { noticePictureHost, type GoodsRow } from './goods-style'
+import { siteInfo } from '@/common/site-info'
 
-vi.mock('@/common/navigation', () => ({ navigationTo: vi.fn() }))
+vi.mock('@/common/navigation', async (original) => ({ ...(await original<object>()), navigationTo: vi.fn() }))
 vi.mock('@/components/template/blocksB/library-parts', async () =>
   (await import('@/components/template/blocksB/library-parts.mock')).libraryPartsMock(),
 )
@@ -133,5 +136,40 @@ describe('goodsStyle', () => {
     await w.find('[data-test="goods-row"]').trigger('click')
     await w.find('[data-test="popup-mask"]').trigger('click')
     expect(w.find('[data-test="notice"]').exists()).toBe(false)
+  })
+
+  it.each([
+    [{}, 375],
+    [{ padding: 10, margin: '5' }, 345],
+  ])('sizes the third layout\'s pictures to the stored box less the block spacing %o', async (style, width) => {
+    setStorageSync('imgstyle', { width: 375, height: 150 })
+    const w = cards({ goodsStyleType: 'goodsStyle3', isdiyPage: true, isdiyPageStyle: style, goodslistData: [row()] })
+    await w.vm.$nextTick()
+    expect(w.find('[data-test="goods-row"]').attributes('style')).toContain(`width: ${width}px`)
+  })
+
+  it('posts a reminder with the row id and reports it once the success toast has run', () => {
+    vi.useFakeTimers()
+    const post = vi.spyOn(app, '_post_form').mockImplementation((_path, _body, success) => {
+      if (success) success({ errno: 0, message: '提醒成功', data: null } as ReplyEnvelope<never>)
+    })
+    const rows = [row({ id: 7 }), row({ id: 8 })]
+    const w = cards({ goodsStyleType: 'rush', goodslistData: rows })
+    ;(w.vm as unknown as { remind(index: number): void }).remind(1)
+    expect(post.mock.calls[0].slice(0, 2)).toEqual(['&p=rush&do=follow', { id: 8 }])
+    vi.advanceTimersByTime(1499)
+    expect(w.emitted('remindSuccess')).toBeUndefined()
+    vi.advanceTimersByTime(1)
+    expect(w.emitted('remindSuccess')).toEqual([[rows, 1]])
+    post.mockRestore()
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['https://pic.example/', 'https://pic.example/'],
+    ['  ', null],
+    [undefined, null],
+  ])('resolves notice pictures against the configured host %o, else the server', (configured, host) => {
+    expect(noticePictureHost(configured)).toBe(host ?? siteInfo.siteroot)
   })
 })
