@@ -71,6 +71,8 @@ describe('language switch', () => {
     const deadline = Date.now() + 10000
     while ((await customerServiceFetches()) <= fetchesBefore && Date.now() < deadline) await page.waitForTimeout(100)
     assert.ok((await customerServiceFetches()) > fetchesBefore, 'CustomerService fetched again')
+    // The home menu's labels are looked-up keys, so they follow the switch without a new fetch.
+    assert.equal((await page.getByTestId('tabbars-item').first().textContent())?.trim(), '首页')
 
     await button.getByText('ئۇ', { exact: true }).click()
     await page.waitForFunction(() => localStorage.getItem('lang') === '"uy"')

@@ -65,8 +65,8 @@ describe('WeChat log-in', () => {
 
 describe('bottom menu and shop list', () => {
   it.each([
-    ['', '2', 'pages/mainPages/index/index'],
-    ['3', '0', 'pages/mainPages/index/diypage?i=1&type=3'],
+    ['', '0', 'pages/mainPages/index/index'],
+    ['3', '2', 'pages/mainPages/index/diypage?i=1&type=3'],
     ['20', '1', 'pages/subPages2/houseproperty/houseproperty'],
   ])('type %j has style %s and links %s', async (type, navstyle, link) => {
     const reply = await run('BottomMenu', type ? { type } : {})

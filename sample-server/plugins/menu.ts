@@ -41,23 +41,23 @@ function menu(navstyle: string, entries: Entry[]) {
   }
 }
 
-// Style "2" labels are shown as sent (after the bilingual cut); style "0" labels are looked up,
-// so they go out as the Chinese key alone.
+// Style "0" labels are looked up, so they go out as the Chinese key alone and follow a language
+// switch at once; style "2" labels are shown as sent (after the bilingual cut).
 const homeMenu = () =>
-  menu('2', [
-    entry(HOME, bi('首页', 'باش بەت'), 'icon-home'),
-    entry('pages/mainPages/headline/index', bi('头条', 'خەۋەر'), 'icon-news'),
-    entry(GOODS_EDITOR, bi('发布', 'يوللاش'), 'icon-add'),
-    entry('pages/mainPages/pocketIInformant/pocketIInformant', bi('信息', 'ئۇچۇر'), 'icon-info'),
-    entry(USER_CENTRE, bi('我的', 'مېنىڭ'), 'icon-user'),
+  menu('0', [
+    entry(HOME, '首页', 'icon-home'),
+    entry('pages/mainPages/store/list', '好店', 'icon-news'),
+    entry(GOODS_EDITOR, '发布', 'icon-add'),
+    entry('pages/mainPages/Settled/Settled', '入驻', 'icon-info'),
+    entry(USER_CENTRE, '我的', 'icon-user'),
   ])
 
 const typedMenu = (type: string) =>
-  menu('0', [
-    entry(HOME, '首页', 'icon-home'),
-    entry(`pages/mainPages/index/diypage?i=1&type=${type}`, '分类', 'icon-list'),
-    entry(GOODS_EDITOR, '发布', 'icon-add'),
-    entry(USER_CENTRE, '我的', 'icon-user'),
+  menu('2', [
+    entry(HOME, bi('首页', 'باش بەت'), 'icon-home'),
+    entry(`pages/mainPages/index/diypage?i=1&type=${type}`, bi('分类', 'تۈر'), 'icon-list'),
+    entry(GOODS_EDITOR, bi('发布', 'يوللاش'), 'icon-add'),
+    entry(USER_CENTRE, bi('我的', 'مېنىڭ'), 'icon-user'),
   ])
 
 /** The host page of each numbered page type that places the menu. */
@@ -75,7 +75,7 @@ function menuFor(type: string, id: string) {
   if (/^[1-7]$/.test(type)) {
     const m = typedMenu(type)
     // A laid-out page with its own id is named with it, as its own entry links to it.
-    if (id !== '') m.data['1'] = entry(`pages/mainPages/index/diypage?i=1&id=${id}&type=${type}`, '分类', 'icon-list')
+    if (id !== '') m.data['1'] = entry(`pages/mainPages/index/diypage?i=1&id=${id}&type=${type}`, bi('分类', 'تۈر'), 'icon-list')
     return m
   }
   const host = TYPED_HOSTS[type]
