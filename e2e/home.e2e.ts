@@ -145,12 +145,6 @@ function median(values: number[]): number {
 
 const ROWS = 20
 
-/** A tabbed list whose entries also carry pictures, so the same block feeds the carousel. */
-function listBlock(): Record<string, unknown> {
-  const tab = (i: number) => ({ type: 'store', nickname: `Tab ${i}|Tab ${i}`, request_link: 'p=store&do=storeList', imgurl: `/attachment/carousel-${i}.png`, linkurl: '' })
-  return { id: 'options', group_name: 'options', params: {}, style: { background: '#ffffff', selectBg: '#ff4444', defaultBg: '#333333' }, data: { C1: tab(1), C2: tab(2), C3: tab(3) } }
-}
-
 function storeRows(): Array<Record<string, unknown>> {
   return Array.from({ length: ROWS }, (_, i) => ({
     id: 300 + i,
@@ -184,8 +178,8 @@ describe('home page largest paint', () => {
   async function measure(): Promise<{ homeLcp: number; minimalLcp: number }> {
     if (figures.home.length === 0) {
       await resetServer()
-      await control('newHomePage', { envelope: { errno: 0, message: '', data: { adv: '', page: { background: '#f5f5f5', copytext: [], copyurl: [] }, menu: { id: 'home' }, item: ['L1', 'L2'] } } })
-      await control('getItemParams', { envelope: { errno: 0, message: '', data: listBlock() } })
+      // The sample layout's own blocks: a tabbed list first, then the picture block the carousel shows.
+      await control('newHomePage', { envelope: { errno: 0, message: '', data: { adv: '', page: { background: '#f5f5f5', copytext: [], copyurl: [] }, menu: { id: 'home' }, item: ['T_options', 'M_picture'] } } })
       await control('store/storeList', { envelope: { errno: 0, message: '', data: { list: storeRows(), total: 1, university: 0 } } })
       for (let round = 0; round < 3; round++) {
         const opened = await openApp()

@@ -6,15 +6,28 @@ function platformOf(agent: string): ScreenMetrics['platform'] {
   return 'devtools'
 }
 
-// The bottom safe-area inset is only known to CSS, so a probe element reads it back.
+// The bottom safe-area inset is only known to CSS, so a probe element reads it back. Reading it
+// forces a style pass over the whole document, so it is read once and again only after the
+// window changed size or turned; the shell reads it before the first page is drawn.
+let safeAreaCache: number | null = null
+
+if (typeof window !== 'undefined') {
+  const forget = () => {
+    safeAreaCache = null
+  }
+  window.addEventListener('resize', forget)
+  window.addEventListener('orientationchange', forget)
+}
+
 function safeAreaBottom(): number {
+  if (safeAreaCache !== null) return safeAreaCache
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;visibility:hidden;height:0;padding-bottom:env(safe-area-inset-bottom)'
   document.body.appendChild(probe)
-  const value = parseFloat(getComputedStyle(probe).paddingBottom) || 0
+  safeAreaCache = parseFloat(getComputedStyle(probe).paddingBottom) || 0
   probe.remove()
-  return value
+  return safeAreaCache
 }
 
 /** Screen metrics of the browser window; a browser page has no status bar of its own. */

@@ -3,6 +3,7 @@ import { createApp, type App, type Component, type ComponentOptions } from 'vue'
 import { installPageHookMerge } from '../page-hooks'
 import { formatPageUrl, pageStack } from '../page-stack'
 import { installPageBehaviour } from '../lifecycle'
+import { getSystemInfoSync } from '../device/system'
 import type { NavigateResult, PageConfig, PageLoader, QueryRecord, RouteEntry } from '../types'
 import AppShell from './AppShell.vue'
 import { pageFromHash, syncHistory } from './history'
@@ -39,6 +40,9 @@ export async function startApp(opts: StartAppOptions): Promise<App> {
   // The first page's chunk loads while the app sets up; opening it later finds it loaded.
   const firstEntry = opts.routes.find((r) => r.path === first.route)
   if (firstEntry) void Promise.resolve(opts.resolveLoader(firstEntry)()).catch(() => undefined)
+
+  // Screen metrics are read while the document is still empty, where it costs nothing.
+  getSystemInfoSync()
 
   const app = createApp(AppShell)
   installPageHookMerge(app)
