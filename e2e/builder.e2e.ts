@@ -2,15 +2,14 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { isolateTests, browserMissing, control, openApp, waitForRequests, type OpenedApp } from './helpers'
 
-// The home page places the page builder.
-const homePending = { skip: browserMissing }
+const needsBrowser = { skip: browserMissing }
 
 describe('page builder on the home page', () => {
   let app: OpenedApp | null = null
 
   isolateTests()
 
-  it('draws the sample layout\'s blocks in key order', homePending, async () => {
+  it('draws the sample layout\'s blocks in key order', needsBrowser, async () => {
     app = await openApp()
     const log = await waitForRequests(['newHomePage', 'getItemParams'])
     assert.ok(log.length >= 2)
@@ -21,7 +20,7 @@ describe('page builder on the home page', () => {
     assert.deepEqual(app.errors, [])
   })
 
-  it('never runs script from a rich-text block', homePending, async () => {
+  it('never runs script from a rich-text block', needsBrowser, async () => {
     await control('getItemParams', {
       envelope: { errno: 0, message: '', data: { id: 'richtext', params: { content: '<p>hi</p><script>window.__hit=1</script><img src="x" onerror="window.__hit=1"><iframe src="https://example.com"></iframe>' }, style: {}, data: {} } },
       times: 1,
@@ -33,7 +32,7 @@ describe('page builder on the home page', () => {
     assert.equal(await app.page.evaluate(() => (window as unknown as { __hit?: number }).__hit), undefined)
   })
 
-  it('draws 40 blocks with 200 goods rows within 100 ms of the last block reply', homePending, async () => {
+  it('draws 40 blocks with 200 goods rows within 100 ms of the last block reply', needsBrowser, async () => {
     const keys = Array.from({ length: 40 }, (_, i) => `K${i}`)
     const rows = Object.fromEntries(Array.from({ length: 5 }, (_, i) => [`G${i}`, { id: i, name: `goods ${i}`, logo: '/attachment/g.png', price: '9.90' }]))
     await control('newHomePage', { envelope: { errno: 0, message: '', data: { page: {}, item: keys } } })

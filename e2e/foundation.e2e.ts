@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { isolateTests, browserMissing, control, openApp, openRoutes, waitForRequests, type OpenedApp } from './helpers'
+import { isolateTests, browserMissing, control, navigateInApp, openApp, openPages, openRoutes, waitForRequests, type OpenedApp } from './helpers'
 
 const ENTRY = 'pages/mainPages/index/index'
 
@@ -35,10 +35,7 @@ describe('app foundation', () => {
     const { page } = app
     const entryPage = page.locator(`[data-testid="page"][data-route="${ENTRY}"]`)
     await entryPage.evaluate((el) => { (el as HTMLElement & { e2eMark?: string }).e2eMark = 'kept' })
-    await page.evaluate(() => {
-      const api = (window as unknown as { __vorla: { navigateTo(o: { url: string }): unknown } }).__vorla
-      api.navigateTo({ url: '/pages/subPages/coupon/coupon?x=2' })
-    })
+    await navigateInApp(page, '/pages/subPages/coupon/coupon?x=2')
     await page.getByTestId('library-placeholder').waitFor()
     assert.deepEqual(await openRoutes(page), [ENTRY, 'pages/subPages/coupon/coupon'])
     await page.goBack()
@@ -56,10 +53,7 @@ describe('app foundation', () => {
     await page.goto(`${base}/`)
     await page.waitForFunction(() => ((window as unknown as { __vorla?: { pages(): unknown[] } }).__vorla?.pages().length ?? 0) > 0)
     // A page pushed and closed again first: the home page's own back is the one that leaves.
-    await page.evaluate(() => {
-      const api = (window as unknown as { __vorla: { navigateTo(o: { url: string }): unknown } }).__vorla
-      api.navigateTo({ url: '/pages/subPages/coupon/coupon?x=3' })
-    })
+    await navigateInApp(page, '/pages/subPages/coupon/coupon?x=3')
     await page.getByTestId('library-placeholder').waitFor()
     await page.goBack()
     await page.getByTestId('library-placeholder').waitFor({ state: 'detached' })
@@ -78,10 +72,7 @@ describe('app foundation', () => {
   it('leaves the page as it was when asked for a route that is not in the table', needsBrowser, async () => {
     app = await openApp('pages/subPages/coupon/coupon?x=1')
     await app.page.getByTestId('library-placeholder').waitFor()
-    const result = await app.page.evaluate(() => {
-      const api = (window as unknown as { __vorla: { navigateTo(o: { url: string }): { ok: boolean } } }).__vorla
-      return api.navigateTo({ url: '/pages/subPages/nowhere/nowhere?x=2' })
-    })
+    const result = await navigateInApp(app.page, '/pages/subPages/nowhere/nowhere?x=2')
     assert.equal(result.ok, false)
     assert.deepEqual(await openRoutes(app.page), ['pages/subPages/coupon/coupon'])
     assert.match((await app.page.locator('[data-testid="placeholder-query"][data-name="x"]').textContent()) ?? '', /1/)
@@ -101,10 +92,7 @@ describe('app foundation', () => {
       const api = (window as unknown as { __vorla: { pages(): { route: string }[] } }).__vorla
       return api.pages().length === 2
     })
-    const top = await app.page.evaluate(() => {
-      const api = (window as unknown as { __vorla: { pages(): { route: string; options: Record<string, string> }[] } }).__vorla
-      return api.pages()[1]
-    })
+    const top = (await openPages(app.page))[1]
     assert.deepEqual(top, { route: 'pages/mainPages/Settled/Settled', options: { i: '1', aid: '0', check_store_list: '1' } })
   })
 })

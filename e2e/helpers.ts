@@ -82,6 +82,41 @@ export async function openRoutes(page: Page): Promise<string[]> {
   })
 }
 
+export interface OpenPage {
+  route: string
+  options: Record<string, string>
+}
+
+/** The open pages with their queries, bottom first. */
+export async function openPages(page: Page): Promise<OpenPage[]> {
+  return page.evaluate(() => (window as unknown as { __vorla: { pages(): OpenPage[] } }).__vorla.pages())
+}
+
+/** Waits until exactly these routes are open, bottom first, and returns the pages. */
+export async function waitForRoutes(page: Page, routes: string[]): Promise<OpenPage[]> {
+  await page.waitForFunction((want) => {
+    const api = (window as unknown as { __vorla: { pages(): Array<string | { route: string }> } }).__vorla
+    return JSON.stringify(api.pages().map((p) => (typeof p === 'string' ? p : p.route))) === JSON.stringify(want)
+  }, routes, { timeout: 10000 })
+  return openPages(page)
+}
+
+/** Opens a page the way the app's own links do; `ok` is false when the route is refused. */
+export async function navigateInApp(page: Page, url: string): Promise<{ ok: boolean }> {
+  return page.evaluate((to) => {
+    const api = (window as unknown as { __vorla: { navigateTo(o: { url: string }): { ok: boolean } } }).__vorla
+    return api.navigateTo({ url: to })
+  }, url)
+}
+
+/** A stored record as the platform layer reads it back (JSON), or null when none is stored. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? null : (JSON.parse(raw) as unknown)
+  }, key)
+}
+
 async function post(path: string, value?: unknown): Promise<void> {
   const reply = await fetch(`${serverBase()}${path}`, {
     method: 'POST',
@@ -106,6 +141,25 @@ export async function requestLog(): Promise<LoggedRequest[]> {
   return (await reply.json()) as LoggedRequest[]
 }
 
+/** The logged calls of one action, oldest first. */
+export async function requestsOf(key: string): Promise<LoggedRequest[]> {
+  return (await requestLog()).filter((e) => e.key === key)
+}
+
+/** Rows of a shop list as `store/storeList` sends them, ids counted up from `firstId`. */
+export function shopRows(count: number, firstId: number): Array<Record<string, unknown>> {
+  return Array.from({ length: count }, (_, i) => ({
+    id: firstId + i,
+    logo: `/attachment/shop-${i + 1}.png`,
+    storename: `店铺${i + 1}|دۇكان ${i + 1}`,
+    score: '4.5',
+    distance: `${i + 1}km`,
+    tags: [],
+    goods: {},
+    shop_url: `pages/mainPages/store/index?sid=${firstId + i}`,
+  }))
+}
+
 /** Waits until the server has seen every one of the action keys. */
 export async function waitForRequests(keys: string[], timeoutMs = 10000): Promise<LoggedRequest[]> {
   const deadline = Date.now() + timeoutMs
@@ -127,16 +181,19 @@ const openContexts = new Set<BrowserContext>()
 export function isolateTests(): void {
   beforeEach(async () => {
     if (browserMissing) return
-    for (const context of openContexts) await context.close()
-    openContexts.clear()
+    await closeContexts()
     await resetServer()
   })
   after(async () => {
     if (browserMissing) return
-    for (const context of openContexts) await context.close()
-    openContexts.clear()
+    await closeContexts()
     await closeBrowser()
   })
+}
+
+async function closeContexts(): Promise<void> {
+  for (const context of openContexts) await context.close()
+  openContexts.clear()
 }
 
 export async function closeBrowser(): Promise<void> {

@@ -12,9 +12,12 @@ import {
   closeBrowser,
   control,
   openApp,
+  openPages,
   openRoutes,
-  requestLog,
+  requestsOf,
   resetServer,
+  shopRows,
+  stored,
   waitForRequests,
   type OpenedApp,
 } from './helpers'
@@ -25,18 +28,11 @@ const NOT_OPEN = 'pages/mainPages/notOpen/notOpen'
 const uy = buildUyCatalogue('uy')
 
 async function count(key: string): Promise<number> {
-  return (await requestLog()).filter((e) => e.key === key).length
+  return (await requestsOf(key)).length
 }
 
 async function activeMark(page: Page): Promise<string> {
   return (await page.getByTestId('lang-switch').locator('.is-active').textContent())?.trim() ?? ''
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? null : (JSON.parse(raw) as unknown)
-  }, key)
 }
 
 describe('home page', () => {
@@ -87,8 +83,7 @@ describe('home page', () => {
       const api = (window as unknown as { __vorla: { pages(): Array<{ route: string }> } }).__vorla
       return api.pages().some((p) => p.route === route)
     }, NOT_OPEN, { timeout: 10000 })
-    const open = (await page.evaluate(() => (window as unknown as { __vorla: { pages(): Array<{ route: string; options: Record<string, string> }> } }).__vorla.pages()))
-    const notOpen = open.find((p) => p.route === NOT_OPEN)
+    const notOpen = (await openPages(page)).find((p) => p.route === NOT_OPEN)
     assert.deepEqual(notOpen?.options, { city_agent_status: '2', city_agent_name: 'Sample', joinPhone: '0998' })
     await page.waitForTimeout(300)
     assert.equal(await count('newHomePage'), 0, 'no layout for a closed agency')
@@ -143,21 +138,6 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-const ROWS = 20
-
-function storeRows(): Array<Record<string, unknown>> {
-  return Array.from({ length: ROWS }, (_, i) => ({
-    id: 300 + i,
-    logo: `/attachment/shop-${i + 1}.png`,
-    storename: `店铺${i + 1}|دۇكان ${i + 1}`,
-    score: '4.5',
-    distance: `${i + 1}km`,
-    tags: [],
-    goods: {},
-    shop_url: `pages/mainPages/store/index?sid=${300 + i}`,
-  }))
-}
-
 describe('home page largest paint', () => {
   let minimal: { server: Server; url: string } | null = null
 
@@ -180,7 +160,7 @@ describe('home page largest paint', () => {
       await resetServer()
       // The sample layout's own blocks: a tabbed list first, then the picture block the carousel shows.
       await control('newHomePage', { envelope: { errno: 0, message: '', data: { adv: '', page: { background: '#f5f5f5', copytext: [], copyurl: [] }, menu: { id: 'home' }, item: ['T_options', 'M_picture'] } } })
-      await control('store/storeList', { envelope: { errno: 0, message: '', data: { list: storeRows(), total: 1, university: 0 } } })
+      await control('store/storeList', { envelope: { errno: 0, message: '', data: { list: shopRows(20, 300), total: 1, university: 0 } } })
       for (let round = 0; round < 3; round++) {
         const opened = await openApp()
         await opened.page.getByTestId('home-carousel').waitFor()

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { isolateTests, browserMissing, openApp, requestLog, type OpenedApp } from './helpers'
+import { isolateTests, browserMissing, openApp, requestsOf, stored, type OpenedApp } from './helpers'
 import { buildUyCatalogue } from '../src/locale/uy'
 
 // The home page's language switch carries data-testid="lang-switch"; its two marks are "中" and "ئۇ".
@@ -22,15 +22,8 @@ async function uyghurTextsShown(page: Page): Promise<[string, string][]> {
   return Object.entries(uy).filter(([, text]) => text.length >= 3 && text === text.trim() && seen.has(text))
 }
 
-async function storedLang(page: Page): Promise<unknown> {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('lang')
-    return raw === null ? null : (JSON.parse(raw) as unknown)
-  })
-}
-
 async function customerServiceFetches(): Promise<number> {
-  return (await requestLog()).filter((e) => e.key === 'CustomerService').length
+  return (await requestsOf('CustomerService')).length
 }
 
 describe('language switch', () => {
@@ -38,15 +31,10 @@ describe('language switch', () => {
 
   isolateTests()
 
-  it('turns the looked-up texts of the home page to Chinese and back without a reload', { skip: browserMissing }, async (t) => {
+  it('turns the looked-up texts of the home page to Chinese and back without a reload', { skip: browserMissing }, async () => {
     app = await openApp()
     const { page } = app
     const button = page.getByTestId(SWITCH)
-    if ((await button.count()) === 0) {
-      // TODO: runs once the home page wires zhtap to a button with data-testid="lang-switch".
-      t.skip('the home page has no language switch yet')
-      return
-    }
 
     // The member button of the search row is a fixed looked-up text; server texts (the bottom
     // menu, the layout) were cut to one language and change only when fetched again.
@@ -64,7 +52,7 @@ describe('language switch', () => {
 
     await page.waitForFunction(() => localStorage.getItem('lang') === '"zh"')
     await page.getByText(key, { exact: true }).first().waitFor()
-    assert.equal(await storedLang(page), 'zh')
+    assert.equal(await stored(page, 'lang'), 'zh')
     assert.ok(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument), 'no reload')
     assert.notEqual((await label.count()) > 0 ? (await label.textContent())?.trim() : '', text)
     // the home page's server data is fetched again in the new language
@@ -85,6 +73,6 @@ describe('language switch', () => {
     const { page } = app
     await page.waitForFunction(() => document.body.innerText.trim().length > 0)
     assert.deepEqual(await uyghurTextsShown(page), [])
-    assert.equal(await storedLang(page), 'zh')
+    assert.equal(await stored(page, 'lang'), 'zh')
   })
 })

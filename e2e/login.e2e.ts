@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { isolateTests, browserMissing, control, openApp, openRoutes, waitForRequests, type OpenedApp } from './helpers'
+import { isolateTests, browserMissing, control, navigateInApp, openApp, openRoutes, stored, waitForRequests, waitForRoutes, type OpenedApp } from './helpers'
 
 const ENTRY = 'pages/mainPages/index/index'
 const COUPON = 'pages/subPages/coupon/coupon'
 const WECHAT_LOGIN = 'pages/mainPages/login/minLogin'
 
 const needsBrowser = { skip: browserMissing }
-
-async function waitForRoutes(app: OpenedApp, routes: string[]): Promise<void> {
-  await app.page.waitForFunction((want) => {
-    const api = (window as unknown as { __vorla: { pages(): Array<string | { route: string }> } }).__vorla
-    return JSON.stringify(api.pages().map((p) => (typeof p === 'string' ? p : p.route))) === JSON.stringify(want)
-  }, routes, { timeout: 10000 })
-}
 
 describe('log-in', () => {
   let app: OpenedApp | null = null
@@ -25,25 +18,21 @@ describe('log-in', () => {
     await waitForRequests(['TextSubstitution'])
     // The next page's show refresh is answered "log in first".
     await control('TextSubstitution', { envelope: { errno: 5, message: '请先登录', data: '' }, times: 1 })
-    await app.page.evaluate((route) => {
-      const api = (window as unknown as { __vorla: { navigateTo(o: { url: string }): unknown } }).__vorla
-      api.navigateTo({ url: `/${route}?x=2` })
-    }, COUPON)
+    await navigateInApp(app.page, `/${COUPON}?x=2`)
 
     await app.page.getByTestId('wechat-login-page').waitFor()
     assert.deepEqual(await openRoutes(app.page), [ENTRY, COUPON, WECHAT_LOGIN])
     await app.page.getByTestId('wechat-simulated').waitFor()
-    const saved = await app.page.evaluate(() => JSON.parse(localStorage.getItem('currentPage') ?? 'null'))
-    assert.deepEqual(saved, { route: COUPON, options: { x: '2' } })
+    assert.deepEqual(await stored(app.page, 'currentPage'), { route: COUPON, options: { x: '2' } })
 
     await app.page.getByTestId('wechat-login-go').click()
-    await waitForRoutes(app, [ENTRY, COUPON])
-    const stored = await app.page.evaluate(() => ({
+    await waitForRoutes(app.page, [ENTRY, COUPON])
+    const afterLogin = await app.page.evaluate(() => ({
       token: JSON.parse(localStorage.getItem('quendal_user_token') ?? '""') as string,
       saved: localStorage.getItem('currentPage'),
     }))
-    assert.match(stored.token, /^[0-9a-f]{32}$/)
-    assert.equal(stored.saved, null)
+    assert.match(afterLogin.token, /^[0-9a-f]{32}$/)
+    assert.equal(afterLogin.saved, null)
     // The member record is now asked for with the new token, and the server knows it.
     const log = await waitForRequests(['member/login', 'member/memberInfo'])
     assert.match(log.find((e) => e.key === 'member/login')!.body.code, /^sim-/)
@@ -70,7 +59,7 @@ describe('log-in', () => {
     await app.page.getByTestId('login-phone').fill('13800138000')
     await app.page.getByTestId('login-password').fill('123456')
     await app.page.getByTestId('login-submit').click()
-    await waitForRoutes(app, [ENTRY])
+    await waitForRoutes(app.page, [ENTRY])
     const token = await app.page.evaluate(() => JSON.parse(localStorage.getItem('quendal_user_token') ?? '""') as string)
     assert.match(token, /^[0-9a-f]{32}$/)
     const log = await waitForRequests(['member/userLogin'])

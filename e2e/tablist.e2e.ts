@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
 import { TAB_BLOCKS } from '../sample-server/seed/tabs'
-import { isolateTests, browserMissing, control, openApp, requestLog, waitForRequests, type OpenedApp } from './helpers'
+import { isolateTests, browserMissing, control, openApp, requestLog, requestsOf, shopRows, waitForRequests, type OpenedApp } from './helpers'
 
 const needsBrowser = { skip: browserMissing }
 
@@ -24,7 +24,7 @@ async function scrollToBottom(page: Page): Promise<void> {
   })
 }
 
-const pagesAsked = async (key: string) => (await requestLog()).filter((e) => e.key === key).map((e) => e.body.page)
+const pagesAsked = async (key: string) => (await requestsOf(key)).map((e) => e.body.page)
 
 describe('tabbed list', () => {
   let app: OpenedApp | null = null
@@ -66,18 +66,8 @@ describe('tabbed list', () => {
   })
 
   it('keeps every page load of a 500-row list (25 pages) free of long main-thread work', needsBrowser, async () => {
-    const rows = Array.from({ length: 20 }, (_, i) => ({
-      id: 900 + i,
-      logo: `/attachment/shop-${i + 1}.png`,
-      storename: `店铺${i + 1}|دۇكان ${i + 1}`,
-      score: '4.5',
-      distance: `${i + 1}km`,
-      tags: [],
-      goods: {},
-      shop_url: `pages/mainPages/store/index?sid=${900 + i}`,
-    }))
     await homeWithTabStrip()
-    await control('store/storeList', { envelope: { errno: 0, message: '', data: { list: rows, total: 25 } } })
+    await control('store/storeList', { envelope: { errno: 0, message: '', data: { list: shopRows(20, 900), total: 25 } } })
     app = await openApp('', {
       // Each list reply is timed from its arrival to the frame after it was drawn, and any task
       // of 50 ms or more is caught as a long task.

@@ -113,8 +113,12 @@ function originOf(call: IncomingCall): string {
   return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : 'http://127.0.0.1:8080'
 }
 
+function jsonText(status: number, text: string, logKey: string): OutgoingReply {
+  return { status, headers: { ...NO_CACHE, 'Content-Type': 'application/json; charset=utf-8' }, body: text, logKey }
+}
+
 function json(status: number, value: unknown, logKey: string): OutgoingReply {
-  return { status, headers: { ...NO_CACHE, 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(value), logKey }
+  return jsonText(status, JSON.stringify(value), logKey)
 }
 
 function picture(name: string, logKey: string): OutgoingReply {
@@ -217,7 +221,7 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
       text = JSON.stringify(envelope)
     }
     logRequest({ key, method: call.method, body, status, ms: Date.now() - started, time: started })
-    return { status, headers: { ...NO_CACHE, 'Content-Type': 'application/json; charset=utf-8' }, body: text, logKey: key }
+    return jsonText(status, text, key)
   }
 
   function control(call: IncomingCall, path: string): OutgoingReply {

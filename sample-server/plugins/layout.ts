@@ -107,20 +107,24 @@ const HOME_OTHER = 6
 
 const OTHER_BLOCKS: Block[] = blocksB as Block[]
 
-function homeBlocks(): Record<string, Block> {
+// Built once: every reply hands out a copy, so no run changes them.
+const HOME_BLOCKS: Record<string, Block> = (() => {
   const blocks: Record<string, Block> = { ...BLOCKS_A }
   for (const [i, b] of OTHER_BLOCKS.slice(0, HOME_OTHER).entries()) blocks[`M_${b.id}_${i}`] = b
   blocks.T_options = TAB_BLOCKS.T_options
   return blocks
-}
+})()
+
+const TYPED_BLOCKS: Block[] = (() => {
+  const { T_options: _home, ...typedTabs } = TAB_BLOCKS
+  return [...Object.values(TYPED_A), ...OTHER_BLOCKS.slice(HOME_OTHER), ...Object.values(typedTabs)]
+})()
 
 /** Typed pages 1 to 7 share the remaining blocks between them; every id shows somewhere. */
 function typedBlocks(type: number): Block[] {
-  const { T_options: _home, ...typedTabs } = TAB_BLOCKS
-  const all = [...Object.values(TYPED_A), ...OTHER_BLOCKS.slice(HOME_OTHER), ...Object.values(typedTabs)]
   const pages = 7
   const index = ((Number.isFinite(type) ? type : 1) - 1 + pages) % pages
-  return all.filter((_, i) => i % pages === index)
+  return TYPED_BLOCKS.filter((_, i) => i % pages === index)
 }
 
 const PAGE_RECORD = {
@@ -154,47 +158,53 @@ const transfers = defineState('layout.transfers', (): Record<string, Transfer> =
   '4': { id: '4', type: 2, objid: 504, giver: 'giver', nickname: bi('阿依', 'ئاي'), avatar: picture('avatar-4.png'), title: '¥5.00', sub_title: '', status: 1, receiver: 'someone' },
 }))
 
-/** The viewer: the token the client sent; a transfer with no giver is the viewer's own. */
+/** The viewer is the token the client sent; a transfer with no giver is the viewer's own. */
+function givenBy(t: Transfer, token: string): boolean {
+  return t.giver === '' || t.giver === token
+}
+
 function transferView(t: Transfer, token: string) {
-  const { giver, receiver, ...shown } = t
-  return { ...shown, ownflag: giver === '' || giver === token ? 1 : 0, ownget: receiver !== '' && receiver === token ? 1 : 0 }
+  const { giver: _giver, receiver, ...shown } = t
+  return { ...shown, ownflag: givenBy(t, token) ? 1 : 0, ownget: receiver !== '' && receiver === token ? 1 : 0 }
 }
 
 function findTransfer(req: ActionRequest): Transfer | undefined {
   return transfers()[req.body.id ?? '']
 }
 
+const NO_TRANSFER = bi('转赠不存在', 'ئۆتكۈزۈش تېپىلمىدى')
+
 export const handlers: HandlerMap = {
   newHomePage: async () => ok({
     adv: '',
     page: PAGE_RECORD,
     menu: { id: 'home', data: [] },
-    item: Object.keys(homeBlocks()),
+    item: Object.keys(HOME_BLOCKS),
   }),
 
   getItemParams: async (req) => {
-    const found = (homeBlocks())[req.body.item_key ?? '']
+    const found = HOME_BLOCKS[req.body.item_key ?? '']
     return found ? ok(structuredClone(found)) : refuse(bi('模块不存在', 'بۆلەك تېپىلمىدى'))
   },
 
   HomePage: async (req) => {
     const type = Number(req.body.type)
     const item: Record<string, Block> = {}
-    ;(typedBlocks(type)).forEach((b, i) => { item[String(i + 1)] = structuredClone(b) })
+    typedBlocks(type).forEach((b, i) => { item[String(i + 1)] = structuredClone(b) })
     return ok({ adv: '', page: { ...PAGE_RECORD, title: bi(`分类页${type || ''}`, `بەت ${type || ''}`) }, menu: { id: 'typed', data: [] }, item })
   },
 
   'Order/transferInfo': (req) => {
     const t = findTransfer(req)
-    return t ? ok(transferView(t, req.token)) : refuse(bi('转赠不存在', 'ئۆتكۈزۈش تېپىلمىدى'))
+    return t ? ok(transferView(t, req.token)) : refuse(NO_TRANSFER)
   },
 
   'Order/getTransfer': (req) => {
     const t = findTransfer(req)
-    if (!t) return refuse(bi('转赠不存在', 'ئۆتكۈزۈش تېپىلمىدى'))
+    if (!t) return refuse(NO_TRANSFER)
     if (!req.token) return needLogin()
     if (t.status !== 0) return refuse(t.status === 2 ? '转赠已取消' : '已经被人领走了')
-    if (t.giver === '' || t.giver === req.token) return refuse('不能领取自己的转赠')
+    if (givenBy(t, req.token)) return refuse('不能领取自己的转赠')
     t.status = 1
     t.receiver = req.token
     return ok('', '领取成功')
@@ -202,8 +212,8 @@ export const handlers: HandlerMap = {
 
   'Order/cancelTransfer': (req) => {
     const t = findTransfer(req)
-    if (!t) return refuse(bi('转赠不存在', 'ئۆتكۈزۈش تېپىلمىدى'))
-    if (!(t.giver === '' || t.giver === req.token)) return refuse('只有转赠人可以取消')
+    if (!t) return refuse(NO_TRANSFER)
+    if (!givenBy(t, req.token)) return refuse('只有转赠人可以取消')
     if (t.status !== 0) return refuse('转赠已结束')
     t.status = 2
     return ok('', '取消成功')

@@ -1,5 +1,5 @@
-// Member plugin: the member record and the run's log-in tokens.
-// Log-in actions added later issue tokens through issueToken().
+// Member plugin: the member record and the run's log-in tokens; the log-in actions issue
+// tokens through issueToken().
 
 import { randomBytes } from 'node:crypto'
 import { expired, ok } from '../envelope'
@@ -57,10 +57,6 @@ export function issueToken(mid: number): string {
   return token
 }
 
-export function revokeToken(token: string): void {
-  tokens().delete(token)
-}
-
 export function memberForToken(token: string): MemberRecord | undefined {
   if (!token) return undefined
   const mid = tokens().get(token)
@@ -69,16 +65,6 @@ export function memberForToken(token: string): MemberRecord | undefined {
 
 export function findMember(mid: number): MemberRecord | undefined {
   return members().find((m) => m.mid === mid)
-}
-
-export function addMember(fields: Partial<MemberRecord> & { mobile?: string }): MemberRecord {
-  const mid = Math.max(0, ...members().map((m) => m.mid)) + 1
-  const member: MemberRecord = {
-    mid, nickname: '', avatar: picture(`avatar-${mid}.png`), mobile: '', halfcardflag: 0,
-    credit1: '0', credit2: '0.00', realname: '', gender: 0, attestation: 0, ...fields,
-  }
-  members().push(member)
-  return member
 }
 
 // Nobody logged in reads as a record of empty fields; a token this run never issued has expired.

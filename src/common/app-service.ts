@@ -27,7 +27,6 @@ import {
   doLogin,
   getuserToken,
   upLoad,
-  currentLang,
   CLIENT_TYPE,
   type SuccessHandler,
   type FailHandler,
@@ -37,6 +36,7 @@ import { splitBilingual } from './split-text'
 import { asRecord, asText, toInt } from './compare'
 import { encodeBase64 } from './base64'
 import { useAppStore } from '@/stores/app'
+import { readStoredLang } from '@/locale/language-mode'
 import * as K from './storage-keys'
 import type { ReplyEnvelope, UploadReply } from './records/envelope'
 import type {
@@ -95,11 +95,6 @@ export function scaleBox(box: unknown, windowWidth: number): DesignBox | Record<
   return { width: width * f, height: height * f }
 }
 
-function topRoute(): string {
-  const pages = getCurrentPages()
-  return pages.length ? pages[pages.length - 1].route : ''
-}
-
 export const app = {
   api_root: '',
   aid: '',
@@ -152,7 +147,7 @@ export const app = {
 
   /** Cuts every bilingual text of a record or list to the current language, in place. */
   lang<T>(value: T): T {
-    return splitBilingual(value, currentLang())
+    return splitBilingual(value, readStoredLang())
   },
 
   showError,
@@ -350,7 +345,7 @@ export const app = {
     app._post_form('&do=TextSubstitution', {}, (env) => {
       setStorageSync(K.TEXT_RECORD_KEY, env.data)
       const record = asRecord(env.data)
-      const route = topRoute()
+      const route = app.getCurrentPage()?.route ?? ''
       // Only the text "1" means review mode; the number 1 does not.
       if (record.examineing === '1') {
         useAppStore().ISWXAUDIT(false)

@@ -40,6 +40,12 @@ export function asText(value: unknown): string {
   return ''
 }
 
+/** A field that may be missing, written out: missing and null read as the empty text, and
+ *  anything else as `String` writes it (unlike `asText`, which keeps only texts and numbers). */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
 /** A flag the server marks as "present and not empty, zero or false". */
 export function isSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === '' || value === 0 || value === '0' || value === false)

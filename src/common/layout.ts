@@ -3,6 +3,8 @@
 // a typed page gets all its blocks in one reply. Both run the same normalisation.
 import { app } from '@/common/app-service'
 import { getStorageSync, getSystemInfoSync } from '@/platform'
+import { textOf } from '@/common/compare'
+import { AGENCY_KEY, POSITION_KEY } from '@/common/storage-keys'
 import type {
   BlockFields,
   MenuGrid,
@@ -180,19 +182,15 @@ function headOf(reply: PageLayoutReply): LayoutHead {
 }
 
 function storedPosition(): { lat: string; lng: string } {
-  const pos = getStorageSync('curLoction')
+  const pos = getStorageSync(POSITION_KEY)
   if (!isRecord(pos)) return { lat: '', lng: '' }
   return { lat: textOf(pos.latitude), lng: textOf(pos.longitude) }
 }
 
 function agencyPosition(): { lat: string; lng: string } {
-  const agency = getStorageSync('agencyData')
+  const agency = getStorageSync(AGENCY_KEY)
   if (!isRecord(agency)) return { lat: '', lng: '' }
   return { lat: textOf(agency.lat), lng: textOf(agency.lng) }
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 function replyData(envelope: unknown): unknown {

@@ -4,7 +4,7 @@
 // members exist on every component.
 import { defineComponent, type App, type ComponentPublicInstance } from 'vue'
 import type { Pinia } from 'pinia'
-import { $emit, getCurrentPages, getStorageSync, getWeChat, setNavigationBarColor, setNavigationBarTitle } from '@/platform'
+import { $emit, getStorageSync, getWeChat, setNavigationBarColor, setNavigationBarTitle } from '@/platform'
 import { app } from './app-service'
 import { mprequestShareInfo, shareAppMessage, shareTimeline } from './share'
 import { asRecord, asText } from './compare'
@@ -40,8 +40,7 @@ declare module 'vue' {
 }
 
 function topRoute(): string {
-  const pages = getCurrentPages()
-  return pages.length ? pages[pages.length - 1].route : ''
+  return app.getCurrentPage()?.route ?? ''
 }
 
 function setData(this: ComponentPublicInstance, record: Record<string, unknown>): void {

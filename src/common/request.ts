@@ -23,7 +23,7 @@ import type { ModalOutcome, PickedFile, TransportOutcome, TransportResult } from
 import { navigationTo } from '@/common/navigation'
 import { splitBilingual } from './split-text'
 import { asRecord, asText, isOne, isRecord, isSet } from './compare'
-import { storedLang } from '@/stores/app'
+import { readStoredLang } from '@/locale/language-mode'
 import {
   AGENCY_KEY,
   CURRENT_PAGE_KEY,
@@ -256,11 +256,6 @@ function handleRefusal(r: Refusal): void {
   })
 }
 
-/** The current language of the bilingual cut: the stored one, "uy" while none is stored. */
-export function currentLang(): string {
-  return storedLang()
-}
-
 function handleReply<T>(
   host: RequestHost,
   path: string,
@@ -271,7 +266,7 @@ function handleReply<T>(
   fail: FailHandler,
 ): void {
   const body = result.data
-  if (isRecord(body)) splitBilingual(body.data, currentLang())
+  if (isRecord(body)) splitBilingual(body.data, readStoredLang())
   if (result.statusCode !== 200 || !isRecord(body)) {
     if (path === '&do=getItemParams') return
     showError('网络请求出错:' + path, () => runFail(fail, result))

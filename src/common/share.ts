@@ -1,7 +1,7 @@
 // Share cards: the card of the page shown, fetched shortly after each show, and the two
 // share hooks that turn it into the outgoing share with the sharer and city agency added.
-import { getCurrentPages, getStorageSync, removeStorageSync, setStorageSync, $emit } from '@/platform'
-import { getWeChat } from '@/platform'
+import { getStorageSync, removeStorageSync, setStorageSync, $emit, getWeChat } from '@/platform'
+import type { OpenPage } from '@/platform/types'
 import { app } from './app-service'
 import { asRecord, asText, isRecord, isSet } from './compare'
 import { useAppStore } from '@/stores/app'
@@ -49,9 +49,11 @@ export interface SharingPage {
   shareDataInfo: ShareCard
 }
 
-function topPage() {
-  const pages = getCurrentPages()
-  return pages.length ? pages[pages.length - 1] : undefined
+/** A page's route with its query, as the card lookup and a share without a card name it. */
+function pageLink(page: OpenPage | undefined): string {
+  const route = page?.route ?? ''
+  const query = app.urlEncode(page?.options ?? {})
+  return query === '' ? route : route + '?' + query
 }
 
 function routeOf(url: string): string {
@@ -61,10 +63,9 @@ function routeOf(url: string): string {
 
 /** Fetches the card of the page now on top and gives it to `page`. */
 export function mprequestShareInfo(page: SharingPage): void {
-  const top = topPage()
+  const top = app.getCurrentPage()
   const route = top?.route ?? ''
-  const query = app.urlEncode(top?.options ?? {})
-  const pageinfo = query === '' ? route : route + '?' + query
+  const pageinfo = pageLink(top)
   if (NO_SHARE_MENU.includes(route)) {
     // The adapter may offer no way to close the menu; then it simply stays open.
     getWeChat().hideShareMenu()
@@ -88,7 +89,7 @@ function outgoing(page: SharingPage, privateRoutes: readonly string[]): Outgoing
   const mid = asText(asRecord(getStorageSync(K.USERINFO_KEY)).mid)
   const aid = asText(asRecord(getStorageSync(K.AGENCY_KEY)).aid)
   const gameId = asText(getStorageSync(K.DRAW_GAME_ID_KEY))
-  const top = topPage()
+  const top = app.getCurrentPage()
   const route = top?.route ?? ''
   const store = useAppStore()
   const platformCard = store.mpshareInfo
@@ -96,31 +97,17 @@ function outgoing(page: SharingPage, privateRoutes: readonly string[]): Outgoing
   const mpurl = asText(card.mpurl)
   const who = 'head_id=' + mid + '&aid=' + aid
 
-  let share: OutgoingShare & { path: string }
-  if (privateRoutes.includes(route)) {
-    share = {
-      title: asText(platformCard.title),
-      desc: asText(platformCard.desc),
-      imageUrl: asText(platformCard.img),
-      path: HOME_ROUTE + '?' + who,
-    }
-  } else if (mpurl === '') {
-    // The card has not arrived yet: share this page itself under the platform's card.
-    const query = app.urlEncode(top?.options ?? {})
-    const base = route === '' ? HOME_ROUTE : query === '' ? route : route + '?' + query
-    share = {
-      title: asText(platformCard.title),
-      desc: asText(platformCard.desc),
-      imageUrl: asText(platformCard.img),
-      path: base + (base.includes('?') ? '&' : '?') + who,
-    }
-  } else {
-    share = {
-      title: asText(card.title),
-      desc: asText(card.desc),
-      imageUrl: asText(card.img),
-      path: mpurl + (mpurl.includes('?') ? '&' : '?') + who,
-    }
+  const privatePage = privateRoutes.includes(route)
+  // A private page shares the home page, and a page whose card has not arrived yet shares
+  // itself, both under the platform's card.
+  const own = !privatePage && mpurl !== ''
+  const shown = own ? card : platformCard
+  const base = own ? mpurl : privatePage || route === '' ? HOME_ROUTE : pageLink(top)
+  const share: OutgoingShare & { path: string } = {
+    title: asText(shown.title),
+    desc: asText(shown.desc),
+    imageUrl: asText(shown.img),
+    path: base + (base.includes('?') ? '&' : '?') + who,
   }
   const target = routeOf(mpurl)
   if (target === LOGISTICS) {

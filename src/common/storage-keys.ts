@@ -28,3 +28,7 @@ export const DRAW_GAME_SHARE_KEY = 'drawGameShareData'
 export const DRAW_GAME_ID_KEY = 'Dparameterid'
 export const RED_ITEM_KEY = 'redItem'
 export const SHARE_OBJ_KEY = 'shareObj'
+/** Top-level goods categories, written by the home page and read by the bottom menu. */
+export const GOODS_TYPES_KEY = 'all_categores'
+/** The class a typed page chose, read by the tabbed lists of the home layout. */
+export const CATE_ID_KEY = 'cate_id'

@@ -14,11 +14,14 @@ export function korean(languageStatus: unknown, koreanText: string, ordinaryText
   return isKoreanMode(languageStatus) ? koreanText : ordinaryText
 }
 
-/** The stored language; "uy" while none is stored, since the app starts in Uyghur. */
+/**
+ * The stored language; "uy" while no language text is stored, since the app starts in Uyghur.
+ * The shared state, the cut of server texts and the layout direction all read it here, so a
+ * damaged stored value cannot leave them disagreeing.
+ */
 export function readStoredLang(): string {
   const v = getStorageSync(LANG_KEY)
-  if (v === '' || v === null || v === undefined) return 'uy'
-  return typeof v === 'string' ? v : String(v)
+  return typeof v === 'string' && v !== '' ? v : 'uy'
 }
 
 /** Screens that lay out by language read it once when they load: Uyghur (or nothing stored) runs right to left. */

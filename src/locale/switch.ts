@@ -1,10 +1,11 @@
 // The language switch of the home page. The home page only wires its button: it passes
 // itself as the host, with a refetch that loads its server data again, because every
 // server text that already arrived was cut to the old language.
-import { getStorageSync, setStorageSync } from '@/platform'
+import { setStorageSync } from '@/platform'
 import { LANG_KEY } from '@/common/storage-keys'
 import { useAppStore } from '@/stores/app'
 import type { LocaleName } from './catalogue'
+import { readStoredLang } from './language-mode'
 import { setLocale } from './index'
 
 export interface LanguageSwitchHost {
@@ -15,15 +16,14 @@ export interface LanguageSwitchHost {
 }
 
 /** "zh" after "uy"; "uy" after "zh" or any other stored value. */
-export function nextLanguage(stored: unknown): LocaleName {
-  // Nothing stored means the app is showing Uyghur, so the first tap turns it to Chinese,
-  // which is what the user who taps expects.
-  if (stored === 'uy' || stored === '' || stored === null || stored === undefined) return 'zh'
-  return 'uy'
+export function nextLanguage(stored: string): LocaleName {
+  return stored === 'uy' ? 'zh' : 'uy'
 }
 
 export function zhtap(host: LanguageSwitchHost): LocaleName {
-  const lang = nextLanguage(getStorageSync(LANG_KEY))
+  // Nothing stored reads as Uyghur, which the app is showing, so the first tap turns it to
+  // Chinese, which is what the user who taps expects.
+  const lang = nextLanguage(readStoredLang())
   setStorageSync(LANG_KEY, lang)
   useAppStore().lang = lang
   setLocale(lang)

@@ -2,6 +2,7 @@
 // they open, cover one another and close. It holds records only; the shell draws them, so
 // the stack itself works (and is tested) without a browser window.
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { buildQuery, parseQuery } from '@/common/query'
 import { clearPageEvents } from './events'
 import { callPageHook, hasPageHook, type PageShareCard } from './page-hooks'
 import type {
@@ -70,26 +71,6 @@ export interface PageTarget {
   options: QueryRecord
 }
 
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    // A stray "%" in a hand-made link: keep the text as written rather than fail the page.
-    return text
-  }
-}
-
-export function parseQuery(query: string): QueryRecord {
-  const options: QueryRecord = {}
-  for (const pair of query.split('&')) {
-    if (!pair) continue
-    const eq = pair.indexOf('=')
-    const key = decode(eq < 0 ? pair : pair.slice(0, eq))
-    if (key) options[key] = eq < 0 ? '' : decode(pair.slice(eq + 1))
-  }
-  return options
-}
-
 /** Splits "/a/b?x=1" into the route "a/b" and the decoded query record. */
 export function parsePageUrl(url: string): PageTarget {
   const text = String(url ?? '').trim()
@@ -99,9 +80,7 @@ export function parsePageUrl(url: string): PageTarget {
 }
 
 export function formatPageUrl(route: string, options: QueryRecord = {}): string {
-  const query = Object.entries(options)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
+  const query = buildQuery(options)
   return query ? `${route}?${query}` : route
 }
 

@@ -2,15 +2,8 @@
 // updates below, each setting the one field of the same name in another case, and through
 // the language switch, which writes `lang` directly.
 import { defineStore } from 'pinia'
-import { getStorageSync } from '@/platform'
-import { LANG_KEY } from '@/common/storage-keys'
+import { readStoredLang } from '@/locale/language-mode'
 import type { PlatformRecord, PlatformShareCard } from '@/common/records/platform'
-
-/** The stored language; "uy" while none is stored. */
-export function storedLang(): string {
-  const v = getStorageSync(LANG_KEY)
-  return typeof v === 'string' && v !== '' ? v : 'uy'
-}
 
 export interface SharedState {
   lang: string
@@ -42,7 +35,7 @@ export interface SharedState {
 
 export const useAppStore = defineStore('app', {
   state: (): SharedState => ({
-    lang: storedLang(),
+    lang: readStoredLang(),
     appInfo: {},
     aidCity: { aid: '0', cityname: '' },
     userInfo: '',

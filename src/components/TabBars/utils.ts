@@ -130,6 +130,6 @@ export function goodsEditorLink(categoryId: unknown): string {
 
 /** Storage keys of the menu: the entry tapped last, the home page's categories, the current shop. */
 export const TABBAR_INDEX_KEY = 'tabbarindex'
-export const GOODS_TYPES_KEY = 'all_categores'
+export { GOODS_TYPES_KEY } from '@/common/storage-keys'
 export const CURRENT_SHOP_KEY = 'checkStoreid'
 export const CURRENT_SHOP_TYPE_KEY = 'checkStoreid_type'

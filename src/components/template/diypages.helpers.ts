@@ -1,6 +1,7 @@
 // The page builder's logic that needs no component: the notice marquee, search routing and
 // the states of the transfer pop-up.
 import type { TransferRecord } from '@/common/records/layout'
+import { sameId } from '@/common/compare'
 
 /** Block ids whose presence starts the notice marquee. */
 export const NOTICE_IDS: readonly string[] = ['notice', 'notice1', 'notice2', 'notice3']
@@ -143,10 +144,6 @@ export function hasTransferId(isred: unknown): boolean {
   return text !== '' && text !== '0'
 }
 
-function same(value: unknown, code: number): boolean {
-  return value !== undefined && value !== null && value !== '' && String(value) === String(code)
-}
-
 export type TransferState = 'received' | 'claimable' | 'cancellable' | 'gone'
 
 export interface TransferView {
@@ -164,13 +161,13 @@ export interface TransferView {
 
 /** What the transfer pop-up shows for a transfer record; states tested in order. */
 export function transferView(red: TransferRecord): TransferView {
-  const isVoucher = same(red.type, 1)
+  const isVoucher = sameId(red.type, 1)
   const kindName = isVoucher ? '卡券' : '红包'
   let state: TransferState
-  if (same(red.ownget, 1)) state = 'received'
-  else if (same(red.status, 0)) state = same(red.ownflag, 1) ? 'cancellable' : 'claimable'
+  if (sameId(red.ownget, 1)) state = 'received'
+  else if (sameId(red.status, 0)) state = sameId(red.ownflag, 1) ? 'cancellable' : 'claimable'
   else state = 'gone'
-  const cancelled = same(red.status, 2)
+  const cancelled = sameId(red.status, 2)
   return {
     isVoucher,
     kindName,

@@ -1,7 +1,6 @@
 // Stand-ins for the ready-made components and pages of the shared page library.
 
-import type { App, Component } from 'vue'
-import { defineComponent, h } from 'vue'
+import { defineComponent, type Component } from 'vue'
 import type { RouteEntry } from '../types'
 import Advert from './Advert.vue'
 import FarBottom from './FarBottom.vue'
@@ -67,43 +66,6 @@ export {
   StarRate as Rate,
 }
 
-/**
- * The tag names screens use for these components, for global registration: `far-bottom` is
- * placed by many pages without an import, and the list footer and placeholder go by several names.
- */
-export const libraryComponents: Record<string, Component> = {
-  'far-bottom': FarBottom,
-  Loadlogo,
-  loadlogo: Loadlogo,
-  PartLoading,
-  PopManager,
-  PopupView: PopManager,
-  'popup-view': PopManager,
-  loadmore: LoadMore,
-  'load-more': LoadMore,
-  nonemores: NoneMores,
-  noneMores: NoneMores,
-  'none-mores': NoneMores,
-  Advert,
-  RichText,
-  jyfParser: RichText,
-  wPicker: WPicker,
-  vTabs: VTabs,
-  searchView: SearchView,
-  StarRate,
-  NumberStepper,
-  SelectBox,
-  Swiper,
-  SwiperItem,
-  VideoPlayer,
-  MapView,
-}
-
-/** Registers every library component under its tag names. */
-export function installLibrary(app: App): void {
-  for (const [name, component] of Object.entries(libraryComponents)) app.component(name, component)
-}
-
 /** The page a library route opens: the placeholder, told the route and its title. */
 export function libraryPage(entry: RouteEntry): Component {
   return defineComponent({
@@ -113,13 +75,5 @@ export function libraryPage(entry: RouteEntry): Component {
       route: { type: String, default: entry.path },
       title: { type: String, default: entry.style.navigationBarTitleText ?? '' },
     },
-  })
-}
-
-/** The page an own route opens while its page is not written yet. */
-export function notBuiltPage(entry: RouteEntry): Component {
-  return defineComponent({
-    name: 'NotBuiltRoutePage',
-    render: () => h(NotBuiltPage, { route: entry.path, title: entry.style.navigationBarTitleText ?? '' }),
   })
 }

@@ -19,15 +19,17 @@ export interface CascadeOption {
   children?: CascadeOption[]
 }
 
+function choice(place: RegionDistrict): PickerOption {
+  return { label: String(place.name ?? ''), value: String(place.id ?? '') }
+}
+
 export function regionOptions(tree: unknown, withDistricts: boolean): PickerOption[] {
   if (!Array.isArray(tree)) return []
   return (tree as RegionProvince[]).map((p) => ({
-    label: String(p.name ?? ''),
-    value: String(p.id ?? ''),
+    ...choice(p),
     children: (p.area ?? []).map((c) => ({
-      label: String(c.name ?? ''),
-      value: String(c.id ?? ''),
-      children: withDistricts ? (c.dist ?? []).map((d) => ({ label: String(d.name ?? ''), value: String(d.id ?? '') })) : undefined,
+      ...choice(c),
+      children: withDistricts ? (c.dist ?? []).map(choice) : undefined,
     })),
   }))
 }

@@ -2,6 +2,7 @@
 // as texts of digits, and the screen is 750 design units wide, so every length is turned
 // into a share of the window width here rather than in each block.
 import type { BlockFields } from '@/common/records/layout'
+import { isRecord, sameId } from '@/common/compare'
 
 /** A style or parameter value read as a number; anything unreadable counts as 0. */
 export function num(value: unknown): number {
@@ -15,8 +16,7 @@ export function num(value: unknown): number {
 
 /** True when a server switch equals the given code, whether it came as a number or a text. */
 export function isCode(value: unknown, code: number | string): boolean {
-  if (value === undefined || value === null || value === '') return false
-  return String(value) === String(code)
+  return value !== '' && sameId(value, code)
 }
 
 /** `n` design units as a CSS length (750 units to the window width). */
@@ -44,10 +44,6 @@ export function entriesOf(data: unknown): BlockFields[] {
   if (Array.isArray(data)) return data.filter(isRecord)
   if (isRecord(data)) return Object.values(data).filter(isRecord)
   return []
-}
-
-export function isRecord(value: unknown): value is BlockFields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A text field that may be missing: missing and null read as an empty text. */

@@ -1,6 +1,7 @@
 // Homemaking items, recruitment lines and the member panel, as plain functions.
 import type { BlockFields } from '@/common/records/layout'
-import { isRecord, text } from './block-style'
+import { isRecord } from '@/common/compare'
+import { text } from './block-style'
 
 export type HomemakingKind = 1 | 2 | 3 | 4
 

@@ -1,7 +1,8 @@
 // Shop rows and cards: the goods-row fold of the shop list and the shop-card texts.
 import type { BlockFields } from '@/common/records/layout'
 import type { DiyState } from '../diy-context'
-import { isRecord, num, text } from './block-style'
+import { isRecord } from '@/common/compare'
+import { num, text } from './block-style'
 
 export interface ShopGoodsRow {
   tag?: string

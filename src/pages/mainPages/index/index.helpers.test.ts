@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { pictureHost, redShareMarks, startTrack, toggleMusic, topCategories, type MusicPlayer } from './index.helpers'
+import { redShareMarks, startTrack, toggleMusic, topCategories, type MusicPlayer } from './index.helpers'
 
 function fakePlayer(): MusicPlayer & { calls: string[] } {
   const calls: string[] = []
@@ -58,14 +58,5 @@ describe('music', () => {
     expect(startTrack(player, 'a.mp3')).toBe(true)
     expect(player.calls).toEqual(['stop', 'play'])
     expect(player.loop).toBe(true)
-  })
-})
-
-describe('pictureHost', () => {
-  it.each([
-    ['https://pic.example/img', 'https://pic.example/img/'],
-    ['https://pic.example/img/', 'https://pic.example/img/'],
-  ])('uses the configured host %s', (configured, expected) => {
-    expect(pictureHost(configured)).toBe(expected)
   })
 })

@@ -1,14 +1,12 @@
 // Logic of the home page that can be checked without mounting it: the top-level goods
-// categories, the red-packet share marks of its query, the one shared music player and the
-// picture host of its fixed pictures.
+// categories, the red-packet share marks of its query and the one shared music player.
 import { createInnerAudioContext, type InnerAudioContext } from '@/platform/device/audio'
-import { app } from '@/common/app-service'
+import { isRecord } from '@/common/compare'
 import type { QueryRecord } from '@/platform/types'
 
 export const HOME_ROUTE = 'pages/mainPages/index/index'
 export const SEARCH_ROUTE = 'pages/subPages/search/search'
 export const MEMBER_ROUTE = 'pages/mainPages/Settled/Settled?i=1&aid=0'
-export const ALL_CATEGORIES_KEY = 'all_categores'
 
 /** One goods category as `getGoodsCateList` lists it; `sort` names the parent category. */
 export interface GoodsCategory {
@@ -24,10 +22,7 @@ export interface GoodsCategory {
  */
 export function topCategories(classList: unknown): GoodsCategory[] {
   if (!Array.isArray(classList)) return []
-  return classList.filter(
-    (entry): entry is GoodsCategory =>
-      typeof entry === 'object' && entry !== null && isTopLevel((entry as GoodsCategory).sort),
-  )
+  return classList.filter((entry): entry is GoodsCategory => isRecord(entry) && isTopLevel(entry.sort))
 }
 
 function isTopLevel(sort: unknown): boolean {
@@ -124,16 +119,4 @@ export function startTrack(player: MusicPlayer, src: string): boolean {
 export function musicOf(page: Record<string, unknown> | null | undefined): string {
   const music = page?.music
   return typeof music === 'string' ? music.trim() : ''
-}
-
-// ---- pictures -------------------------------------------------------------------------
-
-/**
- * Where the fixed pictures of the home page's head live: the operator's picture host when
- * one is configured, else the server's own stock-picture root.
- */
-export function pictureHost(configured: unknown = import.meta.env.VORLA_PICTURE_HOST): string {
-  const host = typeof configured === 'string' ? configured.trim() : ''
-  if (host === '') return app.img_root
-  return host.endsWith('/') ? host : host + '/'
 }

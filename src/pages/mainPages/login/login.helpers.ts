@@ -1,6 +1,7 @@
 // The phone log-in's checks, its return to the page that sent the member here and its SMS count.
 import { getStorageSync, hasRoute, removeStorageSync, setStorageSync } from '@/platform'
 import { asRecord, asText } from '@/common/compare'
+import { buildQuery } from '@/common/query'
 import { CURRENT_PAGE_KEY, HEAD_ID_KEY, TOKEN_KEY } from '@/common/storage-keys'
 
 export const HOME_ROUTE = 'pages/mainPages/index/index'
@@ -76,10 +77,14 @@ export function loginReturn(saved: unknown, knownRoute: (route: string) => boole
   const route = asText(record.route)
   if (route === '' || route === HOME_ROUTE || route.includes(LOGIN_ROUTE) || !knownRoute(route)) return { kind: 'home' }
   // Values are encoded because the page stack decodes them: "a&b" must come back as one value.
-  const pairs = Object.entries(asRecord(record.options))
-    .filter(([name]) => name !== 'i')
-    .map(([name, value]) => encodeURIComponent(name) + '=' + encodeURIComponent(asText(value)))
-  return { kind: 'open', url: pairs.length ? route + '?' + pairs.join('&') : route }
+  const query = buildQuery(
+    Object.fromEntries(
+      Object.entries(asRecord(record.options))
+        .filter(([name]) => name !== 'i')
+        .map(([name, value]) => [name, asText(value)]),
+    ),
+  )
+  return { kind: 'open', url: query ? route + '?' + query : route }
 }
 
 /** Reads the saved page and forgets it, so a later log-in does not return there again. */

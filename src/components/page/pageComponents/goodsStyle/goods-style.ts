@@ -1,8 +1,11 @@
 // What a goods card shows and does, kept apart from the templates so the rules can be
 // checked without mounting: which mask covers the picture, the price and place texts, the
 // rank badge and what a tap on a row leads to.
+import type { PropType } from 'vue'
 import type { BlockFields } from '@/common/records/layout'
 import { siteInfo } from '@/common/site-info'
+import { sameId } from '@/common/compare'
+import { num } from '@/components/template/blocksB/block-style'
 
 /** One goods row as the lists hand it in; the server adds fields freely. */
 export interface GoodsRow {
@@ -32,6 +35,17 @@ export interface GoodsRow {
 
 export type GoodsLayout = 'rush' | 'rush2' | 'goodsStyle3'
 
+/** What every card layout is handed; each adds its own few props and reports a tap on a row. */
+export const goodsLayoutProps = {
+  rows: { type: Array as PropType<GoodsRow[]>, required: true as const },
+  isdiyPage: { type: Boolean, default: false },
+  padding: { type: Number, default: 0 },
+  /** The app's picture prefix; the mask pictures lie under it. */
+  prefix: { type: String, default: '' },
+}
+
+export const goodsLayoutEmits = { tap: (row: GoodsRow) => row !== undefined }
+
 export const GOODS_LAYOUTS: readonly GoodsLayout[] = ['rush', 'rush2', 'goodsStyle3']
 
 export function goodsLayoutOf(type: string): GoodsLayout | null {
@@ -57,7 +71,7 @@ export function isSoldOut(row: GoodsRow): boolean {
 }
 
 function saleEnded(row: GoodsRow): boolean {
-  return present(row.goods_state) && String(row.goods_state) === '2'
+  return sameId(row.goods_state, 2)
 }
 
 export interface PictureMask {
@@ -84,7 +98,7 @@ export function pictureMask(row: GoodsRow, layout: GoodsLayout): PictureMask {
 
 /** A free voucher shows a looked-up "免费" instead of its price. */
 export function isFreeVoucher(row: GoodsRow): boolean {
-  return row.plugin === 'coupon' && present(row.is_charge) && String(row.is_charge) === '0'
+  return row.plugin === 'coupon' && sameId(row.is_charge, 0)
 }
 
 /** Place text of the two-column cards: city and district when a district is named, else the address. */
@@ -126,11 +140,7 @@ export function tapOf(row: GoodsRow): GoodsTap {
 
 /** Card spacing read from the block style; absent values count as 0. */
 export function blockSpacing(style: BlockFields | undefined): { padding: number; margin: number } {
-  const read = (v: unknown) => {
-    const n = Number(v)
-    return present(v) && Number.isFinite(n) ? n : 0
-  }
-  return { padding: read(style?.padding), margin: read(style?.margin) }
+  return { padding: num(style?.padding), margin: num(style?.margin) }
 }
 
 /**

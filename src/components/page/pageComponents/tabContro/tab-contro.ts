@@ -2,7 +2,7 @@
 // request bodies of both list modes, the paging state, the strip offsets and the row edits
 // that follow a like or a flash-sale reminder.
 import { getStorageSync } from '@/platform'
-import { asRecord, asText, sameId, toInt } from '@/common/compare'
+import { asRecord, asText, isRecord, sameId, toInt } from '@/common/compare'
 import { POSITION_KEY } from '@/common/storage-keys'
 import { TAB_GOODS_TAGS, tagShopGoods } from '@/common/layout'
 import type { BlockFields } from '@/common/records/layout'
@@ -146,7 +146,7 @@ export function createPager() {
         this.current_page = ticket.page
       } else {
         this.current_page = 1
-        this.pageTotal = total === undefined || total === null || total === '' ? Infinity : toInt(total, Infinity)
+        this.pageTotal = toInt(total, Infinity)
       }
       this.loadingMore = rowCount === 0 || this.current_page >= this.pageTotal
       return true
@@ -170,7 +170,7 @@ export function rowsOf(reply: unknown): BlockFields[] {
 /** Shop rows get their offers as tagged goods items before they are shown. */
 export function tagShopRows(rows: BlockFields[]): BlockFields[] {
   for (const row of rows) {
-    if (typeof row === 'object' && row !== null) row.goods = tagShopGoods(row.goods, TAB_GOODS_TAGS)
+    if (isRecord(row)) row.goods = tagShopGoods(row.goods, TAB_GOODS_TAGS)
   }
   return rows
 }
@@ -212,7 +212,7 @@ export function applyLike(rows: BlockFields[], id: unknown, liked: boolean, avat
 export function classChipsOf(params: unknown): BlockFields[] {
   const list = asRecord(params).class_list
   if (!Array.isArray(list)) return []
-  return list.filter((c) => typeof c === 'object' && c !== null).map((c) => (c.title ? { ...c, name: c.title } : { ...c }))
+  return list.filter(isRecord).map((c) => (c.title ? { ...c, name: c.title } : { ...c }))
 }
 
 /** The tab records of a block's data, in display order, with their keys. */

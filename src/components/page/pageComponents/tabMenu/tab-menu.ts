@@ -1,6 +1,9 @@
 // The icon menu's grid and the homemaking settle-in rule, as plain functions.
 import type { BlockFields } from '@/common/records/layout'
 import { getStorageSync } from '@/platform'
+import { asRecord, isOne } from '@/common/compare'
+import { PLATFORM_INFO_KEY } from '@/common/storage-keys'
+import { text } from '@/components/template/blocksB/block-style'
 
 export interface MenuItem {
   linkurl?: string
@@ -44,7 +47,7 @@ export function menuGrid(record: BlockFields | undefined): MenuGrid {
   const items: MenuItem[] = Array.isArray(record?.list) ? record.list : []
   const perPage = positive(record?.eachPageNum)
   const perLine = positive(record?.eachLineNum) || FALLBACK_PER_LINE
-  const paged = String(record?.displayMode ?? '') === '1' && perPage > 0 && items.length > perPage
+  const paged = isOne(record?.displayMode) && perPage > 0 && items.length > perPage
   let pages: MenuItem[][] = []
   if (paged) {
     const given = record?.btngroupHandleData
@@ -69,7 +72,7 @@ export type MenuFollow = { kind: 'chooser' } | { kind: 'open'; url: string }
  */
 export function followOf(link: string, entryMode: unknown): MenuFollow {
   if (link.includes(SETTLE_IN_ROUTE) && !link.includes('?tim')) {
-    const mode = entryMode === undefined || entryMode === null ? '' : String(entryMode)
+    const mode = text(entryMode)
     if (mode === '0') return { kind: 'chooser' }
     if (mode === '2') return { kind: 'open', url: SHOP_ENTRY_ROUTE }
   }
@@ -78,6 +81,5 @@ export function followOf(link: string, entryMode: unknown): MenuFollow {
 
 /** The homemaking entry mode of the stored platform record, undefined when none is stored. */
 export function storedEntryMode(): unknown {
-  const record = getStorageSync('platformInfor') as { houseinfo?: unknown } | ''
-  return record ? record.houseinfo : undefined
+  return asRecord(getStorageSync(PLATFORM_INFO_KEY)).houseinfo
 }

@@ -1,7 +1,0 @@
-export { chooseImage, chooseVideo, previewImage } from './media'
-export { setClipboardData, getClipboardData } from './clipboard'
-export { makePhoneCall } from './phone'
-export { getLocation, openLocation } from './location'
-export { getSystemInfoSync, measureElement } from './system'
-export { createInnerAudioContext } from './audio'
-export type { InnerAudioContext } from './audio'
