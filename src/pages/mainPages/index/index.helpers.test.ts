@@ -1,18 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { redShareMarks, startTrack, toggleMusic, topCategories, type MusicPlayer } from './index.helpers'
+import { redShareMarks, startTrack, toggleMusic, topCategories } from './index.helpers'
+import { fakePlayer } from '../../../../test/fake-player'
 
-function fakePlayer(): MusicPlayer & { calls: string[] } {
-  const calls: string[] = []
-  return {
-    calls,
-    src: '',
-    loop: false,
-    play: () => calls.push('play'),
-    pause: () => calls.push('pause'),
-    stop: () => calls.push('stop'),
-    onError: vi.fn(),
-  }
-}
 
 describe('topCategories', () => {
   it('keeps the entries without a parent (0, "0" or empty), in their order', () => {

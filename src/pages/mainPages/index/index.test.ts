@@ -9,7 +9,8 @@ import { app } from '@/common/app-service'
 import { localePlugin } from '@/locale'
 import { resetService } from '../../../../test/service-kit'
 import HomePage from './index.vue'
-import { setHomePlayer, type MusicPlayer } from './index.helpers'
+import { setHomePlayer } from './index.helpers'
+import { fakePlayer } from '../../../../test/fake-player'
 
 /** The server: answers by action path; an answer may be held until the test lets it go. */
 function fakeServer(answers: Record<string, unknown>, hold: string[] = []) {
@@ -54,18 +55,6 @@ function layout(keys: string[], page: Record<string, unknown> = {}) {
   }
 }
 
-function fakePlayer(): MusicPlayer & { calls: string[] } {
-  const calls: string[] = []
-  return {
-    calls,
-    src: '',
-    loop: false,
-    play: () => calls.push('play'),
-    pause: () => calls.push('pause'),
-    stop: () => calls.push('stop'),
-    onError: vi.fn(),
-  }
-}
 
 let wrapper: VueWrapper | null = null
 

@@ -1,0 +1,16 @@
+// A music player that records what the page asked of it.
+import { vi } from 'vitest'
+import type { MusicPlayer } from '@/pages/mainPages/index/index.helpers'
+
+export function fakePlayer(): MusicPlayer & { calls: string[] } {
+  const calls: string[] = []
+  return {
+    calls,
+    src: '',
+    loop: false,
+    play: () => calls.push('play'),
+    pause: () => calls.push('pause'),
+    stop: () => calls.push('stop'),
+    onError: vi.fn(),
+  }
+}
