@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { redShareMarks, startTrack, toggleMusic, topCategories } from './index.helpers'
 import { fakePlayer } from '../../../../test/fake-player'
 
