@@ -61,6 +61,14 @@ function freshEnough(at: number, ttl: number): boolean {
 
 const isPhone = (phone: string | undefined): phone is string => typeof phone === 'string' && /^\d{11}$/.test(phone)
 
+/** Takes a sent SMS code for the phone: right and fresh, it answers once. */
+export function takeSmsCode(phone: string, code: string): boolean {
+  const sent = smsCodes().get(phone)
+  if (!sent || !freshEnough(sent.at, SMS_CODE_TTL_MS) || !sameSecret(code, sent.digest)) return false
+  smsCodes().delete(phone)
+  return true
+}
+
 export const handlers: HandlerMap = {
   'member/getRegisterSet': () => ok({ ...REGISTER_SETTINGS }),
 
@@ -123,7 +131,10 @@ const weChatAccounts = defineState('login.weChatAccounts', () => new Map<string,
 
 /** The member a WeChat open id logs in as. */
 export function memberOfOpenId(openid: string): number {
-  return weChatAccounts().get(openid) ?? DEMO_MID
+  const known = weChatAccounts().get(openid)
+  if (known !== undefined) return known
+  weChatAccounts().set(openid, DEMO_MID)
+  return DEMO_MID
 }
 
 /** After an account merge the WeChat account logs in as the member that kept the phone. */
