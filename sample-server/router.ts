@@ -12,6 +12,7 @@ import { pictureFor } from './pictures'
 import { resetAll } from './state'
 import type { ActionRequest, Envelope, HandlerMap, UploadedFile } from './types'
 import { findUpload } from './uploads'
+import { MAP_VENDOR_ROOT, mapVendor } from './map-vendor'
 
 export interface IncomingCall {
   method: string
@@ -303,6 +304,13 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
       }
       if (path.startsWith('/__control/')) return control(call, path)
       if (call.method !== 'GET' && call.method !== 'HEAD') return json(405, { error: 'method not allowed' }, path)
+      if (path.startsWith(MAP_VENDOR_ROOT)) {
+        const query = Object.fromEntries(url.searchParams)
+        const reply = mapVendor(path.slice(MAP_VENDOR_ROOT.length), query)
+        const key = 'mapvendor/' + path.slice(MAP_VENDOR_ROOT.length)
+        if (reply) logRequest({ key, method: call.method, body: { ...query, key: '***' }, status: 200, ms: 0, time: Date.now() })
+        return reply ? withLoopbackCors(call, json(200, reply, key)) : notFound(path)
+      }
       if (path.startsWith('/attachment/') && path.length > '/attachment/'.length) return attachment(path.slice('/attachment/'.length), path)
       if (path.startsWith(STOCK_PICTURE_ROOT) && path.length > STOCK_PICTURE_ROOT.length) return picture(path.slice(STOCK_PICTURE_ROOT.length), path)
       return staticFile(path)

@@ -10,4 +10,7 @@ interface ImportMetaEnv {
   readonly VORLA_WECHAT_MODE?: string
   readonly VORLA_FILE_BASE?: string
   readonly VORLA_PICTURE_HOST?: string
+  readonly VORLA_MAP_SUGGEST_URL?: string
+  readonly VORLA_MAP_NEARBY_URL?: string
+  readonly VORLA_MAP_KEY?: string
 }

@@ -29,3 +29,4 @@ export const picker: { next: DeviceOutcome<PickedFile[]> } = { next: { ok: false
 export async function chooseImage(_opts: { count?: number; sourceType?: string[] } = {}): Promise<DeviceOutcome<PickedFile[]>> {
   return picker.next
 }
+export * from '@/platform/device/places'

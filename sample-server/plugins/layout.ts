@@ -2,7 +2,8 @@
 // the typed pages (`HomePage`, all blocks at once) and the red-packet / voucher transfers
 // the page builder offers.
 
-import { needLogin, ok, refuse } from '../envelope'
+import { expired, needLogin, ok, refuse } from '../envelope'
+import { memberForToken } from './member'
 import { bi, picture } from '../seed'
 import { defineState } from '../state'
 import type { ActionRequest, HandlerMap } from '../types'
@@ -203,6 +204,9 @@ export const handlers: HandlerMap = {
     const t = findTransfer(req)
     if (!t) return refuse(NO_TRANSFER)
     if (!req.token) return needLogin()
+    const member = memberForToken(req.token)
+    if (!member) return expired()
+    if (!member.mobile) return refuse('未绑定手机号')
     if (t.status !== 0) return refuse(t.status === 2 ? '转赠已取消' : '已经被人领走了')
     if (givenBy(t, req.token)) return refuse('不能领取自己的转赠')
     t.status = 1

@@ -8,6 +8,7 @@ import { handlers as menu } from './menu'
 const run = (key: string, body: Record<string, string> = {}, token = '') =>
   Promise.resolve((handlers[key] ?? menu[key] ?? member[key])(requestFor(key, body, { token }))) as Promise<Envelope>
 
+const WECHAT = { openid: 'sim-0a1b2c3d', access_token: 'sim-0a1b2c3d' }
 const tokenOf = (reply: Envelope) => (reply.data as { token: string }).token
 
 beforeEach(() => resetAll())
@@ -53,11 +54,12 @@ describe('phone log-in', () => {
 
 describe('WeChat log-in', () => {
   it.each([
-    ['a simulated code', 'sim-0a1b2c3d4e5f', 0],
-    ['any other code', 'wx-0a1b2c3d4e5f', 1],
-    ['no code', '', 1],
-  ])('%s gives errno %i', async (_case, code, errno) => {
-    const reply = await run('member/login', { code, source1: '4' })
+    ['a simulated authorisation', { openid: 'sim-0a1b2c3d4e5f', access_token: 'sim-99aa88bb' }, 0],
+    ['no open id', { openid: '', access_token: 'sim-99aa88bb' }, 1],
+    ['an open id this server never handed out', { openid: 'oXyz', access_token: 'sim-99aa88bb' }, 1],
+    ['no access token', { openid: 'sim-0a1b2c3d4e5f' }, 1],
+  ])('%s gives errno %i', async (_case, body, errno) => {
+    const reply = await run('member/login', { head_id: '', nickName: 'Ali', avatarUrl: '', source1: '4', ...body })
     expect(reply.errno).toBe(errno)
     if (errno === 0) expect(memberForToken(tokenOf(reply))?.mid).toBe(7)
   })
@@ -76,7 +78,7 @@ describe('bottom menu and shop list', () => {
   })
 
   it('lists the demo member\'s shop, none for nobody logged in, and expires an unknown token', async () => {
-    const login = await run('member/login', { code: 'sim-0a1b2c3d' })
+    const login = await run('member/login', WECHAT)
     expect((await run('store/userStoreList', {}, tokenOf(login))).data).toMatchObject({ list: [{ storeid: 3 }] })
     expect(await run('store/userStoreList')).toMatchObject({ errno: 0, message: '请先登录', data: { list: [] } })
     expect((await run('store/userStoreList', {}, 'nope')).errno).toBe(2)

@@ -61,6 +61,14 @@ function freshEnough(at: number, ttl: number): boolean {
 
 const isPhone = (phone: string | undefined): phone is string => typeof phone === 'string' && /^\d{11}$/.test(phone)
 
+/** Takes a sent SMS code for the phone: right and fresh, it answers once. */
+export function takeSmsCode(phone: string, code: string): boolean {
+  const sent = smsCodes().get(phone)
+  if (!sent || !freshEnough(sent.at, SMS_CODE_TTL_MS) || !sameSecret(code, sent.digest)) return false
+  smsCodes().delete(phone)
+  return true
+}
+
 export const handlers: HandlerMap = {
   'member/getRegisterSet': () => ok({ ...REGISTER_SETTINGS }),
 
@@ -106,11 +114,30 @@ export const handlers: HandlerMap = {
     return ok({ token: issueToken(account.mid) })
   },
 
-  // The browser build's WeChat is simulated: its log-in codes start with "sim-" and stand for
-  // the demo member. Anything else is not a code this server handed out.
+  // The browser build's WeChat is simulated: its open ids and access tokens start with "sim-",
+  // and every simulated WeChat account stands for the demo member until a binding merges it
+  // into another account. A log-in without an open id is not a WeChat log-in at all.
   'member/login': (req) => {
-    const code = req.body.code ?? ''
-    if (!/^sim-[0-9a-f]{8,64}$/.test(code)) return refuse('微信登录失败|ئۈندىداردا كىرىش مەغلۇپ بولدى')
-    return ok({ token: issueToken(DEMO_MID) })
+    const { openid = '', access_token = '' } = req.body
+    if (openid === '') return refuse('缺少openid,微信登录失败')
+    if (!SIM_ID.test(openid) || !SIM_ID.test(access_token)) return refuse('微信授权无效,请重新登录')
+    return ok({ token: issueToken(memberOfOpenId(openid)) })
   },
+}
+
+const SIM_ID = /^sim-[0-9a-f]{8,64}$/
+
+const weChatAccounts = defineState('login.weChatAccounts', () => new Map<string, number>())
+
+/** The member a WeChat open id logs in as. */
+export function memberOfOpenId(openid: string): number {
+  const known = weChatAccounts().get(openid)
+  if (known !== undefined) return known
+  weChatAccounts().set(openid, DEMO_MID)
+  return DEMO_MID
+}
+
+/** After an account merge the WeChat account logs in as the member that kept the phone. */
+export function moveOpenIds(fromMid: number, toMid: number): void {
+  for (const [openid, mid] of weChatAccounts()) if (mid === fromMid) weChatAccounts().set(openid, toMid)
 }

@@ -44,7 +44,25 @@ function demoMembers(): MemberRecord[] {
       footnum: 12,
       couponnum: 2,
     },
+    // An older account of the same person, holding the number the simulated WeChat grants:
+    // binding that number offers the account merge.
+    {
+      mid: 8,
+      nickname: bi('古丽', 'گۈلى'),
+      avatar: picture('avatar-8.png'),
+      mobile: '13812345678',
+      halfcardflag: 1,
+      credit1: '40',
+      credit2: '12.00',
+      realname: bi('古丽', 'گۈلى'),
+      gender: 2,
+      attestation: 0,
+    },
   ]
+}
+
+export function memberByMobile(mobile: string): MemberRecord | undefined {
+  return members().find((m) => m.mobile === mobile)
 }
 
 const members = defineState('member.members', demoMembers)

@@ -26,13 +26,26 @@ beforeEach(() => {
 describe('simulated WeChat', () => {
   const wx = createSimulatedWeChat()
 
-  it('gives fresh "sim-" codes for log-in and the phone grant', async () => {
+  it('logs in with fresh codes and tokens for one open id per browser, and reads a profile', async () => {
     const a = await wx.login()
     const b = await wx.login()
-    expect(a.ok && b.ok && a.value.code !== b.value.code).toBe(true)
-    expect(a.ok && a.value.code).toMatch(/^sim-/)
-    const phone = await wx.getPhoneNumber()
-    expect(phone.ok && Object.values(phone.value).every((v) => v.startsWith('sim-'))).toBe(true)
+    if (!a.ok || !b.ok) throw new Error('simulated log-in failed')
+    expect(a.value.code).toMatch(/^sim-/)
+    expect(a.value.code).not.toBe(b.value.code)
+    expect(a.value.authResult.access_token).not.toBe(b.value.authResult.access_token)
+    expect(a.value.authResult.openid).toMatch(/^sim-[0-9a-f]{24}$/)
+    expect(b.value.authResult.openid).toBe(a.value.authResult.openid)
+    const profile = await wx.getUserInfo()
+    expect(profile.ok && profile.value.nickName !== '' && profile.value.avatarUrl !== '').toBe(true)
+  })
+
+  it('grants the simulated phone number only when the labelled dialog is allowed', async () => {
+    ui.answers = [true, false]
+    const granted = await wx.getPhoneNumber()
+    expect(granted.errMsg).toBe('getPhoneNumber:ok')
+    expect(granted.encryptedData).toMatch(/^sim-13812345678-/)
+    expect(await wx.getPhoneNumber()).toEqual({ errMsg: 'getPhoneNumber:fail user deny' })
+    expect(ui.modals.every((m) => m.title?.includes('(simulated)'))).toBe(true)
   })
 
   it('pays only when the labelled dialog is confirmed, showing the amount', async () => {
@@ -62,9 +75,12 @@ describe('simulated WeChat', () => {
 describe('unavailable WeChat', () => {
   it('fails every service without showing anything', async () => {
     const wx = createUnavailableWeChat()
+    expect((await wx.getPhoneNumber()).errMsg).toBe('getPhoneNumber:fail not available')
     const outcomes = await Promise.all([
+      wx.getProviders('oauth'),
       wx.login(),
-      wx.getPhoneNumber(),
+      wx.getUserInfo(),
+      wx.checkSession(),
       wx.requestPayment({ amount: 1 }),
       wx.shareToChat({ title: 'x' }),
       wx.shareToTimeline({ title: 'x' }),

@@ -1,4 +1,5 @@
 import { showModal, showToast } from './ui'
+import { getStorageSync, setStorageSync } from './storage'
 import type { DeviceOutcome } from './types'
 
 export interface ShareCard {
@@ -7,12 +8,40 @@ export interface ShareCard {
   imageUrl?: string
 }
 
+/** What the app log-in hands back: a code, and the open platform's authorisation result. */
+export interface WeChatLogin {
+  code: string
+  authResult: { access_token: string; openid: string; [field: string]: unknown }
+}
+
+/** The WeChat profile of the member who logged in. */
+export interface WeChatProfile {
+  nickName: string
+  avatarUrl: string
+  [field: string]: unknown
+}
+
+/** The open platform's answer to a phone-number grant; `errMsg` is "getPhoneNumber:ok" when granted. */
+export interface PhoneGrant {
+  errMsg: string
+  encryptedData?: string
+  iv?: string
+}
+
 /** The WeChat open-platform services the app uses, behind one interface. */
 export interface WeChatAdapter {
   /** True when the services are acted out in the browser rather than performed by WeChat. */
   readonly simulated: boolean
-  login(): Promise<DeviceOutcome<{ code: string }>>
-  getPhoneNumber(): Promise<DeviceOutcome<{ code: string; encryptedData: string; iv: string }>>
+  /** The log-in providers of a service kind ("oauth"). */
+  getProviders(service: 'oauth'): Promise<DeviceOutcome<string[]>>
+  /** The app log-in with the provider "weixin"; `scopes` as the open platform names them. */
+  login(opts?: { scopes?: string }): Promise<DeviceOutcome<WeChatLogin>>
+  /** The profile read after a log-in. */
+  getUserInfo(): Promise<DeviceOutcome<WeChatProfile>>
+  /** Whether the WeChat log-in is still valid. */
+  checkSession(): Promise<DeviceOutcome<void>>
+  /** Asks WeChat for the member's phone number; a declined grant still answers, with its `errMsg`. */
+  getPhoneNumber(): Promise<PhoneGrant>
   requestPayment(params: Record<string, unknown>): Promise<DeviceOutcome<void>>
   shareToChat(card: ShareCard): Promise<DeviceOutcome<void>>
   shareToTimeline(card: ShareCard): Promise<DeviceOutcome<void>>
@@ -41,6 +70,20 @@ function amountText(params: Record<string, unknown>): string {
   return ''
 }
 
+// The simulated WeChat account keeps one open id per browser, as a real account keeps its own.
+const SIM_OPENID_KEY = '__sim_wechat_openid'
+
+function simulatedOpenId(): string {
+  const kept = getStorageSync(SIM_OPENID_KEY)
+  if (typeof kept === 'string' && kept.startsWith('sim-')) return kept
+  const fresh = 'sim-' + randomToken()
+  setStorageSync(SIM_OPENID_KEY, fresh)
+  return fresh
+}
+
+/** The number the simulated phone grant hands over; the sample server reads it back out. */
+export const SIMULATED_PHONE = '13812345678'
+
 /**
  * Acts WeChat out in the browser so the flows can be walked against the sample server. Every
  * action that shows something labels itself as simulated; nothing is paid or sent anywhere.
@@ -48,11 +91,30 @@ function amountText(params: Record<string, unknown>): string {
 export function createSimulatedWeChat(): WeChatAdapter {
   return {
     simulated: true,
+    async getProviders() {
+      return ok(['weixin'])
+    },
     async login() {
-      return ok({ code: 'sim-' + randomToken() })
+      return ok({
+        code: 'sim-' + randomToken(),
+        authResult: { access_token: 'sim-' + randomToken(), openid: simulatedOpenId(), expires_in: 7200, scope: 'snsapi_userinfo' },
+      })
+    },
+    async getUserInfo() {
+      return ok({ nickName: '微信用户', avatarUrl: '/attachment/wechat-avatar.png', gender: 0 })
+    },
+    async checkSession() {
+      return ok(undefined)
     },
     async getPhoneNumber() {
-      return ok({ code: 'sim-' + randomToken(), encryptedData: 'sim-' + randomToken(), iv: 'sim-' + randomToken() })
+      const answer = await showModal({
+        title: '模拟微信手机号授权 ' + SIMULATED,
+        content: '允许使用微信绑定的手机号 ' + SIMULATED_PHONE + '？',
+        confirmText: '允许',
+        cancelText: '拒绝',
+      })
+      if (!answer.confirm) return { errMsg: 'getPhoneNumber:fail user deny' }
+      return { errMsg: 'getPhoneNumber:ok', encryptedData: `sim-${SIMULATED_PHONE}-${randomToken()}`, iv: 'sim-' + randomToken() }
     },
     async requestPayment(params) {
       const amount = amountText(params)
@@ -103,8 +165,13 @@ export function createUnavailableWeChat(): WeChatAdapter {
   const na = (name: string) => async () => fail(name + ':fail not available')
   return {
     simulated: false,
+    getProviders: na('getProvider'),
     login: na('login'),
-    getPhoneNumber: na('getPhoneNumber'),
+    getUserInfo: na('getUserInfo'),
+    checkSession: na('checkSession'),
+    async getPhoneNumber() {
+      return { errMsg: 'getPhoneNumber:fail not available' }
+    },
     requestPayment: na('requestPayment'),
     shareToChat: na('shareToChat'),
     shareToTimeline: na('shareToTimeline'),

@@ -275,7 +275,7 @@ describe('transfer pop-up', () => {
     await flushPromises()
     await w.find('[data-test="transfer-claim"]').trigger('click')
     await flushPromises()
-    expect(w.find('[data-slot="getvxphone"]').exists()).toBe(true)
+    expect(w.findComponent({ name: 'getvxphone' }).props('show')).toBe(true)
   })
 
   it('hides on a tap of its layer', async () => {

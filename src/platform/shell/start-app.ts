@@ -26,6 +26,8 @@ declare global {
     __vorla?: {
       pages: () => { route: string; options: QueryRecord }[]
       navigateTo: (opts: { url: string }) => NavigateResult
+      /** The live data record of the open page at that index, bottom first (browser tests). */
+      pageData: (index: number) => Record<string, unknown> | undefined
     }
   }
 }
@@ -61,6 +63,7 @@ export async function startApp(opts: StartAppOptions): Promise<App> {
   window.__vorla = {
     pages: () => pageStack.getCurrentPages().map((p) => ({ route: p.route, options: { ...p.options } })),
     navigateTo: (o) => pageStack.navigateTo(o),
+    pageData: (index) => pageStack.getCurrentPages()[index]?.data,
   }
   return app
 }

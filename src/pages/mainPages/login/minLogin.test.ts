@@ -17,11 +17,13 @@ const WRITE = 'pages/mainPages/write/write'
 
 let server: FakeServer
 let loginOutcome: Awaited<ReturnType<WeChatAdapter['login']>>
+let profileOutcome: Awaited<ReturnType<WeChatAdapter['getUserInfo']>>
 beforeEach(() => {
   resetService()
   server = fakeServer()
-  loginOutcome = { ok: true, value: { code: 'sim-0a1b2c3d' } }
-  setWeChat({ ...createSimulatedWeChat(), login: async () => loginOutcome })
+  loginOutcome = { ok: true, value: { code: 'sim-0a1b2c3d', authResult: { access_token: 'at-1', openid: 'oid-9', unionid: 'u-3' } } }
+  profileOutcome = { ok: true, value: { nickName: 'Ali', avatarUrl: 'https://wx.example/a.png', gender: 1 } }
+  setWeChat({ ...createSimulatedWeChat(), login: async () => loginOutcome, getUserInfo: async () => profileOutcome })
 })
 afterEach(() => {
   setWeChat(null)
@@ -37,14 +39,16 @@ async function tapLogin(reply: unknown = envelope(0, { token: 'tok-w' })) {
 }
 
 describe('WeChat log-in page', () => {
-  it('posts the WeChat code with the referrer, stores the token, records the log-in and returns', async () => {
+  it('posts the authorisation and profile with the referrer, stores the token, records the log-in and returns', async () => {
     openPages(HOME, STORE, WECHAT_LOGIN)
     setStorageSync('head_id', '42')
     setStorageSync('currentPage', { route: STORE, options: { sid: '3' } })
     const moves = watchStack()
     await tapLogin()
-    expect(server.bodyOf('&p=member&do=login')).toMatchObject({
-      head_id: '42', nickName: '', avatarUrl: '', access_token: '', openid: '', source1: '4', code: 'sim-0a1b2c3d',
+    const body = server.bodyOf('&p=member&do=login')!
+    expect(Object.keys(body).slice(0, 8)).toEqual(['head_id', 'nickName', 'avatarUrl', 'access_token', 'openid', 'source1', 'unionid', 'gender'])
+    expect(body).toMatchObject({
+      head_id: '42', nickName: 'Ali', avatarUrl: 'https://wx.example/a.png', access_token: 'at-1', openid: 'oid-9', source1: '4', unionid: 'u-3',
     })
     expect(getStorageSync('quendal_user_token')).toBe('tok-w')
     expect(useAppStore().wxlogin).toBe(1)
@@ -54,9 +58,19 @@ describe('WeChat log-in page', () => {
     expect(uiState.loading).toBeNull()
   })
 
-  it('posts nothing and stays when WeChat does not log in', async () => {
+  it('sends an empty nickname when the profile has none', async () => {
     openPages(HOME, WECHAT_LOGIN)
-    loginOutcome = { ok: false, errMsg: 'login:fail cancel' }
+    profileOutcome = { ok: true, value: { avatarUrl: 'a.png' } as never }
+    await tapLogin()
+    expect(server.bodyOf('&p=member&do=login')).toMatchObject({ nickName: '', avatarUrl: 'a.png', openid: 'oid-9' })
+  })
+
+  it.each([
+    ['the log-in', () => { loginOutcome = { ok: false, errMsg: 'login:fail cancel' } }],
+    ['the profile read', () => { profileOutcome = { ok: false, errMsg: 'getUserInfo:fail' } }],
+  ])('posts nothing and stays when %s fails', async (_case, failIt) => {
+    openPages(HOME, WECHAT_LOGIN)
+    failIt()
     const moves = watchStack()
     await tapLogin()
     expect(server.actions()).toEqual([])

@@ -1,0 +1,55 @@
+// Binding a mobile number to the logged-in member: the WeChat grant's decryption, the binding
+// itself, and the merge with the account that already holds the number.
+
+import { expired, needLogin, ok, refuse } from '../envelope'
+import { defineState } from '../state'
+import type { ActionRequest, Envelope, HandlerMap } from '../types'
+import { moveOpenIds, takeSmsCode } from './login'
+import { issueToken, memberByMobile, memberForToken, type MemberRecord } from './member'
+
+// What the simulated WeChat grant hands over: the number inside its "encrypted" data.
+const SIM_GRANT = /^sim-(\d{11})-[0-9a-f]{8,64}$/
+const SIM_ID = /^sim-[0-9a-f]{8,64}$/
+const isPhone = (v: string | undefined): v is string => typeof v === 'string' && /^\d{11}$/.test(v)
+
+/** The number each member last proved through a WeChat grant; binding it needs no SMS code. */
+const granted = defineState('binding.granted', () => new Map<number, string>())
+
+function loggedIn(req: ActionRequest): MemberRecord | Envelope {
+  if (!req.token) return needLogin()
+  return memberForToken(req.token) ?? expired()
+}
+
+const isEnvelope = (v: MemberRecord | Envelope): v is Envelope => 'errno' in v
+
+export const handlers: HandlerMap = {
+  'member/phoneDecrypt': (req) => {
+    const member = loggedIn(req)
+    if (isEnvelope(member)) return member
+    const { data = '', iv = '', code = '' } = req.body
+    const phone = SIM_GRANT.exec(data)?.[1]
+    if (!phone || !SIM_ID.test(iv) || !SIM_ID.test(code)) return refuse('手机号解密失败,请重试')
+    granted().set(member.mid, phone)
+    return ok({ phone })
+  },
+
+  'member/changeMobile': (req) => {
+    const member = loggedIn(req)
+    if (isEnvelope(member)) return member
+    const { mobile, code, mergeflag } = req.body
+    if (!isPhone(mobile)) return refuse('手机号格式不正确')
+    const proved = code !== undefined ? takeSmsCode(mobile, code) : granted().get(member.mid) === mobile
+    if (!proved) return refuse(code !== undefined ? '短信验证码错误' : '请先授权微信手机号')
+    const holder = memberByMobile(mobile)
+    if (holder && holder.mid !== member.mid) {
+      if (mergeflag !== '1') return refuse('该手机号已绑定其他账号，是否合并到该账号？', { mergeflag: 1 })
+      // The account holding the number stays; this one's WeChat log-in now opens it.
+      moveOpenIds(member.mid, holder.mid)
+      granted().delete(member.mid)
+      return ok({ token: issueToken(holder.mid) }, '合并成功')
+    }
+    member.mobile = mobile
+    granted().delete(member.mid)
+    return ok('', '绑定成功')
+  },
+}

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/platform', () => import('../../test/platform-core'))
+
+import { mount } from '@vue/test-utils'
+import { uiState } from '@/platform/ui'
+import { envelope, fakeServer, flush, resetService, type FakeServer } from '../../test/service-kit'
+import PhoneMask from './PhoneMask.vue'
+
+let server: FakeServer
+beforeEach(() => {
+  resetService()
+  server = fakeServer()
+})
+afterEach(() => vi.useRealTimers())
+
+async function open(settings: Record<string, unknown> = { img_switch: 1, sms_switch: 0 }, picture = true) {
+  server.reply(envelope(0, settings))
+  if (picture) server.reply(envelope(0, { image_data: 'data:image/png;base64,AA', time: '77' }))
+  const wrapper = mount(PhoneMask, { props: { show1: true, zIndex: '9999' }, global: { mocks: { $t: (k: string) => k } } })
+  await flush()
+  return wrapper
+}
+
+describe('PhoneMask', () => {
+  it('asks for the picture code the settings require and sends the SMS code with it, then counts down', async () => {
+    vi.useFakeTimers()
+    const w = await open()
+    expect(server.actions()).toEqual(['&p=member&do=getRegisterSet', '&do=GVC'])
+    expect(w.get('[data-testid="phone-mask-picture"]').attributes('src')).toBe('data:image/png;base64,AA')
+    await w.get('[data-testid="phone-mask-phone"]').setValue('13900001111')
+    await w.get('[data-testid="phone-mask-send"]').trigger('click')
+    expect(uiState.toast?.title).toBe('验证码不能为空')
+    await w.get('[data-testid="phone-mask-picture-code"]').setValue('4821')
+    server.reply(envelope(0, ''))
+    await w.get('[data-testid="phone-mask-send"]').trigger('click')
+    await flush()
+    expect(server.bodyOf('&do=PIN')).toMatchObject({ type: 2, phone: '13900001111', code: '4821', time: '77' })
+    vi.advanceTimersByTime(999)
+    await flush()
+    expect(w.find('[data-testid="phone-mask-send"]').exists()).toBe(true)
+    vi.advanceTimersByTime(1)
+    await flush()
+    expect(w.get('[data-testid="phone-mask-count"]').text()).toBe('59s后重新获取验证码')
+  })
+
+  it('binds with the SMS code and closes through its event; a tap on the mask closes too', async () => {
+    const w = await open({ img_switch: 0, sms_switch: 0 }, false)
+    expect(w.find('[data-testid="phone-mask-picture-code"]').exists()).toBe(false)
+    await w.get('[data-testid="phone-mask-phone"]').setValue('13900001111')
+    await w.get('[data-testid="phone-mask-submit"]').trigger('click')
+    expect(uiState.toast?.title).toBe('请输入验证码')
+    await w.get('[data-testid="phone-mask-sms"]').setValue('1234')
+    server.reply(envelope(0, ''))
+    await w.get('[data-testid="phone-mask-submit"]').trigger('click')
+    await flush()
+    expect(server.bodyOf('&p=member&do=changeMobile')).toEqual(expect.objectContaining({ mobile: '13900001111', code: '1234' }))
+    expect(w.emitted('clickmask1')).toHaveLength(1)
+    await w.get('[data-testid="phone-mask-overlay"]').trigger('click')
+    expect(w.emitted('clickmask1')).toHaveLength(2)
+  })
+
+  it.each(['1390000111', '', '139000011112'])('sends nothing for the phone number %j', async (phone) => {
+    const w = await open({ img_switch: 0, sms_switch: 1 }, false)
+    expect(w.find('[data-testid="phone-mask-sms"]').exists()).toBe(false)
+    await w.get('[data-testid="phone-mask-phone"]').setValue(phone)
+    await w.get('[data-testid="phone-mask-submit"]').trigger('click')
+    expect(uiState.toast?.title).toBe('请输入正确格式的手机号')
+    expect(server.actions()).toEqual(['&p=member&do=getRegisterSet'])
+  })
+})
