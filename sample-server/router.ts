@@ -12,6 +12,7 @@ import { pictureFor } from './pictures'
 import { resetAll } from './state'
 import type { ActionRequest, Envelope, HandlerMap, UploadedFile } from './types'
 import { findUpload } from './uploads'
+import { WECHAT_NOTIFY_PATH, notifyPaid } from './wechat-sim'
 
 export interface IncomingCall {
   method: string
@@ -302,6 +303,9 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
         return withLoopbackCors(call, await entryPoint(call, url))
       }
       if (path.startsWith('/__control/')) return control(call, path)
+      if (path === WECHAT_NOTIFY_PATH && call.method === 'POST') {
+        return json(notifyPaid(call.body.toString('utf8')) ? 200 : 404, {}, path)
+      }
       if (call.method !== 'GET' && call.method !== 'HEAD') return json(405, { error: 'method not allowed' }, path)
       if (path.startsWith('/attachment/') && path.length > '/attachment/'.length) return attachment(path.slice('/attachment/'.length), path)
       if (path.startsWith(STOCK_PICTURE_ROOT) && path.length > STOCK_PICTURE_ROOT.length) return picture(path.slice(STOCK_PICTURE_ROOT.length), path)
