@@ -5,6 +5,7 @@ import { createFeeOrder, findFeeOrder, registerOrderKind } from '../fee-orders'
 import { notifyPaid } from '../wechat-sim'
 import { DEMO_MID, findMember, issueToken } from './member'
 import { demoOrderIds, handlers } from './pay'
+import { handlers as extras } from './pay-result-extras'
 
 const paidHook = vi.fn()
 registerOrderKind('paytest', { onPaid: paidHook, payOver: (o) => ({ tieziid: o.extra.tieziid, gopocket: 0 }) })
@@ -92,5 +93,17 @@ describe('pay module', () => {
     expect((await run('pay/getCoupon', { id: '9' })).errno).toBe(0)
     expect((await run('pay/getCoupon', { id: '9' })).message).toBe('已领取')
     expect((await run('pay/payOver', { tid: o.tid })).data).toMatchObject({ getcouflag: 1 })
+  })
+})
+
+describe('top placement after a job post', () => {
+  it('lists the offers and creates a payable order at the server price only', async () => {
+    const top = (body: Record<string, string>) => Promise.resolve(extras['recruit/recruitTop'](requestFor('recruit/recruitTop', body, { token }))) as Promise<Envelope>
+    expect((await top({})).data).toEqual([{ day: 1, price: '2.00' }, { day: 7, price: '10.00' }, { day: 30, price: '30.00' }])
+    expect((await top({ type: 'post', recruit_id: '3', top_day: '7', top_price: '0.01' })).message).toBe('置顶套餐不存在')
+    const placed = await top({ type: 'post', recruit_id: '3', top_day: '7', top_price: '10.00' })
+    expect(placed.data).toMatchObject({ type: 'recruit' })
+    const id = (placed.data as { orderid: string }).orderid
+    expect((await run('pay/getOrderInfo', { orderid: id, plugin: 'recruit' })).data).toMatchObject({ price: '10.00' })
   })
 })

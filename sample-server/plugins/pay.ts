@@ -33,8 +33,9 @@ const PAY_TYPE_NAMES: Record<string, string> = {
 // fields stand in `extra.result`, as a module's payOver hook would add them.
 function demoOrders(): string[] {
   const made = [
-    createFeeOrder({ plugin: 'rush', mid: DEMO_MID, goodname: bi('新疆红枣礼盒 2斤', 'شىنجاڭ قىزىل چىلان 1 كىلو'), priceCents: 3990, payWithinSeconds: 1800 }),
+    createFeeOrder({ orderid: '9001', plugin: 'rush', mid: DEMO_MID, goodname: bi('新疆红枣礼盒 2斤', 'شىنجاڭ قىزىل چىلان 1 كىلو'), priceCents: 3990, payWithinSeconds: 1800 }),
     createFeeOrder({
+      orderid: '9002',
       plugin: 'qdfightgroup',
       mid: DEMO_MID,
       goodname: bi('吐鲁番葡萄干 三人团', 'تۇرپان ئۈزۈم قېقى ئۈچ كىشىلىك'),
@@ -42,8 +43,9 @@ function demoOrders(): string[] {
       payWithinSeconds: 900,
       extra: { result: { fightgoodsid: 12, fightstatus: 1 } },
     }),
-    createFeeOrder({ plugin: 'halfcard', mid: DEMO_MID, goodname: bi('一卡通年卡', 'بىر كارتا يىللىق'), priceCents: 9900 }),
+    createFeeOrder({ orderid: '9003', plugin: 'halfcard', mid: DEMO_MID, goodname: bi('一卡通年卡', 'بىر كارتا يىللىق'), priceCents: 9900 }),
     createFeeOrder({
+      orderid: '9004',
       plugin: 'citydelivery',
       mid: DEMO_MID,
       goodname: bi('手抓饭 两份', 'پولۇ ئىككى تەخسە'),
@@ -52,6 +54,7 @@ function demoOrders(): string[] {
       extra: { result: { couponlist: [bi('满30减5元优惠券', '30 يۈەندىن 5 يۈەن ئېتىبار')], paidprid: 3 } },
     }),
     createFeeOrder({
+      orderid: '9005',
       plugin: 'member',
       mid: DEMO_MID,
       goodname: bi('余额充值 50元', 'قالدۇق پۇل تولۇقلاش 50 يۈەن'),
