@@ -63,14 +63,17 @@ export interface NewFeeOrder {
   extra?: Record<string, unknown>
   /** Seconds the member has to pay (0: no deadline). */
   payWithinSeconds?: number
+  /** A fixed id for a seeded order (sample links name it); ignored when it is taken. */
+  orderid?: string
 }
 
 export function createFeeOrder(input: NewFeeOrder): FeeOrder {
   const s = state()
-  const id = s.next++
+  const fixed = input.orderid !== undefined && !s.orders.some((o) => o.orderid === input.orderid) ? input.orderid : undefined
+  const id = fixed ?? String(s.next++)
   const now = Math.floor(Date.now() / 1000)
   const order: FeeOrder = {
-    orderid: String(id),
+    orderid: id,
     tid: `VT${now}${id}`,
     plugin: input.plugin,
     mid: input.mid,

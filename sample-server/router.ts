@@ -13,6 +13,7 @@ import { resetAll } from './state'
 import type { ActionRequest, Envelope, HandlerMap, UploadedFile } from './types'
 import { findUpload } from './uploads'
 import { MAP_VENDOR_ROOT, mapVendor } from './map-vendor'
+import { WECHAT_NOTIFY_PATH, notifyPaid } from './wechat-sim'
 
 export interface IncomingCall {
   method: string
@@ -303,6 +304,9 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
         return withLoopbackCors(call, await entryPoint(call, url))
       }
       if (path.startsWith('/__control/')) return control(call, path)
+      if (path === WECHAT_NOTIFY_PATH && call.method === 'POST') {
+        return json(notifyPaid(call.body.toString('utf8')) ? 200 : 404, {}, path)
+      }
       if (call.method !== 'GET' && call.method !== 'HEAD') return json(405, { error: 'method not allowed' }, path)
       if (path.startsWith(MAP_VENDOR_ROOT)) {
         const query = Object.fromEntries(url.searchParams)

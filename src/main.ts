@@ -2,13 +2,18 @@
 // the page behaviour, then the shell with the route table and the launch handler.
 import type { ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
-import { startApp } from '@/platform'
+import { setSimulatedPayNotify, startApp } from '@/platform'
 import FarBottom from '@/platform/library/FarBottom.vue'
 import { routes, pageConfig, resolveLoader } from '@/route-table'
 import { installLocale } from '@/locale'
 import { useAppStore } from '@/stores/app'
 import { PageMixin, installPageMembers } from '@/common/page-mixin'
 import { onLaunch } from '@/common/startup'
+import { siteInfo } from '@/common/site-info'
+
+// The simulated WeChat tells the server it was loaded with about confirmed payments, as WeChat
+// notifies a real server; the sample server settles its orders on that report.
+setSimulatedPayNotify(siteInfo.siteroot + '__wechat-sim/notify')
 
 void startApp({
   routes,

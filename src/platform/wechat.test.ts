@@ -15,7 +15,7 @@ vi.mock('./ui', () => ({
   showToast: (opts: { title: string }) => ui.toasts.push(opts.title),
 }))
 
-import { createSimulatedWeChat, createUnavailableWeChat, getWeChat, setWeChat, weChatForMode } from './wechat'
+import { createSimulatedWeChat, createUnavailableWeChat, getWeChat, setSimulatedPayNotify, setWeChat, weChatForMode } from './wechat'
 
 beforeEach(() => {
   ui.answers = []
@@ -57,6 +57,22 @@ describe('simulated WeChat', () => {
     expect(ui.modals[1].content).not.toContain('¥')
   })
 
+  it('reports a confirmed payment to the notify address, and a cancelled one nowhere', async () => {
+    const posted: Array<[string, RequestInit | undefined]> = []
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => (posted.push([url, init]), new Response('{}')))
+    setSimulatedPayNotify('http://server.test/__wechat-sim/notify')
+    ui.answers = [false, true, true]
+    await wx.requestPayment({ package: 'prepay_id=a' })
+    await wx.requestPayment({ package: 'prepay_id=b' })
+    await wx.requestOrderPayment({ package: 'prepay_id=c', signType: 'MD5' })
+    expect(posted.map(([url, init]) => [url, init?.body])).toEqual([
+      ['http://server.test/__wechat-sim/notify', 'prepay_id=b'],
+      ['http://server.test/__wechat-sim/notify', 'prepay_id=c'],
+    ])
+    setSimulatedPayNotify('')
+    vi.unstubAllGlobals()
+  })
+
   it('labels shares, and reports a mini-program launch as not available unless confirmed', async () => {
     await wx.shareToChat({ title: '好店' })
     expect(ui.toasts[0]).toContain('(simulated)')
@@ -82,6 +98,7 @@ describe('unavailable WeChat', () => {
       wx.getUserInfo(),
       wx.checkSession(),
       wx.requestPayment({ amount: 1 }),
+      wx.requestOrderPayment({ amount: 1 }),
       wx.shareToChat({ title: 'x' }),
       wx.shareToTimeline({ title: 'x' }),
       wx.launchMiniProgram({ appId: 'wx1' }),

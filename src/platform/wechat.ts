@@ -43,6 +43,8 @@ export interface WeChatAdapter {
   /** Asks WeChat for the member's phone number; a declined grant still answers, with its `errMsg`. */
   getPhoneNumber(): Promise<PhoneGrant>
   requestPayment(params: Record<string, unknown>): Promise<DeviceOutcome<void>>
+  /** The WeChat order-payment service, given the five fields of a server's `payment_params`. */
+  requestOrderPayment(params: Record<string, unknown>): Promise<DeviceOutcome<void>>
   shareToChat(card: ShareCard): Promise<DeviceOutcome<void>>
   shareToTimeline(card: ShareCard): Promise<DeviceOutcome<void>>
   showShareMenu(): void
@@ -83,6 +85,39 @@ function simulatedOpenId(): string {
 
 /** The number the simulated phone grant hands over; the sample server reads it back out. */
 export const SIMULATED_PHONE = '13812345678'
+let payNotifyAddress = ''
+
+/**
+ * Where the simulated WeChat reports a confirmed payment, as WeChat notifies the server that
+ * asked for it; empty: nowhere. Set at start-up to the sample server's notify address.
+ */
+export function setSimulatedPayNotify(address: string): void {
+  payNotifyAddress = address
+}
+
+// The report is best effort: a server that takes no such report simply never learns of the
+// payment, and its order stays unpaid.
+async function reportPaid(params: Record<string, unknown>): Promise<void> {
+  if (!payNotifyAddress || typeof params.package !== 'string') return
+  try {
+    await fetch(payNotifyAddress, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: params.package })
+  } catch {
+    // nothing to do: see above
+  }
+}
+
+async function simulatedPayment(params: Record<string, unknown>): Promise<DeviceOutcome<void>> {
+  const amount = amountText(params)
+  const answer = await showModal({
+    title: '模拟支付 ' + SIMULATED,
+    content: (amount ? '支付金额 ' + amount + '\n' : '') + '这是模拟支付，不会产生真实扣款。',
+    confirmText: '确认支付',
+    cancelText: '取消',
+  })
+  if (!answer.confirm) return fail('requestPayment:fail cancel')
+  await reportPaid(params)
+  return ok(undefined)
+}
 
 /**
  * Acts WeChat out in the browser so the flows can be walked against the sample server. Every
@@ -116,16 +151,8 @@ export function createSimulatedWeChat(): WeChatAdapter {
       if (!answer.confirm) return { errMsg: 'getPhoneNumber:fail user deny' }
       return { errMsg: 'getPhoneNumber:ok', encryptedData: `sim-${SIMULATED_PHONE}-${randomToken()}`, iv: 'sim-' + randomToken() }
     },
-    async requestPayment(params) {
-      const amount = amountText(params)
-      const answer = await showModal({
-        title: '模拟支付 ' + SIMULATED,
-        content: (amount ? '支付金额 ' + amount + '\n' : '') + '这是模拟支付，不会产生真实扣款。',
-        confirmText: '确认支付',
-        cancelText: '取消',
-      })
-      return answer.confirm ? ok(undefined) : fail('requestPayment:fail cancel')
-    },
+    requestPayment: simulatedPayment,
+    requestOrderPayment: simulatedPayment,
     async shareToChat(card) {
       showToast({ title: '模拟分享到聊天 ' + SIMULATED + '：' + card.title, icon: 'none' })
       return ok(undefined)
@@ -173,6 +200,7 @@ export function createUnavailableWeChat(): WeChatAdapter {
       return { errMsg: 'getPhoneNumber:fail not available' }
     },
     requestPayment: na('requestPayment'),
+    requestOrderPayment: na('requestOrderPayment'),
     shareToChat: na('shareToChat'),
     shareToTimeline: na('shareToTimeline'),
     showShareMenu() {},

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+import type { Page } from 'playwright-core'
+import { browserMissing, isolateTests, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+
+const HOME = 'pages/mainPages/index/index'
+const LOGIN = 'pages/mainPages/login/login'
+const PAYMENT = 'pages/mainPages/payment/payment'
+const RESULT = 'pages/subPages/paySuccess/paySuccess'
+const GROUP = 'pages/subPages/group/assemble/assemble'
+
+const needsBrowser = { skip: browserMissing }
+
+/** Logs the demo member in by password; the log-in page returns to the home page. */
+async function logIn(page: Page): Promise<void> {
+  await navigateInApp(page, `/${LOGIN}`)
+  await page.getByTestId('login-agreement').waitFor()
+  await page.getByTestId('login-tick').click()
+  await page.getByTestId('login-phone').fill('13800138000')
+  await page.getByTestId('login-password').fill('123456')
+  await page.getByTestId('login-submit').click()
+  await waitForRoutes(page, [HOME])
+}
+
+async function openPayment(app: OpenedApp, orderid: string, plugin: string): Promise<void> {
+  await navigateInApp(app.page, `/${PAYMENT}?orderid=${orderid}&plugin=${plugin}`)
+  await app.page.getByTestId('pay-row-1').waitFor()
+}
+
+describe('payment', () => {
+  let app: OpenedApp | null = null
+
+  isolateTests()
+
+  it('pays a team-buy order from the balance and follows the result page back to the group', needsBrowser, async () => {
+    app = await openApp()
+    await logIn(app.page)
+    await openPayment(app, '9002', 'qdfightgroup')
+    await app.page.getByTestId('pay-row-1').click()
+    await app.page.getByTestId('pay-button').click()
+    await app.page.getByTestId('modal-title').getByText('温馨提示').waitFor()
+    await app.page.getByTestId('modal-confirm').click()
+    await app.page.getByTestId('toast').getByText('支付成功').waitFor()
+    // The result page replaces the payment page once the toast has shown for 1.5 s.
+    assert.deepEqual((await waitForRoutes(app.page, [HOME, PAYMENT])).length, 2)
+    const [, result] = await waitForRoutes(app.page, [HOME, RESULT])
+    assert.equal(result.options.plugin, 'qdfightgroup')
+    await app.page.getByTestId('result-title').waitFor()
+    assert.equal((await requestsOf('pay/requestPay')).length, 1)
+    await app.page.getByTestId('result-return').click()
+    const [, , group] = await waitForRoutes(app.page, [HOME, RESULT, GROUP])
+    assert.deepEqual(group.options, { orderid: '9002', plugin: 'qdfightgroup', id: '12' })
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('shows "支付失败" when the simulated WeChat payment is cancelled, and the page stays', needsBrowser, async () => {
+    app = await openApp()
+    await logIn(app.page)
+    await openPayment(app, '9001', 'rush')
+    assert.equal(await app.page.getByTestId('pay-row-2').getAttribute('data-selected'), '1')
+    await app.page.getByTestId('pay-button').click()
+    await app.page.getByTestId('modal-title').getByText('模拟支付').waitFor()
+    await app.page.getByTestId('modal-cancel').click()
+    await app.page.getByTestId('modal-content').getByText('支付失败').waitFor()
+    await app.page.getByTestId('modal-confirm').click()
+    await waitForRoutes(app.page, [HOME, PAYMENT])
+    // The order is asked for again before it can be paid again.
+    assert.equal((await requestsOf('pay/getOrderInfo')).length, 2)
+    assert.equal(await app.page.getByTestId('pay-button').isEnabled(), true)
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('pays a short balance the mixed way through WeChat and shows the result', needsBrowser, async () => {
+    app = await openApp()
+    await logIn(app.page)
+    await openPayment(app, '9001', 'rush')
+    await app.page.getByTestId('pay-row-1').click()
+    await app.page.getByTestId('pay-button').click()
+    await app.page.getByTestId('modal-confirm').click()
+    await app.page.getByTestId('modal-title').getByText('模拟支付').waitFor()
+    await app.page.getByTestId('modal-content').getByText('¥4.40').waitFor()
+    await app.page.getByTestId('modal-confirm').click()
+    await waitForRoutes(app.page, [HOME, RESULT])
+    await app.page.getByTestId('result-title').waitFor()
+    assert.match(await app.page.getByTestId('result-details').innerText(), /余额\+微信支付|قالدۇق پۇل \+ ۈندىدار/)
+    const pays = await requestsOf('pay/requestPay')
+    assert.deepEqual(pays.map((p) => [p.body.pay_type, p.body.blendflag]), [['1', undefined], ['2', '1']])
+    assert.deepEqual(app.errors, [])
+  })
+})

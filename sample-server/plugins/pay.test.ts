@@ -1,0 +1,109 @@
+import { requestFor } from '../router'
+import { resetAll } from '../state'
+import type { Envelope } from '../types'
+import { createFeeOrder, findFeeOrder, registerOrderKind } from '../fee-orders'
+import { notifyPaid } from '../wechat-sim'
+import { DEMO_MID, findMember, issueToken } from './member'
+import { demoOrderIds, handlers } from './pay'
+import { handlers as extras } from './pay-result-extras'
+
+const paidHook = vi.fn()
+registerOrderKind('paytest', { onPaid: paidHook, payOver: (o) => ({ tieziid: o.extra.tieziid, gopocket: 0 }) })
+
+let token = ''
+beforeEach(() => {
+  resetAll()
+  paidHook.mockClear()
+  token = issueToken(DEMO_MID)
+})
+
+const run = (key: string, body: Record<string, string>, as = token) =>
+  Promise.resolve(handlers[key](requestFor(key, body, { token: as }))) as Promise<Envelope>
+
+function order(priceCents: number, extra: Record<string, unknown> = {}) {
+  return createFeeOrder({ plugin: 'paytest', mid: DEMO_MID, goodname: '置顶费', priceCents, extra })
+}
+
+const pay = (tid: string, pay_type: string, more: Record<string, string> = {}) =>
+  run('pay/requestPay', { order_no: tid, name: '置顶费', pay_type, ...more })
+
+describe('pay module', () => {
+  it('seeds payable demo orders of several kinds for the demo member', async () => {
+    const kinds = new Set<string>()
+    for (const id of demoOrderIds()) {
+      const o = findFeeOrder(id)!
+      kinds.add(o.plugin)
+      const info = await run('pay/getOrderInfo', { orderid: id, plugin: o.plugin, deliverystring: '' })
+      expect(info).toMatchObject({ errno: 0, data: { tid: o.tid, price: expect.any(String), wechat: 1 } })
+    }
+    expect(kinds.size).toBeGreaterThanOrEqual(4)
+  })
+
+  it('answers the order info only to its owner and needs a log-in', async () => {
+    const o = order(500)
+    expect((await run('pay/getOrderInfo', { orderid: o.orderid, plugin: 'paytest' }, '')).errno).toBe(5)
+    expect((await run('pay/getOrderInfo', { orderid: o.orderid, plugin: 'paytest' }, issueToken(999))).errno).toBe(5)
+    expect((await run('pay/getOrderInfo', { orderid: o.orderid, plugin: 'other' })).message).toBe('订单不存在')
+    expect((await run('pay/getOrderInfo', { orderid: o.orderid, plugin: 'paytest' })).data).toMatchObject({ balance: '35.50', credit: 1, sytime: 0 })
+  })
+
+  it('pays from the balance once, debiting it in cents, and runs the kind hook once', async () => {
+    const o = order(1010, { tieziid: 88 })
+    expect(await pay(o.tid, '1')).toMatchObject({ errno: 0, data: { status: 1, tieziid: '88' } })
+    expect(findMember(DEMO_MID)!.credit2).toBe('25.40')
+    expect(paidHook).toHaveBeenCalledTimes(1)
+    expect((await pay(o.tid, '1')).message).toBe('该订单已支付')
+    expect(findMember(DEMO_MID)!.credit2).toBe('25.40')
+    expect((await run('pay/payOver', { tid: o.tid })).data).toMatchObject({ plugin: 'paytest', price: '10.10', tieziid: 88, gopocket: 0 })
+  })
+
+  it('asks for the mixed payment on a short balance and refuses an empty one', async () => {
+    const o = order(5000)
+    expect((await pay(o.tid, '1')).data).toMatchObject({ status: 2 })
+    expect(findFeeOrder(o.orderid)!.status).toBe(0)
+    findMember(DEMO_MID)!.credit2 = '0.00'
+    expect((await pay(o.tid, '1')).message).toBe('余额不足')
+  })
+
+  it('marks a WeChat payment paid only when the simulated WeChat reports it, taking the balance part then', async () => {
+    const o = order(5000)
+    const reply = await pay(o.tid, '2', { blendflag: '1' })
+    const params = reply.data as Record<string, string>
+    expect(params).toMatchObject({ package: expect.stringMatching(/^prepay_id=/), amount: '14.50' })
+    expect((await run('pay/payOver', { tid: o.tid })).message).toBe('订单未支付')
+    expect(findMember(DEMO_MID)!.credit2).toBe('35.50')
+    expect(notifyPaid(params.package)).toBe(true)
+    expect(notifyPaid(params.package)).toBe(false)
+    expect(findMember(DEMO_MID)!.credit2).toBe('0.00')
+    expect((await run('pay/payOver', { tid: o.tid })).data).toMatchObject({ paytype: '余额+微信支付|قالدۇق پۇل + ۈندىدار' })
+    expect(paidHook).toHaveBeenCalledTimes(1)
+  })
+
+  it('refuses bodies a real server refuses', async () => {
+    const o = order(100)
+    expect((await run('pay/requestPay', { order_no: o.tid, pay_type: '1' })).message).toBe('缺少参数')
+    expect((await pay(o.tid, '1', { blendflag: '1' })).message).toBe('支付方式错误')
+    expect((await pay('VT0', '2')).message).toBe('订单不存在')
+  })
+
+  it('claims the payment gift once and reports it claimed', async () => {
+    const o = order(100, { result: { paidprid: 9, couponlist: ['券'] } })
+    await pay(o.tid, '1')
+    expect((await run('pay/payOver', { tid: o.tid })).data).toMatchObject({ getcouflag: 0 })
+    expect((await run('pay/getCoupon', { id: '9' })).errno).toBe(0)
+    expect((await run('pay/getCoupon', { id: '9' })).message).toBe('已领取')
+    expect((await run('pay/payOver', { tid: o.tid })).data).toMatchObject({ getcouflag: 1 })
+  })
+})
+
+describe('top placement after a job post', () => {
+  it('lists the offers and creates a payable order at the server price only', async () => {
+    const top = (body: Record<string, string>) => Promise.resolve(extras['recruit/recruitTop'](requestFor('recruit/recruitTop', body, { token }))) as Promise<Envelope>
+    expect((await top({})).data).toEqual([{ day: 1, price: '2.00' }, { day: 7, price: '10.00' }, { day: 30, price: '30.00' }])
+    expect((await top({ type: 'post', recruit_id: '3', top_day: '7', top_price: '0.01' })).message).toBe('置顶套餐不存在')
+    const placed = await top({ type: 'post', recruit_id: '3', top_day: '7', top_price: '10.00' })
+    expect(placed.data).toMatchObject({ type: 'recruit' })
+    const id = (placed.data as { orderid: string }).orderid
+    expect((await run('pay/getOrderInfo', { orderid: id, plugin: 'recruit' })).data).toMatchObject({ price: '10.00' })
+  })
+})
