@@ -16,6 +16,7 @@ const MIDNIGHT = Math.floor(new Date(2027, 0, 1).getTime() / 1000)
 function fixture(home: CardHomeRecord = {}, position = { lng: '87.6', lat: '43.8' }) {
   const sent: Sent[] = []
   let closed = 0
+  const hooks = { onClosed: () => (closed += 1) }
   const post: Post = (path, body, success, fail) => {
     sent.push({
       path,
@@ -24,12 +25,12 @@ function fixture(home: CardHomeRecord = {}, position = { lng: '87.6', lat: '43.8
       refuse: (message) => fail?.({ data: { errno: 1, message, data: '' } }),
     })
   }
-  const model = new BenefitList({ post, now: () => FRIDAY, position, onClosed: () => (closed += 1) })
+  const model = new BenefitList({ post, now: () => FRIDAY, position })
   model.buildDays()
   const of = (path: string) => sent.filter((s) => s.path === path)
   const last = (path: string) => of(path).at(-1)!
   const load = () => {
-    model.memberCardHome()
+    model.memberCardHome(hooks)
     sent[0].answer(home)
   }
   return { model, sent, of, last, load, closed: () => closed }
@@ -108,12 +109,13 @@ describe('benefit list: loading the home record', () => {
   })
 
   it('reports the closed card feature once its notice is closed, and nothing else', () => {
+    let count = 0
     const f = fixture()
-    f.model.memberCardHome()
+    f.model.memberCardHome({ onClosed: () => (count += 1) })
     f.sent[0].refuse('网络繁忙')
-    expect(f.closed()).toBe(0)
+    expect(count).toBe(0)
     f.sent[0].refuse('一卡通功能已关闭')
-    expect(f.closed()).toBe(1)
+    expect(count).toBe(1)
   })
 
   it('shows the kind\'s own categories whichever category reply comes last', () => {

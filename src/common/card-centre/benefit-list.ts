@@ -54,7 +54,10 @@ export interface BenefitListDeps {
   now: () => Date
   /** The stored position, read once when the page loads; empty texts when none. */
   position: { lng: Loose; lat: Loose }
-  /** Called once the home record arrives. */
+}
+
+export interface HomeHooks {
+  /** Called once the home record arrives, before the benefit area starts. */
   onHome?: (record: CardHomeRecord) => void
   /** Called when the home record is refused because the card feature is closed, after its notice. */
   onClosed?: () => void
@@ -137,7 +140,7 @@ export class BenefitList {
     return spec ? this[spec.list] : []
   }
 
-  memberCardHome(): void {
+  memberCardHome(hooks: HomeHooks = {}): void {
     this.deps.post(
       CARD_HOME,
       {},
@@ -150,14 +153,14 @@ export class BenefitList {
         const first = this.tabBarSetList[0]
         this.type = first?.type ?? 0
         this.sortType = first?.sort ?? ''
-        this.deps.onHome?.(record)
+        hooks.onHome?.(record)
         if (this.areaOn) {
           this.getHomeList()
           this.checkDiscount(0, this.type, this.sortType)
         }
       },
       (result) => {
-        if (asRecord(result?.data).message === CLOSED_MESSAGE) this.deps.onClosed?.()
+        if (asRecord(result?.data).message === CLOSED_MESSAGE) hooks.onClosed?.()
       },
     )
   }
