@@ -23,7 +23,7 @@ function serve(answers: Record<string, Answer>) {
       ;(bodies[action] ??= []).push({ ...opts.data })
       const a = answers[action]
       if (a === undefined) return { errMsg: 'request:fail no answer' }
-      const body = typeof a === 'function' ? (a as (b: Record<string, unknown>) => unknown)(opts.data) : a
+      const body = typeof a === 'function' ? (a as (b: Record<string, unknown>) => unknown)(opts.data ?? {}) : a
       return { statusCode: 200, data: body, header: {} }
     },
     async uploadFile() {
