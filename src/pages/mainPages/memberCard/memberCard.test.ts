@@ -233,3 +233,34 @@ describe('card centre page: vouchers opened by the query', () => {
     vi.unstubAllGlobals()
   })
 })
+
+describe('card centre page: payment barrage', () => {
+  const rows = [{ text: '阿依古丽 刚刚买单 18.00元' }, { text: '买买提 刚刚买单 31.00元' }]
+
+  it('turns the barrage while the switch is on and stops it when the page unloads', async () => {
+    vi.useFakeTimers()
+    const { wrapper, bodies } = await openCard({
+      '&p=halfcard&do=memberCardHome': ok(home('zk', { switch_set: { option_switch: 1, noticestatus: '1' } })),
+      '&p=halfcard&do=homeList': list([]),
+      '&do=payBarrageList': ok(rows),
+    })
+    expect(bodies['&do=payBarrageList']).toEqual([expect.objectContaining({ type: 4 })])
+    const barrage = () => wrapper.get('[data-testid="barrage"]').text()
+    expect(barrage()).toBe(rows[0].text)
+    vi.advanceTimersByTime(3000)
+    await flush()
+    expect(barrage()).toBe(rows[1].text)
+    callPageHook(wrapper.vm, 'onUnload')
+    vi.advanceTimersByTime(3000)
+    await flush()
+    expect(barrage()).toBe(rows[1].text)
+    vi.useRealTimers()
+  })
+
+  it('places no barrage while the switch is off', async () => {
+    const { wrapper } = await openCard({ '&p=halfcard&do=memberCardHome': ok(home('zk')), '&p=halfcard&do=homeList': list([]), '&do=payBarrageList': ok(rows) })
+    expect(wrapper.find('[data-testid="barrage"]').exists()).toBe(false)
+    expect(() => callPageHook(wrapper.vm, 'onUnload')).not.toThrow()
+  })
+})
+
