@@ -12,4 +12,9 @@ function listAction(key: string) {
   }
 }
 
-export const handlers: HandlerMap = Object.fromEntries(Object.keys(TAB_LIST_SIZES).map((key) => [key, listAction(key)]))
+// The flash-sale list is answered with the card centre's lists, which also serve these tabs.
+export const handlers: HandlerMap = Object.fromEntries(
+  Object.keys(TAB_LIST_SIZES)
+    .filter((key) => key !== 'rush/homeList')
+    .map((key) => [key, listAction(key)]),
+)

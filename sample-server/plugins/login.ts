@@ -6,10 +6,12 @@ import { ok, refuse } from '../envelope'
 import { bi } from '../seed'
 import { defineState } from '../state'
 import type { HandlerMap } from '../types'
-import { DEMO_MID, issueToken } from './member'
+import { CARD_HOLDER_MID, DEMO_MID, issueToken } from './member'
 
 /** The demo account of the phone log-in; its password and the fixed SMS code are settings. */
 export const DEMO_PHONE = process.env.VORLA_DEMO_PHONE || '13800138000'
+/** The card holder's phone; the same password as the demo account. */
+export const CARD_HOLDER_PHONE = '13900139000'
 const DEMO_PASSWORD = process.env.VORLA_DEMO_PASSWORD || '123456'
 const FIXED_SMS_CODE = process.env.VORLA_DEMO_SMS_CODE || '1234'
 const QUIET = process.env.VORLA_SERVER_QUIET === '1'
@@ -34,7 +36,11 @@ interface Account {
 
 const accounts = defineState(
   'login.accounts',
-  () => new Map<string, Account>([[DEMO_PHONE, { mid: DEMO_MID, passwordDigest: digest(DEMO_PASSWORD) }]]),
+  () =>
+    new Map<string, Account>([
+      [DEMO_PHONE, { mid: DEMO_MID, passwordDigest: digest(DEMO_PASSWORD) }],
+      [CARD_HOLDER_PHONE, { mid: CARD_HOLDER_MID, passwordDigest: digest(DEMO_PASSWORD) }],
+    ]),
 )
 const pictureCodes = defineState('login.pictureCodes', () => new Map<string, { code: string; at: number }>())
 const smsCodes = defineState('login.smsCodes', () => new Map<string, { digest: Buffer; at: number }>())

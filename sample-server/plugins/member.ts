@@ -26,6 +26,8 @@ export interface MemberRecord {
 
 export const DEMO_TOKEN = 'demo-token'
 export const DEMO_MID = 7
+/** A second member, who holds a membership card. */
+export const CARD_HOLDER_MID = 9
 
 function demoMembers(): MemberRecord[] {
   return [
@@ -57,6 +59,21 @@ function demoMembers(): MemberRecord[] {
       realname: bi('古丽', 'گۈلى'),
       gender: 2,
       attestation: 0,
+    },
+    {
+      mid: CARD_HOLDER_MID,
+      nickname: bi('买买提', 'مەمەت'),
+      avatar: picture('avatar-9.png'),
+      mobile: '13900139000',
+      halfcardflag: 1,
+      credit1: '860',
+      credit2: '128.00',
+      realname: bi('买买提', 'مەمەت'),
+      gender: 1,
+      attestation: 2,
+      collectnum: 5,
+      footnum: 30,
+      couponnum: 4,
     },
   ]
 }

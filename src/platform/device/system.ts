@@ -1,4 +1,4 @@
-import type { ScreenMetrics } from '../types'
+import type { DeviceOutcome, ScreenMetrics } from '../types'
 
 function platformOf(agent: string): ScreenMetrics['platform'] {
   if (/android/i.test(agent)) return 'android'
@@ -51,4 +51,22 @@ export function measureElement(el: Element | null): { width: number; height: num
   if (!el || typeof el.getBoundingClientRect !== 'function') return null
   const box = el.getBoundingClientRect()
   return { width: box.width, height: box.height, left: box.left, top: box.top }
+}
+
+/**
+ * Opens an outside web address in a new browser tab. Only absolute http(s) addresses are
+ * opened, and without a handle back to the app's window, since the address comes from a server
+ * record.
+ */
+export function openInBrowser(address: string): DeviceOutcome<void> {
+  let url: URL
+  try {
+    url = new URL(String(address ?? '').trim())
+  } catch {
+    return { ok: false, errMsg: 'openInBrowser:fail invalid address' }
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return { ok: false, errMsg: 'openInBrowser:fail invalid address' }
+  if (typeof window === 'undefined' || typeof window.open !== 'function') return { ok: false, errMsg: 'openInBrowser:fail not available' }
+  window.open(url.href, '_blank', 'noopener,noreferrer')
+  return { ok: true, value: undefined }
 }

@@ -3,6 +3,7 @@
 import { defineComponent, type Component } from 'vue'
 import type { RouteEntry } from '../types'
 import Advert from './Advert.vue'
+import Barrage from './Barrage.vue'
 import FarBottom from './FarBottom.vue'
 import LibraryPlaceholderPage from './LibraryPlaceholderPage.vue'
 import LoadMore from './LoadMore.vue'
@@ -27,12 +28,14 @@ export { sanitizeHtml, isSafeHref, isSafeSrc, type SanitizeOptions } from './san
 export type { PickerOption, RegionProvince } from './picker-columns'
 export type { WPickerResult, WPickerMode } from './WPicker.vue'
 export type { MapMarker, RegionChange } from './MapView.vue'
+export type { BarrageRow } from './Barrage.vue'
 export type { SelectOption } from './SelectBox.vue'
 export type { PopType } from './PopManager.vue'
 export type { SwiperChangeSource } from './Swiper'
 
 export {
   Advert,
+  Barrage,
   FarBottom,
   LibraryPlaceholderPage,
   LoadMore,
