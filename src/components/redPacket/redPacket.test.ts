@@ -65,7 +65,7 @@ describe('red-packet pop-up: queries', () => {
       envelope(0, { switch: 1, list: packets(7), current: 31, next: '' }),
     )
     expect(server.actions()).toEqual([NEWCOMER, FESTIVAL, FESTIVAL])
-    expect(server.sent.slice(1).map((s) => s.data.id)).toEqual(['', '31'])
+    expect(server.sent.slice(1).map((s) => s.data?.id)).toEqual(['', '31'])
     expect(useAppStore().couplePacket).toBe(1)
   })
 
