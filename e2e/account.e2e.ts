@@ -143,6 +143,10 @@ describe('home red packets', () => {
     assert.deepEqual(claims.map((c) => [c.body.id, c.body.red_pack_source, c.status]), [['4,9,12', '2', 200]])
     // The current festival's packet is offered next.
     await app.page.getByTestId('red-packet-list').getByText('¥8.8').waitFor()
+    // The offer belongs to the home page: a page opened over it does not show it.
+    await navigateInApp(app.page, '/' + SETTINGS)
+    await app.page.getByTestId('userset-page').waitFor()
+    assert.equal(await app.page.getByTestId('red-packet').isVisible(), false)
     assert.deepEqual(app.errors, [])
   })
 })
