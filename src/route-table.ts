@@ -235,7 +235,9 @@ const OPTIONS: Readonly<Record<string, RouteWindow>> = {
   'pages/subPages2/houseproperty/browsinghistory/browsinghistory': { onReachBottomDistance: 0 },
 }
 
-export const ENTRY_PAGE = 'pages/mainPages/index/index'
+/** The home page; the app opens on it. */
+export const HOME_ROUTE = 'pages/mainPages/index/index'
+export const ENTRY_PAGE = HOME_ROUTE
 
 function expand(): AppRouteEntry[] {
   const out: AppRouteEntry[] = []

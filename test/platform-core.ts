@@ -4,6 +4,7 @@ export * from '@/platform/types'
 export * from '@/platform/storage'
 export * from '@/platform/http'
 export * from '@/platform/events'
+export * from '@/platform/query'
 export {
   pageStack,
   navigateTo,
@@ -11,6 +12,7 @@ export {
   reLaunch,
   navigateBack,
   getCurrentPages,
+  topPage,
   hasRoute,
   installRoutes,
 } from '@/platform/page-stack'

@@ -134,7 +134,8 @@ const PAGE_RECORD = {
   music: '',
   copytext: [bi('本平台仅提供信息发布服务', 'بۇ سۇپا پەقەت ئۇچۇر مۇلازىمىتى بىلەن تەمىنلەيدۇ')],
   copyurl: [{ text: bi('用户协议', 'ئىشلىتىش كېلىشىمى'), url: 'pages/subPages/search/search' }],
-  redpackflag: 0,
+  // Off unless asked for: the red-packet pop-up covers the home page it is shown on.
+  redpackflag: process.env.VORLA_RED_PACKETS === '1' ? 1 : 0,
 }
 
 // ---- transfers --------------------------------------------------------------------------

@@ -84,3 +84,20 @@ describe('bottom menu and shop list', () => {
     expect((await run('store/userStoreList', {}, 'nope')).errno).toBe(2)
   })
 })
+
+describe('password reset', () => {
+  it('sets a new password with the SMS code, after which only the new one logs in', async () => {
+    const reset = await run('member/resetPassword', { phone: DEMO_PHONE, code: '1234', password: 'fresh-pass' })
+    expect(reset.errno).toBe(0)
+    expect((await run('member/userLogin', { type: '1', phone: DEMO_PHONE, password: '123456' })).errno).toBe(1)
+    expect((await run('member/userLogin', { type: '1', phone: DEMO_PHONE, password: 'fresh-pass' })).errno).toBe(0)
+  })
+
+  it.each([
+    ['a wrong code', { phone: DEMO_PHONE, code: '0000', password: 'fresh-pass' }, '短信验证码错误'],
+    ['an unknown phone', { phone: '13900000000', code: '1234', password: 'fresh-pass' }, '该手机号未注册'],
+    ['a short password', { phone: DEMO_PHONE, code: '1234', password: '12345' }, '密码至少6位'],
+  ])('refuses %s', async (_case, body, message) => {
+    expect(await run('member/resetPassword', body)).toMatchObject({ errno: 1, message })
+  })
+})

@@ -18,6 +18,7 @@ const QUIET = process.env.VORLA_SERVER_QUIET === '1'
 
 const PICTURE_CODE_TTL_MS = 5 * 60 * 1000
 const SMS_CODE_TTL_MS = 5 * 60 * 1000
+const MIN_PASSWORD_LENGTH = 6
 
 function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest()
@@ -128,6 +129,21 @@ export const handlers: HandlerMap = {
     if (openid === '') return refuse('缺少openid,微信登录失败')
     if (!SIM_ID.test(openid) || !SIM_ID.test(access_token)) return refuse('微信授权无效,请重新登录')
     return ok({ token: issueToken(memberOfOpenId(openid)) })
+  },
+
+  // A member who forgot the password proves the phone with an SMS code and sets a new one.
+  'member/resetPassword': (req) => {
+    const { phone, code = '', password = '' } = req.body
+    if (!isPhone(phone)) return refuse('手机号格式不正确')
+    const account = accounts().get(phone)
+    if (!account) return refuse('该手机号未注册')
+    const sent = smsCodes().get(phone)
+    const byCode = sent !== undefined && freshEnough(sent.at, SMS_CODE_TTL_MS) && sameSecret(code, sent.digest)
+    if (!byCode && !sameSecret(code, digest(FIXED_SMS_CODE))) return refuse('短信验证码错误')
+    if (password.length < MIN_PASSWORD_LENGTH) return refuse('密码至少6位')
+    smsCodes().delete(phone)
+    account.passwordDigest = digest(password)
+    return ok('', '密码修改成功')
   },
 }
 

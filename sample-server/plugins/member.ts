@@ -2,7 +2,7 @@
 // tokens through issueToken().
 
 import { randomBytes } from 'node:crypto'
-import { expired, ok } from '../envelope'
+import { expired, needLogin, ok, refuse } from '../envelope'
 import { bi, picture } from '../seed'
 import { defineState } from '../state'
 import type { HandlerMap } from '../types'
@@ -45,6 +45,10 @@ function demoMembers(): MemberRecord[] {
       collectnum: 3,
       footnum: 12,
       couponnum: 2,
+      bank_name: '',
+      card_number: '',
+      bank_username: '',
+      alipay: '',
     },
     // An older account of the same person, holding the number the simulated WeChat grants:
     // binding that number offers the account merge.
@@ -107,10 +111,36 @@ const LOGGED_OUT: MemberRecord = {
   mid: 0, nickname: '', avatar: '', mobile: '', halfcardflag: 0, credit1: '', credit2: '', realname: '', gender: 0, attestation: 0,
 }
 
+const BASIC_FIELDS = ['realname', 'bank_name', 'card_number', 'bank_username', 'alipay'] as const
+
 export const handlers: HandlerMap = {
   'member/memberInfo': (req) => {
     if (!req.token) return ok({ ...LOGGED_OUT })
     const member = memberForToken(req.token)
     return member ? ok({ ...member }) : expired()
+  },
+
+  'member/setUserInfo': (req) => {
+    const member = memberForToken(req.token)
+    if (!member) return req.token ? expired() : needLogin('请先登录')
+    const { type } = req.body
+    if (type === 'get') {
+      const { realname, bank_name, card_number, bank_username, alipay } = member
+      return ok({ realname, bank_name, card_number, bank_username, alipay })
+    }
+    if (type !== 'set') return refuse('参数错误')
+    if (req.body.realname === undefined) return refuse('缺少姓名')
+    for (const field of BASIC_FIELDS) if (req.body[field] !== undefined) member[field] = req.body[field]
+    return ok('', '保存成功')
+  },
+
+  // The member and every token of theirs are gone for the rest of the run.
+  'member/cancellation': (req) => {
+    const member = memberForToken(req.token)
+    if (!member) return req.token ? expired() : needLogin('请先登录')
+    const list = members()
+    list.splice(list.indexOf(member), 1)
+    for (const [token, mid] of tokens()) if (mid === member.mid) tokens().delete(token)
+    return ok('', '注销成功')
   },
 }

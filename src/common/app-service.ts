@@ -6,6 +6,7 @@ import {
   setStorageSync,
   removeStorageSync,
   getCurrentPages,
+  topPage,
   navigateTo,
   reLaunch,
   setNavigationBarTitle,
@@ -15,11 +16,11 @@ import {
   chooseImage,
   getWeChat,
   showModal,
+  decodeLoose,
 } from '@/platform'
 import type { ModalOutcome, OpenPage, PickedFile, Position, QueryRecord } from '@/platform/types'
 import { siteInfo as builtSiteInfo, type SiteInfo } from './site-info'
 import { navigationTo, getTabBarLinks } from './navigation'
-import { decodeLoose } from './query'
 import {
   weRequest,
   showError,
@@ -38,6 +39,7 @@ import { encodeBase64 } from './base64'
 import { useAppStore } from '@/stores/app'
 import { readStoredLang } from '@/locale/language-mode'
 import * as K from './storage-keys'
+import { HOME_ROUTE } from '@/route-table'
 import type { ReplyEnvelope, UploadReply } from './records/envelope'
 import type {
   AgencyRecord,
@@ -49,7 +51,6 @@ import type {
   TemplateRecord,
 } from './records/platform'
 
-const HOME_ROUTE = 'pages/mainPages/index/index'
 const REVIEW_LEAVES = [
   'pages/mainPages/Settled/Settled',
   'pages/subPages/merchant/sendDynamic/sendDynamic',
@@ -475,8 +476,7 @@ export const app = {
   },
 
   getCurrentPage(): OpenPage | undefined {
-    const pages = getCurrentPages()
-    return pages[pages.length - 1]
+    return topPage()
   },
 
   saveRefereeId(): number | string | undefined {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getTabBarLinks, isKnownRoute, navigationTo, setOpener, type Opener } from './navigation'
-import { parseQuery } from './query'
+import { parseQuery } from '@/platform/query'
 import { frameAddress } from '@/pages/subPages/webview/webview.helpers'
 
 type Step = [how: 'push' | 'replace' | 'relaunch' | 'call' | 'mini', what: string]

@@ -3,15 +3,14 @@
 // that happens to hold "http" or "tel" is not mistaken for another kind of link, and
 // only table routes, http(s) addresses, calls and mini programs ever open.
 
-import { getWeChat, makePhoneCall, navigateTo, reLaunch, redirectTo } from '@/platform'
+import { buildQuery, getWeChat, makePhoneCall, navigateTo, reLaunch, redirectTo } from '@/platform'
 import type { NavigateResult } from '@/platform/types'
-import { buildQuery } from './query'
-import { hasTableRoute } from '@/route-table'
+import { HOME_ROUTE, hasTableRoute } from '@/route-table'
 
 export const WEBVIEW_ROUTE = 'pages/subPages/webview/webview'
 
 const TAB_BAR_LINKS: readonly string[] = [
-  'pages/mainPages/index/index',
+  HOME_ROUTE,
   'pages/mainPages/headline/index',
   'pages/mainPages/userCenter/userCenter',
   ...[1, 2, 3, 4, 5, 6, 7].map((type) => `pages/mainPages/index/diypage?type=${type}`),

@@ -12,8 +12,8 @@ import { $util, type Util } from './util'
 import { useAppStore, type AppStore } from '@/stores/app'
 import { TEXT_RECORD_KEY } from './storage-keys'
 import type { ShareCard, TextRecord } from './records/platform'
+import { HOME_ROUTE } from '@/route-table'
 
-const HOME_ROUTE = 'pages/mainPages/index/index'
 const BINDING_PHONE_ROUTE = 'pages/subPages2/cleanCustom/bindingPhone'
 const RED_CLOTHES_ROUTE = 'pages/subPages2/redClothes/redClothes'
 const SHARE_CARD_DELAY = 200

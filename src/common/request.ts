@@ -14,6 +14,7 @@ import {
   reLaunch,
   navigateBack,
   getCurrentPages,
+  topPage,
   hasRoute,
   getStorageSync,
   setStorageSync,
@@ -75,11 +76,6 @@ export function showError(text: string, callback?: (outcome: ModalOutcome) => vo
 export function showSuccess(title: string, callback?: () => void): void {
   showToast({ title, icon: 'success', mask: true, duration: 1500 })
   if (callback) setTimeout(callback, 1500)
-}
-
-function topPage() {
-  const pages = getCurrentPages()
-  return pages.length ? pages[pages.length - 1] : undefined
 }
 
 /** Remembers the page the member was on, then opens the log-in page. */

@@ -12,10 +12,13 @@ export {
   reLaunch,
   navigateBack,
   getCurrentPages,
+  topPage,
   hasRoute,
   installRoutes,
 } from './page-stack'
 export type { PageStack } from './page-stack'
+export { buildQuery, parseQuery, decodeLoose } from './query'
+export type { QueryValue } from './query'
 export {
   PAGE_HOOKS,
   installPageBehaviour,

@@ -2,7 +2,7 @@
 // they open, cover one another and close. It holds records only; the shell draws them, so
 // the stack itself works (and is tested) without a browser window.
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import { buildQuery, parseQuery } from '@/common/query'
+import { buildQuery, parseQuery } from './query'
 import { clearPageEvents } from './events'
 import { callPageHook, hasPageHook, type PageShareCard } from './page-hooks'
 import type {
@@ -315,6 +315,12 @@ export const reLaunch: PageStackApi['reLaunch'] = (o) => pageStack.reLaunch(o)
 export const navigateBack: PageStackApi['navigateBack'] = (o) => pageStack.navigateBack(o)
 export const getCurrentPages: PageStackApi['getCurrentPages'] = () => pageStack.getCurrentPages()
 export const hasRoute: PageStackApi['hasRoute'] = (r) => pageStack.hasRoute(r)
+
+/** The page on top of the stack, the one shown; undefined before any page is open. */
+export function topPage(): OpenPage | undefined {
+  const pages = pageStack.getCurrentPages()
+  return pages[pages.length - 1]
+}
 
 export function installRoutes(
   routes: RouteEntry[],

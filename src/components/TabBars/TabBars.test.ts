@@ -174,3 +174,15 @@ describe('TabBars category choice', () => {
     expect(moves).toEqual(['push pages/mainPages/Settled/Settled?i=1&aid=0&check_store_list=1'])
   })
 })
+
+describe('TabBars fixed pictures', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  it('takes the add and close pictures from the configured picture host', async () => {
+    vi.stubEnv('VORLA_PICTURE_HOST', 'https://pics.example/fixed')
+    const wrapper = await mountMenu()
+    expect(wrapper.get('.tab-bars-item__add').attributes('src')).toBe('https://pics.example/fixed/tabbar-add.png')
+    await items(wrapper)[1].trigger('click')
+    expect(wrapper.get('[data-testid="tabbars-categories-close"]').attributes('src')).toBe('https://pics.example/fixed/popup-close.png')
+  })
+})

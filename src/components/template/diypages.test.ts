@@ -9,12 +9,14 @@ const ui = vi.hoisted(() => ({
   toast: vi.fn(),
   push: vi.fn(() => ({ ok: true as const })),
 }))
+const HOME_PAGE = vi.hoisted(() => ({ id: 1, route: 'pages/mainPages/index/index', options: {}, data: {}, $vm: null }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   showModal: ui.modal,
   showToast: ui.toast,
   navigateTo: ui.push,
-  getCurrentPages: () => [{ id: 1, route: 'pages/mainPages/index/index', options: {}, data: {}, $vm: null }],
+  getCurrentPages: () => [HOME_PAGE],
+  topPage: () => HOME_PAGE,
 }))
 
 const { setTransport } = await import('@/platform')

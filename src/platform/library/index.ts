@@ -1,6 +1,6 @@
 // Stand-ins for the ready-made components and pages of the shared page library.
 
-import { defineComponent, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, type Component } from 'vue'
 import type { RouteEntry } from '../types'
 import Advert from './Advert.vue'
 import Barrage from './Barrage.vue'
@@ -32,6 +32,10 @@ export type { BarrageRow } from './Barrage.vue'
 export type { SelectOption } from './SelectBox.vue'
 export type { PopType } from './PopManager.vue'
 export type { SwiperChangeSource } from './Swiper'
+export type { JinEditResult } from './JinEdit.vue'
+
+/** The rich-text editor, loaded with its editor library only when a host first draws it. */
+export const jinEdit = defineAsyncComponent(() => import('./JinEdit.vue'))
 
 export {
   Advert,

@@ -4,7 +4,6 @@ import { createInnerAudioContext, type InnerAudioContext } from '@/platform/devi
 import { isRecord } from '@/common/compare'
 import type { QueryRecord } from '@/platform/types'
 
-export const HOME_ROUTE = 'pages/mainPages/index/index'
 export const SEARCH_ROUTE = 'pages/subPages/search/search'
 export const MEMBER_ROUTE = 'pages/mainPages/Settled/Settled?i=1&aid=0'
 

@@ -1,10 +1,9 @@
 // The phone log-in's checks, its return to the page that sent the member here and its SMS count.
-import { getStorageSync, hasRoute, removeStorageSync, setStorageSync } from '@/platform'
+import { buildQuery, getStorageSync, hasRoute, removeStorageSync, setStorageSync } from '@/platform'
 import { asRecord, asText } from '@/common/compare'
-import { buildQuery } from '@/common/query'
 import { CURRENT_PAGE_KEY, HEAD_ID_KEY, TOKEN_KEY } from '@/common/storage-keys'
 
-export const HOME_ROUTE = 'pages/mainPages/index/index'
+import { HOME_ROUTE } from '@/route-table'
 const LOGIN_ROUTE = 'pages/mainPages/login/login'
 const PHONE_LENGTH = 11
 export const SMS_WAIT_SECONDS = 60

@@ -1,6 +1,6 @@
 // The WeChat log-in's body and where it leads afterwards.
 import { asRecord } from '@/common/compare'
-import { HOME_ROUTE } from './login.helpers'
+import { HOME_ROUTE } from '@/route-table'
 
 const DRAW_GAME_ROUTE = 'pages/subPages2/drawGame/drawGame'
 const WRITE_ROUTE = 'pages/mainPages/write/write'

@@ -1,4 +1,4 @@
-import { decodeLoose } from '@/common/query'
+import { decodeLoose } from '@/platform'
 import { webAddress } from '@/common/navigation'
 
 /**

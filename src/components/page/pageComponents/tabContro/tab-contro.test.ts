@@ -11,29 +11,38 @@ import {
 } from './tab-contro'
 
 describe('actionPathOf', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  })
+  afterEach(() => vi.restoreAllMocks())
+
   it.each([
     ['p=store&do=storeList', '&p=store&do=storeList'],
     ['do=GetAid', '&do=GetAid'],
     ['p=rush&do=homeList&cate_id=12', '&p=rush&do=homeList&cate_id=12'],
     ['p=pocket&do=infoList&kw=%E4%B8%AD&x=', '&p=pocket&do=infoList&kw=%E4%B8%AD&x='],
+    ['p=goods&do=list&ids=1,2', '&p=goods&do=list&ids=1,2'],
+    ['p=a&do=b&c=d/e', '&p=a&do=b&c=d/e'],
+    ['p=a&do=b&t=12:30', '&p=a&do=b&t=12:30'],
+    ['&p=a&do=b', '&&p=a&do=b'],
   ])('accepts the action path %s', (link, path) => {
     expect(actionPathOf(link)).toBe(path)
+    expect(console.warn).not.toHaveBeenCalled()
   })
 
   it.each([
     'https://x',
+    'javascript:alert(1)',
     '//x',
-    'p=a&do=b\nX',
-    '../',
-    'do=',
-    'p=a&do=',
-    '',
-    'p=a&do=b&c=d/e',
+    'p=a&do=b&u=//evil',
+    'p=a&do=b?x=1',
     'p=a&do=b#frag',
-    '&p=a&do=b',
-    'p=a b&do=c',
-  ])('refuses %j', (link) => {
+    'p=a&do=b\nX',
+    '',
+    '   ',
+  ])('refuses %j and says so in the console', (link) => {
     expect(actionPathOf(link)).toBeNull()
+    expect(console.warn).toHaveBeenCalledWith('[tabContro] refused the tab action path', link)
   })
 
   it('refuses what is not text', () => {

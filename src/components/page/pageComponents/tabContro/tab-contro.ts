@@ -28,13 +28,22 @@ export interface ListReply {
 
 export type RequestBody = Record<string, unknown>
 
-// The operators' layout names the action. It is posted after the entry point's own query,
-// so anything but plain name=value pairs (another address, a path, a line break) is refused.
-const REQUEST_LINK = /^(p=[A-Za-z0-9_]+&)?do=[A-Za-z0-9_]+(&[A-Za-z0-9_]+=[A-Za-z0-9_%.-]*)*$/
+// The operators' layout names the action, posted after the entry point's own query. Any text
+// may follow there ("ids=1,2", "kw=a b") as long as it cannot make the request go elsewhere:
+// no scheme, no "//" and no "?". Control characters and "#" are refused too, since the
+// address parser would drop them or cut the action short, so what is posted would differ
+// from what the layout names.
+const ADDRESS_LIKE = /^[a-z][a-z0-9+.-]*:|\/\/|[?#]/i
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/
 
-/** The action path ("&" included) a tab posts, or null when its link is not a plain action. */
+/** The action path ("&" included) a tab posts, or null when its link could be an address. */
 export function actionPathOf(link: unknown): string | null {
-  return typeof link === 'string' && REQUEST_LINK.test(link) ? '&' + link : null
+  const ok = typeof link === 'string' && link.trim() !== '' && !ADDRESS_LIKE.test(link) && !CONTROL.test(link)
+  if (ok) return '&' + link
+  // A refused link loads nothing, so say why where the operator's developer will look.
+  if (import.meta.env.DEV) console.warn('[tabContro] refused the tab action path', link)
+  return null
 }
 
 /** The stored position as the list actions want it; "" for each while none is stored. */

@@ -80,7 +80,7 @@ describe('tabContro', () => {
 
   it.each([
     ['an address', 'https://evil.example/x'],
-    ['a path', '../../x'],
+    ['an address without a scheme', '//evil.example/x'],
     ['a smuggled line', 'p=a&do=b\nX'],
   ])('posts nothing for a tab whose link is %s', (_kind, link) => {
     place({ tabData: { C1: { type: 'store', request_link: link } }, controType: 'options' })

@@ -1,7 +1,7 @@
 // Query texts of page links. Values and names are percent-encoded when a query is built,
 // so a value holding "&", "=" or "?" reaches the opened page unchanged.
 
-import type { QueryRecord } from '@/platform/types'
+import type { QueryRecord } from './types'
 
 export type QueryValue = string | number | boolean | null | undefined
 

@@ -1,0 +1,27 @@
+// The password reset's checks and its server actions beyond those the log-in page uses.
+import { isPhoneFormat } from '@/pages/mainPages/login/login.helpers'
+
+export const RESET_ACTION = '&p=member&do=resetPassword'
+/** The SMS code's purpose as the code action is told it: a code for a password reset. */
+export const RESET_SMS_TYPE = 3
+
+export const NOTICE = {
+  phone: '请输入正确格式的手机号',
+  smsCode: '请输入验证码',
+  password: '密码不能为空',
+  mismatch: '两次输入的密码不一致',
+} as const
+
+/** What stops moving on from the phone step, or null. The code itself is checked by the server on reset. */
+export function phoneStepProblem(phone: string, smsCode: string): string | null {
+  if (!isPhoneFormat(phone)) return NOTICE.phone
+  if (smsCode.trim() === '') return NOTICE.smsCode
+  return null
+}
+
+/** What stops the reset, or null. */
+export function passwordStepProblem(password: string, again: string): string | null {
+  if (password === '') return NOTICE.password
+  if (password !== again) return NOTICE.mismatch
+  return null
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import JinEdit from './JinEdit.vue'
+
+async function editor(html: string) {
+  const wrapper = mount(JinEdit, { props: { placeholder: '请输入内容', uploadFileUrl: '/#', html }, attachTo: document.body })
+  await flushPromises()
+  return wrapper
+}
+
+const done = async (wrapper: Awaited<ReturnType<typeof editor>>) => {
+  await wrapper.get('[data-testid="jin-edit-done"]').trigger('click')
+  return wrapper.emitted('editOk')?.[0]?.[0] as { html: string }
+}
+
+describe('jinEdit', () => {
+  it('starts from the given HTML and hands it back on done, without what the sanitiser removes', async () => {
+    const wrapper = await editor('<p>你好 <strong>朋友</strong></p><script>alert(1)</script><img src="x" onerror="alert(2)">')
+    const result = await done(wrapper)
+    expect(result.html).toContain('<strong>朋友</strong>')
+    expect(result.html).not.toMatch(/script|onerror|<img/)
+    wrapper.unmount()
+  })
+
+  it('hands back the empty text for an empty editor and shows the placeholder', async () => {
+    const wrapper = await editor('')
+    expect(wrapper.find('.ql-editor').attributes('data-placeholder')).toBe('请输入内容')
+    expect((await done(wrapper)).html).toBe('')
+    wrapper.unmount()
+  })
+})
