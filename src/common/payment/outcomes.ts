@@ -1,6 +1,6 @@
 // Where a payment leads: the outcome tables of the payment page, as plain data the page acts on.
 
-import { buildQuery } from '../query'
+import { buildQuery } from '@/platform/query'
 
 export const PAY_RESULT_ROUTE = 'pages/subPages/paySuccess/paySuccess'
 export const PUBLISH_SUCCESS_ROUTE = 'pages/mainPages/successRelease/successRelease'

@@ -1,7 +1,7 @@
 // The payment result page's choices by the paid order's kind: the return entry, the buttons
 // under the title and the pages they open.
 
-import { buildQuery } from '../query'
+import { buildQuery } from '@/platform/query'
 
 export interface PayResult {
   plugin?: string

@@ -3,11 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
 import { mount } from '@vue/test-utils'
-import { setStorageSync, setWeChat, createSimulatedWeChat, type WeChatAdapter } from '@/platform'
+import { setStorageSync, setWeChat, createSimulatedWeChat, type WeChatAdapter, parseQuery } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
 import { decodeBase64 } from '@/common/base64'
-import { parseQuery } from '@/common/query'
 import {
   answer,
   envelope,
