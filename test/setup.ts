@@ -1,3 +1,4 @@
+import { config } from '@vue/test-utils'
 // happy-dom's nodeName must answer like a browser's before DOMPurify loads, or the sanitiser misjudges markup.
 import '../src/platform/library/dom-node-name-shim'
 
@@ -5,3 +6,8 @@ import '../src/platform/library/dom-node-name-shim'
 beforeEach(() => {
   localStorage.clear()
 })
+
+// Every component of the app gets the picture prefixes from the page behaviour, which a test
+// mounting one component alone does not install. They start empty, as before the site is set
+// up, so a Vue warning in the test output points at a real fault again.
+config.global.mocks = { ...config.global.mocks, imgfixUrls: '', imageRoot: '' }
