@@ -132,7 +132,7 @@ const PAGE_RECORD = {
   background: '#f5f5f5',
   music: '',
   copytext: [bi('本平台仅提供信息发布服务', 'بۇ سۇپا پەقەت ئۇچۇر مۇلازىمىتى بىلەن تەمىنلەيدۇ')],
-  copyurl: [{ text: bi('用户协议', 'ئىشلىتىش كېلىشىمى'), url: 'pages/subPages/search/search' }],
+  copyurl: [{ text: bi('用户协议', 'ئىشلىتىش كېلىشىمى'), url: 'pages/mainPages/agreement/agreement?agremType=user&type=1' }],
   redpackflag: 0,
 }
 
