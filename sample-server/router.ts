@@ -207,7 +207,7 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
       const handler = Object.prototype.hasOwnProperty.call(handlers, key) ? handlers[key] : undefined
       let envelope: Envelope
       if (!handler) {
-        envelope = refuse(`未知操作: ${key}|نامەلۇم مەشغۇلات: ${key}`)
+        envelope = refuse(`未知操作: ${key}`)
       } else {
         const req: ActionRequest = { plugin, action, body, query, token, file: parsed.file, origin: originOf(call) }
         try {
@@ -215,7 +215,7 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
         } catch (error) {
           console.error(`handler ${key} failed:`, error)
           status = override?.status ?? 500
-          envelope = refuse('服务器内部错误|مۇلازىمېتىر ئىچكى خاتالىقى')
+          envelope = refuse('服务器内部错误')
         }
       }
       text = JSON.stringify(envelope)
