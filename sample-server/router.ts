@@ -5,6 +5,7 @@
 import { readdir, readFile, stat } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { clearControl, logRequest, overrideProblem, recentRequests, setOverride, takeOverride } from './control'
 import { refuse } from './envelope'
 import { boundaryOf, parseMultipart } from './multipart'
@@ -100,6 +101,8 @@ export function requestFor(key: string, body: Record<string, string> = {}, extra
   const action = slash === -1 ? key : key.slice(slash + 1)
   return { plugin, action, body, query: {}, token: body.token ?? '', origin: 'http://127.0.0.1:8080', ...extra }
 }
+
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg)/
 
 function header(call: IncomingCall, name: string): string {
   const value = call.headers[name.toLowerCase()]
@@ -248,7 +251,7 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
     return notFound(path)
   }
 
-  async function staticFile(path: string): Promise<OutgoingReply> {
+  async function staticFile(path: string, acceptEncoding = ''): Promise<OutgoingReply> {
     if (!distRoot) return notFound(path)
     if (path === '/' && !(await stat(join(distRoot, 'index.html')).catch(() => null))) {
       return { ...notFound(path), body: 'The app is not built yet: run "npm run build" (or "npm start").' }
@@ -261,7 +264,13 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
       const info = await stat(file)
       if (!info.isFile()) return notFound(path)
       const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
-      return { status: 200, headers: { ...NO_CACHE, 'Content-Type': type }, body: await readFile(file), logKey: path }
+      const body = await readFile(file)
+      // Code and styles go compressed, as any web server sends them: a slow phone's first
+      // screen then costs a third of the bytes. Fonts and pictures are compressed already.
+      if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(acceptEncoding)) {
+        return { status: 200, headers: { ...NO_CACHE, 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }, body: gzipSync(body), logKey: path }
+      }
+      return { status: 200, headers: { ...NO_CACHE, 'Content-Type': type }, body, logKey: path }
     } catch {
       return notFound(path)
     }
@@ -305,7 +314,7 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
       if (call.method !== 'GET' && call.method !== 'HEAD') return json(405, { error: 'method not allowed' }, path)
       if (path.startsWith('/attachment/') && path.length > '/attachment/'.length) return attachment(path.slice('/attachment/'.length), path)
       if (path.startsWith(STOCK_PICTURE_ROOT) && path.length > STOCK_PICTURE_ROOT.length) return picture(path.slice(STOCK_PICTURE_ROOT.length), path)
-      return staticFile(path)
+      return staticFile(path, header(call, 'accept-encoding'))
     },
   }
 }
