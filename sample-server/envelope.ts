@@ -9,10 +9,10 @@ export function refuse(message: string, extra: Record<string, unknown> = {}): En
   return { errno: 1, message, data: '', ...extra }
 }
 
-export function needLogin(message = '请先登录|ئاۋۋال كىرىڭ'): Envelope {
+export function needLogin(message = '请先登录'): Envelope {
   return { errno: 5, message, data: '' }
 }
 
 export function expired(): Envelope {
-  return { errno: 2, message: '登录已失效,请重新登录|كىرىش ۋاقتى ئۆتتى، قايتا كىرىڭ', data: '' }
+  return { errno: 2, message: '登录已失效,请重新登录', data: '' }
 }

@@ -68,7 +68,7 @@ describe('action dispatch', () => {
     // inherited object members are not actions
     ['&do=constructor', 'constructor'],
   ])('refuses an unknown action %s', async (path, key) => {
-    expect(await post(path)).toEqual({ errno: 1, message: `未知操作: ${key}|نامەلۇم مەشغۇلات: ${key}`, data: '' })
+    expect(await post(path)).toEqual({ errno: 1, message: `未知操作: ${key}`, data: '' })
   })
 
   it('answers 500 with a refusal when a handler throws', async () => {

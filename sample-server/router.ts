@@ -5,6 +5,7 @@
 import { readdir, readFile, stat } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { clearControl, logRequest, overrideProblem, recentRequests, setOverride, takeOverride } from './control'
 import { refuse } from './envelope'
 import { boundaryOf, parseMultipart } from './multipart'
@@ -102,6 +103,8 @@ export function requestFor(key: string, body: Record<string, string> = {}, extra
   const action = slash === -1 ? key : key.slice(slash + 1)
   return { plugin, action, body, query: {}, token: body.token ?? '', origin: 'http://127.0.0.1:8080', ...extra }
 }
+
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg)/
 
 function header(call: IncomingCall, name: string): string {
   const value = call.headers[name.toLowerCase()]
@@ -209,7 +212,7 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
       const handler = Object.prototype.hasOwnProperty.call(handlers, key) ? handlers[key] : undefined
       let envelope: Envelope
       if (!handler) {
-        envelope = refuse(`未知操作: ${key}|نامەلۇم مەشغۇلات: ${key}`)
+        envelope = refuse(`未知操作: ${key}`)
       } else {
         const req: ActionRequest = { plugin, action, body, query, token, file: parsed.file, origin: originOf(call) }
         try {
@@ -217,7 +220,7 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
         } catch (error) {
           console.error(`handler ${key} failed:`, error)
           status = override?.status ?? 500
-          envelope = refuse('服务器内部错误|مۇلازىمېتىر ئىچكى خاتالىقى')
+          envelope = refuse('服务器内部错误')
         }
       }
       text = JSON.stringify(envelope)
@@ -250,7 +253,7 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
     return notFound(path)
   }
 
-  async function staticFile(path: string): Promise<OutgoingReply> {
+  async function staticFile(path: string, acceptEncoding = ''): Promise<OutgoingReply> {
     if (!distRoot) return notFound(path)
     if (path === '/' && !(await stat(join(distRoot, 'index.html')).catch(() => null))) {
       return { ...notFound(path), body: 'The app is not built yet: run "npm run build" (or "npm start").' }
@@ -263,7 +266,13 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
       const info = await stat(file)
       if (!info.isFile()) return notFound(path)
       const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
-      return { status: 200, headers: { ...NO_CACHE, 'Content-Type': type }, body: await readFile(file), logKey: path }
+      const body = await readFile(file)
+      // Code and styles go compressed, as any web server sends them: a slow phone's first
+      // screen then costs a third of the bytes. Fonts and pictures are compressed already.
+      if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(acceptEncoding)) {
+        return { status: 200, headers: { ...NO_CACHE, 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }, body: gzipSync(body), logKey: path }
+      }
+      return { status: 200, headers: { ...NO_CACHE, 'Content-Type': type }, body, logKey: path }
     } catch {
       return notFound(path)
     }
@@ -317,7 +326,7 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
       }
       if (path.startsWith('/attachment/') && path.length > '/attachment/'.length) return attachment(path.slice('/attachment/'.length), path)
       if (path.startsWith(STOCK_PICTURE_ROOT) && path.length > STOCK_PICTURE_ROOT.length) return picture(path.slice(STOCK_PICTURE_ROOT.length), path)
-      return staticFile(path)
+      return staticFile(path, header(call, 'accept-encoding'))
     },
   }
 }

@@ -1,7 +1,15 @@
+import { config } from '@vue/test-utils'
 // happy-dom's nodeName must answer like a browser's before DOMPurify loads, or the sanitiser misjudges markup.
 import '../src/platform/library/dom-node-name-shim'
+import { t } from '../src/locale'
 
 // Every unit test starts with empty storage so one test's records never leak into the next.
 beforeEach(() => {
   localStorage.clear()
 })
+
+// Every component of the app gets the picture prefixes from the page behaviour, which a test
+// mounting one component alone does not install. They start empty, as before the site is set
+// up, so a Vue warning in the test output points at a real fault again.
+// The lookup `$t` likewise comes from the app's locale plugin; a lone component gets the real one.
+config.global.mocks = { $t: t, ...config.global.mocks, imgfixUrls: '', imageRoot: '' }

@@ -54,7 +54,7 @@ const BLOCKS_A: Record<string, Block> = {
     C2: { title: bi('新用户注册即送优惠券', 'يېڭى ئەزاغا ئېتىبار بېلىتى'), link: '' },
   }),
   M_menu: block('menu', {}, { marginbottom: 5, leftRight: 0, background: '#ffffff', navstyle: 'circle', showtype: 1, rownum: 5, pagenum: 10 }, menuData(10)),
-  M_banner2: block('banner2', { title: bi('精选推荐', 'تاللانغانلار'), subtitle: bi('每日更新', 'ھەر كۈنى يېڭىلىنىدۇ') }, { dotstyle: 'round', marginBottom: 10, bgColor: '#ffffff', titlecolor: '#ffffff', textcolor: '#eeeeee' }, {
+  M_banner2: block('banner2', { title: bi('精选推荐', 'تاللانغانلار'), text: bi('每日更新', 'ھەر كۈنى يېڭىلىنىدۇ') }, { dotstyle: 'round', marginBottom: 10, bgColor: '#ffffff', titlecolor: '#ffffff', textcolor: '#eeeeee' }, {
     C1: { imgurl: picture('banner2-1.png'), linkurl: 'pages/subPages/search/search', title: bi('本周特惠', 'بۇ ھەپتە ئېتىبار'), text: bi('全场八折', '20٪ ئېتىبار') },
     C2: { imgurl: picture('banner2-2.png'), linkurl: '', title: bi('新店开业', 'يېڭى دۇكان'), text: '' },
     C3: { imgurl: picture('banner2-3.png'), linkurl: 'pages/mainPages/index/diypage?type=1', title: '', text: '' },
@@ -133,7 +133,7 @@ const PAGE_RECORD = {
   background: '#f5f5f5',
   music: '',
   copytext: [bi('本平台仅提供信息发布服务', 'بۇ سۇپا پەقەت ئۇچۇر مۇلازىمىتى بىلەن تەمىنلەيدۇ')],
-  copyurl: [{ text: bi('用户协议', 'ئىشلىتىش كېلىشىمى'), url: 'pages/subPages/search/search' }],
+  copyurl: [{ text: bi('用户协议', 'ئىشلىتىش كېلىشىمى'), url: 'pages/mainPages/agreement/agreement?agremType=user&type=1' }],
   // Off unless asked for: the red-packet pop-up covers the home page it is shown on.
   redpackflag: process.env.VORLA_RED_PACKETS === '1' ? 1 : 0,
 }

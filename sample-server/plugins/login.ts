@@ -89,35 +89,35 @@ export const handlers: HandlerMap = {
 
   PIN: (req) => {
     const { phone, code = '', time = '' } = req.body
-    if (!isPhone(phone)) return refuse('手机号格式不正确|تېلېفون نومۇرى خاتا')
+    if (!isPhone(phone)) return refuse('手机号格式不正确')
     if (REGISTER_SETTINGS.img_switch === 1) {
       const issued = pictureCodes().get(time)
       // A picture code answers once: right or wrong, the next try needs a new picture.
       pictureCodes().delete(time)
       if (!issued || !freshEnough(issued.at, PICTURE_CODE_TTL_MS) || issued.code !== code.trim().toUpperCase()) {
-        return refuse('图形验证码错误|رەسىم دەلىللەش كودى خاتا')
+        return refuse('图形验证码错误')
       }
     }
     const sms = String(randomInt(10000)).padStart(4, '0')
     smsCodes().set(phone, { digest: digest(sms), at: Date.now() })
     // The stand-in for the text message itself: the code goes to the server's own console.
     if (!QUIET) console.log(`[sms] code for ${phone.slice(0, 3)}****${phone.slice(7)}: ${sms}`)
-    return ok('', '发送成功|يوللاندى')
+    return ok('', '发送成功')
   },
 
   'member/userLogin': (req) => {
     const { type, phone, password = '' } = req.body
-    if (!isPhone(phone)) return refuse('手机号格式不正确|تېلېفون نومۇرى خاتا')
+    if (!isPhone(phone)) return refuse('手机号格式不正确')
     const account = accounts().get(phone)
     if (type === '2') {
       const sent = smsCodes().get(phone)
       const byCode = sent !== undefined && freshEnough(sent.at, SMS_CODE_TTL_MS) && sameSecret(password, sent.digest)
-      if (!byCode && !sameSecret(password, digest(FIXED_SMS_CODE))) return refuse('短信验证码错误|دەلىللەش كودى خاتا')
-      if (!account) return refuse('该手机号未注册|بۇ نومۇر تىزىملانمىغان')
+      if (!byCode && !sameSecret(password, digest(FIXED_SMS_CODE))) return refuse('短信验证码错误')
+      if (!account) return refuse('该手机号未注册')
       smsCodes().delete(phone)
       return ok({ token: issueToken(account.mid) })
     }
-    if (!account || !sameSecret(password, account.passwordDigest)) return refuse('账号或密码错误|ھېسابات ياكى پارول خاتا')
+    if (!account || !sameSecret(password, account.passwordDigest)) return refuse('账号或密码错误')
     return ok({ token: issueToken(account.mid) })
   },
 

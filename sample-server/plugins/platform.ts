@@ -161,7 +161,7 @@ export const handlers: HandlerMap = {
   },
 
   uploadFiles: (req) => {
-    if (!req.file || req.file.data.length === 0) return refuse('请选择要上传的文件|يوللايدىغان ھۆججەتنى تاللاڭ')
+    if (!req.file || req.file.data.length === 0) return refuse('请选择要上传的文件')
     const image = storeUpload(req.file)
     const img = attachmentRoot(req) + image
     const base = req.body.is_base === '1'

@@ -18,6 +18,7 @@ import {
   showModal,
   decodeLoose,
 } from '@/platform'
+import { ref } from 'vue'
 import type { ModalOutcome, OpenPage, PickedFile, Position, QueryRecord } from '@/platform/types'
 import { siteInfo as builtSiteInfo, type SiteInfo } from './site-info'
 import { navigationTo, getTabBarLinks } from './navigation'
@@ -36,6 +37,7 @@ import {
 import { splitBilingual } from './split-text'
 import { asRecord, asText, toInt } from './compare'
 import { encodeBase64 } from './base64'
+import { applyBarColours } from './bar-colours'
 import { useAppStore } from '@/stores/app'
 import { readStoredLang } from '@/locale/language-mode'
 import * as K from './storage-keys'
@@ -344,7 +346,11 @@ export const app = {
       app._post_form('&do=CityInfo', {}, (env) => setStorageSync(K.CITY_LIST_KEY, env.data))
     }
     app._post_form('&do=TextSubstitution', {}, (env) => {
+      // The first page of a launch loads before the first text record arrives, so it could not
+      // take the platform's bar colours: it takes them now, as every later page does on load.
+      const firstRecord = getStorageSync(K.TEXT_RECORD_KEY) === ''
       setStorageSync(K.TEXT_RECORD_KEY, env.data)
+      if (firstRecord) applyBarColours(env.data)
       const record = asRecord(env.data)
       const route = app.getCurrentPage()?.route ?? ''
       // Only the text "1" means review mode; the number 1 does not.
@@ -491,6 +497,18 @@ export const app = {
       .catch(() => null)
   },
 }
+
+// The picture prefix often lands after the first page has drawn (on a first launch nothing is
+// stored yet). Held in a ref, every picture address a screen builds from `app.imgfix` is drawn
+// again when it arrives, so the first page resolves its pictures like any later one.
+const picturePrefix = ref('')
+Object.defineProperty(app, 'imgfix', {
+  get: () => picturePrefix.value,
+  set: (value: string) => {
+    picturePrefix.value = value
+  },
+  enumerable: true,
+})
 
 export type AppService = typeof app
 

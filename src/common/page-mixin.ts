@@ -4,13 +4,14 @@
 // members exist on every component.
 import { defineComponent, type App, type ComponentPublicInstance } from 'vue'
 import type { Pinia } from 'pinia'
-import { $emit, getStorageSync, getWeChat, setNavigationBarColor, setNavigationBarTitle } from '@/platform'
+import { $emit, getStorageSync, getWeChat, setNavigationBarTitle } from '@/platform'
 import { app } from './app-service'
 import { mprequestShareInfo, shareAppMessage, shareTimeline } from './share'
 import { asRecord, asText } from './compare'
 import { $util, type Util } from './util'
 import { useAppStore, type AppStore } from '@/stores/app'
 import { TEXT_RECORD_KEY } from './storage-keys'
+import { applyBarColours } from './bar-colours'
 import type { ShareCard, TextRecord } from './records/platform'
 import { HOME_ROUTE } from '@/route-table'
 
@@ -95,15 +96,8 @@ export const PageMixin = defineComponent({
   },
   methods: {
     pageHeaderColor(): void {
-      const record = asRecord(getStorageSync(TEXT_RECORD_KEY))
-      const frontColor = asText(record.textc)
-      const backgroundColor = asText(record.bgc)
       // Without a text record the bar keeps the route table's colours.
-      if (frontColor === '' && backgroundColor === '') return
-      setNavigationBarColor({
-        ...(frontColor !== '' ? { frontColor } : {}),
-        ...(backgroundColor !== '' ? { backgroundColor } : {}),
-      })
+      applyBarColours(getStorageSync(TEXT_RECORD_KEY))
     },
     pageTitle(): void {
       const route = topRoute()

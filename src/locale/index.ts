@@ -2,6 +2,7 @@
 // catalogue of the current locale. The locale is one ref for the whole app, so a switch
 // changes every looked-up text on screen in the same tick.
 import { ref, type App, type Plugin } from 'vue'
+import { setDocumentLang } from '@/platform/document-lang'
 import type { LocaleName, MessageCatalogue } from './catalogue'
 import { buildUyCatalogue } from './uy'
 import { buildZhCatalogue } from './zh'
@@ -47,6 +48,7 @@ export function getLocale(): string {
 /** Any name is accepted: a stored language altered outside the app just has no catalogue. */
 export function setLocale(lang: string): void {
   currentLocale.value = lang
+  setDocumentLang(lang)
 }
 
 /** Puts `$t` on every component and starts the lookup in `initialLang`. */

@@ -65,3 +65,41 @@ describe('browser address', () => {
     stop()
   })
 })
+
+describe('typed address', () => {
+  function fixture() {
+    const stack = createPageStack()
+    stack.installRoutes(
+      ['home', 'a', 'b'].map((path) => ({ path, owner: 'app' as const, style: {} })),
+      { entryPagePath: 'home', globalStyle: {}, networkTimeout: { request: 1, uploadFile: 1 } },
+      () => () => new Promise(() => {}),
+    )
+    stack.reLaunch({ url: 'home' })
+    return { stack, stop: syncHistory(stack), routes: () => stack.getCurrentPages().map((p) => p.route) }
+  }
+  // What the browser does when an address is typed: a new entry without state, then popstate.
+  function type(hash: string) {
+    window.history.pushState(null, '', hash)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+  }
+
+  it('opens the typed route as a new page, and a back press returns from it', () => {
+    const { stop, routes } = fixture()
+    type('#/a?x=2')
+    expect(routes()).toEqual(['home', 'a'])
+    expect(window.location.hash).toBe('#/a?x=2')
+    expect(window.history.state).toEqual({ vorla: 'vorla-top', typed: 1 })
+    // Back lands on the entry of ours below the typed one.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { vorla: 'vorla-top' } }))
+    expect(routes()).toEqual(['home'])
+    stop()
+  })
+
+  it('opens nothing for an unknown route and puts the top page back in the bar', () => {
+    const { stop, routes } = fixture()
+    type('#/pages/none/none')
+    expect(routes()).toEqual(['home'])
+    expect(window.location.hash).toBe('#/home')
+    stop()
+  })
+})

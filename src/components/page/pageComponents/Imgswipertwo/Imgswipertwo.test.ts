@@ -12,12 +12,12 @@ const slide = (n: number, over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-function carousel(data: unknown) {
+function carousel(data: unknown, size: Record<string, unknown> = { img_width: 375, img_height: 150 }) {
   return mount(Imgswipertwo, {
     props: {
       imgswipertwoData: {
         id: 'banner2',
-        params: { title: '推荐', text: '每日精选', img_width: 375, img_height: 150 },
+        params: { title: '推荐', text: '每日精选', ...size },
         style: { titlecolor: '#111', textcolor: '#999' },
         data,
       },
@@ -37,6 +37,17 @@ describe('Imgswipertwo', () => {
     expect(w.find('[data-test="counter"]').text()).toBe('1/1')
     expect(w.find('[data-test="slide"]').attributes('style')).toContain('width: 345px; height: 150px')
     expect(w.find('[data-test="slide"] img').attributes('style')).toContain('height: 120px')
+  })
+
+  it('sizes unsized cards from the window width and the first picture\'s own proportion', async () => {
+    const w = carousel([slide(1), slide(2)], {})
+    const img = w.find('[data-test="slide"] img')
+    Object.defineProperty(img.element, 'naturalWidth', { value: 690 })
+    Object.defineProperty(img.element, 'naturalHeight', { value: 345 })
+    await img.trigger('load')
+    // happy-dom's window is 1024 px wide: cards 994 px, pictures half as high.
+    expect(w.find('[data-test="slide"]').attributes('style')).toContain('width: 994px; height: 527px')
+    expect(img.attributes('style')).toContain('height: 497px')
   })
 
   it('takes a record of slides in key order and follows the slide shown every 4 s', async () => {

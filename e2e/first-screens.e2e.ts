@@ -1,0 +1,203 @@
+// The first screens as a Uyghur reader sees them on a small phone: text direction, document
+// language, icons, block sizes, nothing sideways off the screen, log-in pictures, typed
+// addresses, and how soon a slow phone draws something.
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+import type { Page } from 'playwright-core'
+import { browserMissing, isolateTests, openApp, openRoutes } from './helpers'
+
+const SMALL_PHONE = { width: 375, height: 812 }
+
+async function onSmallPhone(hashPath = ''): Promise<Page> {
+  const { page } = await openApp(hashPath)
+  await page.setViewportSize(SMALL_PHONE)
+  // The layout reads the window width at start: start again at the small width.
+  await page.reload()
+  await page.getByTestId('page').first().waitFor()
+  return page
+}
+
+/** Boxes of the first and the last letter of the first text node that matches. */
+async function endBoxes(page: Page, selector: string, pattern: string): Promise<{ first: DOMRect; last: DOMRect } | null> {
+  return page.evaluate(([sel, source]) => {
+    const re = new RegExp(source)
+    for (const el of document.querySelectorAll(sel)) {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent ?? ''
+        if (!re.test(text)) continue
+        // No named helpers in here: the test runner's compiler would wrap them in a helper the page lacks.
+        const [first, last] = [0, text.length - 1].map((from) => {
+          const r = document.createRange()
+          r.setStart(n, from)
+          r.setEnd(n, from + 1)
+          return r.getBoundingClientRect().toJSON() as DOMRect
+        })
+        return { first, last }
+      }
+    }
+    return null
+  }, [selector, pattern] as const)
+}
+
+describe('first screens', () => {
+  isolateTests()
+
+  it('reads Uyghur right to left inside its boxes: the notice ends with "!" at its left end, a count stays beside its word', { skip: browserMissing }, async () => {
+    const page = await onSmallPhone()
+    await page.locator('[data-notice-text]').first().waitFor()
+    const notice = await endBoxes(page, '[data-notice-text]', '[\u0600-\u06ff].*!$')
+    assert.ok(notice, 'a Uyghur notice ending with "!"')
+    assert.ok(notice.last.right <= notice.first.left + 1, `"!" at ${notice.last.left} left of the first letter at ${notice.first.left}`)
+
+    const count = page.locator('.gs3__buyers span').filter({ hasText: /\d/ }).first()
+    await count.waitFor()
+    const boxes = await count.evaluate((el) => {
+      const n = el.firstChild!
+      const text = n.textContent ?? ''
+      const digits = text.search(/\d/)
+      const [word, number] = [[0, digits], [digits, text.length]].map(([a, b]) => {
+        const r = document.createRange()
+        r.setStart(n, a)
+        r.setEnd(n, b)
+        return r.getBoundingClientRect().toJSON() as DOMRect
+      })
+      return { word, digits: number }
+    })
+    // Read right to left, the number comes after its word: just left of it, on the same line.
+    assert.ok(Math.abs(boxes.digits.right - boxes.word.left) < 3, JSON.stringify(boxes))
+    assert.ok(Math.abs(boxes.digits.top - boxes.word.top) < 4, JSON.stringify(boxes))
+  })
+
+  it('marks the document language and follows the switch to Chinese', { skip: browserMissing }, async () => {
+    const page = await onSmallPhone()
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ug')
+    await page.getByTestId('lang-switch').getByText('中', { exact: true }).click()
+    await page.waitForFunction(() => document.documentElement.lang === 'zh-CN')
+  })
+
+  it('draws a glyph of non-zero size for every glyph entry of the bottom menu', { skip: browserMissing }, async () => {
+    const page = await onSmallPhone()
+    await page.getByTestId('tabbars-item').first().waitFor()
+    const glyphs = await page.locator('.tab-bars-item__glyph').evaluateAll((els) =>
+      els.map((el) => {
+        const before = getComputedStyle(el, '::before')
+        const r = el.getBoundingClientRect()
+        return { content: before.content, font: before.fontFamily, width: r.width, height: r.height }
+      }),
+    )
+    assert.ok(glyphs.length >= 3, `${glyphs.length} glyph entries`)
+    for (const g of glyphs) {
+      assert.ok(g.width > 0 && g.height > 0, JSON.stringify(g))
+      assert.ok(g.content !== 'none' && g.content !== '""' && /vant-icon/.test(g.font), JSON.stringify(g))
+    }
+    await page.waitForFunction(() => document.fonts.check('16px vant-icon'))
+  })
+
+  it('sizes the titled carousel without a card size, and nothing of the home page runs off the small screen', { skip: browserMissing }, async () => {
+    const page = await onSmallPhone()
+    const slide = page.locator('.imgswipertwo [data-test="slide"]').first()
+    await slide.waitFor()
+    await page.waitForFunction(() => {
+      const r = document.querySelector('.imgswipertwo [data-test="slide"]')?.getBoundingClientRect()
+      return !!r && r.width > 0 && r.height > 0
+    })
+    // Let the lists below the layout arrive too.
+    await page.locator('[data-testid="tab-contro"]').first().waitFor()
+    await page.waitForTimeout(500)
+    const overflowing = await page.evaluate((width) => {
+      const found: string[] = []
+      for (const el of document.querySelectorAll('.vorla-page *')) {
+        const r = el.getBoundingClientRect()
+        if (r.width === 0 || r.height === 0) continue
+        // What a clipping ancestor (a carousel, a sideways list, a card) hides is not seen.
+        let left = r.left
+        let right = r.right
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          if (getComputedStyle(a).overflowX !== 'visible') {
+            const ar = a.getBoundingClientRect()
+            left = Math.max(left, ar.left)
+            right = Math.min(right, ar.right)
+          }
+        }
+        if (right > left && (right > width + 0.5 || left < -0.5)) found.push(`${el.className || el.tagName} ${left.toFixed(0)}..${right.toFixed(0)}`)
+      }
+      return found
+    }, SMALL_PHONE.width)
+    assert.deepEqual(overflowing, [])
+  })
+
+  it('loads the pictures of the log-in page opened first', { skip: browserMissing }, async () => {
+    const { page } = await openApp('pages/mainPages/login/login')
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.login__eye')
+      return !!img && img.complete && img.naturalWidth > 0
+    })
+    const failed = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.responseStatus >= 400)
+        .map((e) => `${e.responseStatus} ${e.name}`),
+    )
+    assert.deepEqual(failed, [])
+  })
+
+  it('opens a route typed into the address bar as a new page', { skip: browserMissing }, async () => {
+    const { page } = await openApp()
+    await page.evaluate(() => { location.hash = '#/pages/mainPages/login/login?from=typed' })
+    await page.waitForFunction(() => location.hash.includes('login'))
+    const deadline = Date.now() + 5000
+    while (!(await openRoutes(page)).includes('pages/mainPages/login/login') && Date.now() < deadline) await page.waitForTimeout(100)
+    assert.deepEqual(await openRoutes(page), ['pages/mainPages/index/index', 'pages/mainPages/login/login'])
+  })
+})
+
+describe('slow phone', () => {
+  isolateTests()
+
+  // A slow mobile line (300 ms round trip, 1.6 Mbit/s each way) and a CPU four times slower.
+  // The machine is shared with other work, so a round that misses is measured once more.
+  it('draws something within 1.0 s and the home bar within 2.0 s', { skip: browserMissing }, async () => {
+    let f: Record<string, number> = {}
+    for (let round = 0; round < 2; round++) {
+      f = await slowPhoneFigures()
+      console.log(`slow phone: first paint ${f.first?.toFixed(0)} ms, bar drawn ${f.bar?.toFixed(0)} ms, largest paint ${f.largest?.toFixed(0)} ms`)
+      if (f.first < 1000 && f.bar < 2000) break
+    }
+    assert.ok(f.first < 1000, `first contentful paint ${f.first} ms`)
+    assert.ok(f.bar < 2000, `bar drawn ${f.bar} ms`)
+  })
+})
+
+async function slowPhoneFigures(): Promise<Record<string, number>> {
+  const { page, context } = await openApp()
+  const fresh = await context.newPage()
+  await fresh.addInitScript(() => {
+    const w = window as unknown as { __figures: Record<string, number> }
+    w.__figures = {}
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__figures.first = e.startTime
+    }).observe({ type: 'paint', buffered: true })
+    new PerformanceObserver((list) => {
+      const all = list.getEntries()
+      w.__figures.largest = all[all.length - 1].startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    // The bar counts once drawn: the first frame after the app's own bar is in the page.
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.home-head__bar')) return
+      observer.disconnect()
+      requestAnimationFrame(() => { w.__figures.bar = performance.now() })
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await page.close()
+  const cdp = await context.newCDPSession(fresh)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 300, downloadThroughput: 200_000, uploadThroughput: 200_000 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await fresh.goto(`${process.env.VORLA_E2E_BASE}/`, { waitUntil: 'commit' })
+  await fresh.waitForFunction(() => (window as unknown as { __figures: { bar?: number } }).__figures.bar !== undefined, null, { timeout: 20000 })
+  await fresh.waitForTimeout(2500)
+  const figures = await fresh.evaluate(() => (window as unknown as { __figures: Record<string, number> }).__figures)
+  await context.close()
+  return figures
+}
