@@ -39,38 +39,6 @@ export interface CardPage {
   is_have?: unknown
 }
 
-/**
- * Orders the card requests: every new filter supersedes what is in flight, so the list shown
- * always belongs to the newest choice; a next page is asked for only while none is in flight.
- */
-export class CardRequests {
-  private ticket = 0
-  private pending = false
-
-  /** A first page: whatever was in flight no longer counts. */
-  fresh(): number {
-    this.pending = true
-    return ++this.ticket
-  }
-
-  /** A next page, or null while a request is in flight. */
-  next(): number | null {
-    if (this.pending) return null
-    this.pending = true
-    return this.ticket
-  }
-
-  /** True while no newer filter has superseded this ticket's request. */
-  current(ticket: number): boolean {
-    return ticket === this.ticket
-  }
-
-  /** The request of this ticket ended, answered or not. */
-  done(ticket: number): void {
-    if (ticket === this.ticket) this.pending = false
-  }
-}
-
 let typedPlayer: MusicPlayer | null = null
 
 /** The one player of all typed pages: made on first use, kept for the life of the app. */
