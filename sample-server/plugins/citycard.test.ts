@@ -16,11 +16,11 @@ describe('business-card list', () => {
   })
 
   it.each([
-    ['no filter', {}, 13],
-    ['"all" classes as no class', { cate_one: 'all', cate_two: 'all' }, 13],
-    ['one class', { cate_one: '2' }, 4],
-    ['a city covering its districts', { city_id: '653100' }, 13],
-    ['one district', { city_id: '653121' }, 4],
+    ['no filter', {}, 24],
+    ['"all" classes as no class', { cate_one: 'all', cate_two: 'all' }, 24],
+    ['one class', { cate_one: '2' }, 8],
+    ['a city covering its districts', { city_id: '653100' }, 24],
+    ['one district', { city_id: '653121' }, 8],
   ])('filters by %s', async (_name, filterBody, count) => {
     const pages: CardPage[] = []
     for (let page = 1; ; page++) {

@@ -4,7 +4,7 @@ import { CARDS, type Card } from '../seed/cards'
 import { cityByAreaId } from '../seed/regions'
 import type { HandlerMap } from '../types'
 
-export const CARD_PAGE_SIZE = 5
+export const CARD_PAGE_SIZE = 8
 
 /** No filter: absent, "0" or "all" (the last is what a "全部" choice sends). */
 function open(value: string | undefined): boolean {

@@ -34,7 +34,7 @@ const PEOPLE: [string, string][] = [
 const DISTRICTS = ['653101', '653121', '653122']
 const SUBS: Record<string, string[]> = { '1': ['11', '12'], '2': [''], '3': ['31', '32'] }
 
-export const CARDS: Card[] = Array.from({ length: 13 }, (_, i) => {
+export const CARDS: Card[] = Array.from({ length: 24 }, (_, i) => {
   const [zh, uy] = PEOPLE[i % PEOPLE.length]
   const cateOne = String((i % 3) + 1)
   const subs = SUBS[cateOne]
