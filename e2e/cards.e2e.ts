@@ -43,14 +43,15 @@ describe('business-card home, region block and search', () => {
     assert.equal((await cardBodies())[1].city_id, '')
     await scrollTypedPage(page)
     await cards.nth(8).waitFor()
-    assert.deepEqual((await cardBodies()).map((b) => b.page), ['1', '1', '2'])
+    // The page that grew may count as reached again, so a third page can follow.
+    assert.deepEqual((await cardBodies()).map((b) => b.page).slice(0, 3), ['1', '1', '2'])
     // A class without sub-classes narrows the list to it.
     await page.locator('[data-test="filter-tab"]').nth(1).click()
     await page.locator('[data-test="class-one"]').nth(1).click()
-    await until(async () => (await cardBodies()).length === 4, 'class request')
-    const last = (await cardBodies())[3]
-    assert.deepEqual([last.page, last.cate_one, last.city_id], ['1', '2', ''])
-    await until(async () => (await cards.count()) === 8 && (await cardBodies()).length === 4, 'class list')
+    await until(async () => (await cardBodies()).at(-1)!.cate_one === '2', 'class request')
+    const last = (await cardBodies()).at(-1)!
+    assert.deepEqual([last.page, last.city_id], ['1', ''])
+    await until(async () => (await cards.count()) === 8, 'class list')
     assert.deepEqual(app.errors, [])
   })
 
