@@ -121,8 +121,14 @@ const TYPED_BLOCKS: Block[] = (() => {
   return [...Object.values(TYPED_A), ...OTHER_BLOCKS.slice(HOME_OTHER), ...Object.values(typedTabs)]
 })()
 
+/** The business-card home: a short head above its filter bar and card list. */
+const CARD_HOME: Block[] = [
+  { ...BLOCKS_A.M_title, params: { ...BLOCKS_A.M_title.params, title: bi('名片首页', 'ئىسىم كارتىسى باش بېتى') } },
+]
+
 /** Typed pages 1 to 7 share the remaining blocks between them; every id shows somewhere. */
 function typedBlocks(type: number): Block[] {
+  if (type === 13) return CARD_HOME
   const pages = 7
   const index = ((Number.isFinite(type) ? type : 1) - 1 + pages) % pages
   return TYPED_BLOCKS.filter((_, i) => i % pages === index)

@@ -41,6 +41,8 @@ export interface DiyContext {
   shangjiaFold(blockIndex: number, shopIndex: number): void
   shangjiaUpFold(blockIndex: number, shopIndex: number): void
   remindSuccess(): void
+  /** The region block resolved a new city agency: the host loads its layout again. */
+  regionChanged(): void
   getLinkRed(): void
   receive(): void
   closeLink(): void

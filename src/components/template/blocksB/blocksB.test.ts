@@ -56,6 +56,7 @@ function fakeDiy(): DiyContext {
     shangjiaFold: vi.fn(fold(true)),
     shangjiaUpFold: vi.fn(fold(false)),
     remindSuccess: vi.fn(),
+    regionChanged: vi.fn(),
     getLinkRed: vi.fn(),
     receive: vi.fn(),
     closeLink: vi.fn(),
