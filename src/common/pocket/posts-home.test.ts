@@ -48,8 +48,8 @@ describe('createFeed', () => {
   it('ends at once for a single page and when a next page comes back empty', () => {
     const feed = createFeed()
     feed.take(feed.first('choice'), page(3, { total: 1 }))
-    expect(feed.next()).toBeNull()
     expect(feed.isMore).toBe(true)
+    expect(feed.next()).toBeNull()
     const other = createFeed()
     other.take(other.first('choice'), page(5))
     other.take(other.next()!, { list: [] })

@@ -133,6 +133,9 @@ export function createFeed() {
       }
       this.total = toInt(reply.total, 0)
       this.rows = list
+      // A feed of one page has nothing more to load: a list too short to scroll would
+      // otherwise never reach its bottom and keep the footer spinning.
+      if (this.page >= this.total) this.isMore = true
       // The pills come with the first page of a chosen first-level category; a pill's own
       // reply and a refresh keep the pills and the choice the member made.
       if (req.reason === 'choice') {
