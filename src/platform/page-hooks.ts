@@ -11,6 +11,7 @@ export const PAGE_HOOKS = [
   'onUnload',
   'onPullDownRefresh',
   'onReachBottom',
+  'onPageScroll',
   'onShareAppMessage',
   'onShareTimeline',
 ] as const
@@ -34,6 +35,7 @@ declare module 'vue' {
     onUnload?(): unknown
     onPullDownRefresh?(): unknown
     onReachBottom?(): unknown
+    onPageScroll?(event: { scrollTop: number }): unknown
     onShareAppMessage?(res?: { from: 'menu' | 'button' }): PageShareCard | void | undefined
     onShareTimeline?(): PageShareCard | void | undefined
   }

@@ -214,15 +214,22 @@ describe('page stack with mounted pages', () => {
     expect(stack.sharePage('chat')).toEqual({ title: 'post', path: 'p?id=1' })
   })
 
-  it('reaches the bottom only on the page shown', async () => {
+  it('reaches the bottom and reports scrolling only on the page shown', async () => {
     const hits: string[] = []
-    const page = (name: string) => defineComponent({ onReachBottom: () => hits.push(name), render: () => h('i') })
+    const page = (name: string) =>
+      defineComponent({
+        onReachBottom: () => hits.push(name),
+        onPageScroll: (e: { scrollTop: number }) => hits.push(`${name}@${e.scrollTop}`),
+        render: () => h('i'),
+      })
     const { stack, settle } = await mountStack({ a: page('a'), b: page('b') })
     const a = stack.top()!.id
     stack.navigateTo({ url: 'b' })
     await settle()
     stack.reachBottom(a)
+    stack.pageScroll(a, 10)
     stack.reachBottom(stack.top()!.id)
-    expect(hits).toEqual(['b'])
+    stack.pageScroll(stack.top()!.id, 40)
+    expect(hits).toEqual(['b', 'b@40'])
   })
 })

@@ -63,6 +63,8 @@ export interface PageStack extends PageStackApi {
   startPullDownRefresh(): boolean
   stopPullDownRefresh(): void
   reachBottom(id: number): void
+  /** The shell reports that a page's scroll container moved. */
+  pageScroll(id: number, scrollTop: number): void
   sharePage(kind: 'chat' | 'timeline'): PageShareCard | undefined
 }
 
@@ -292,6 +294,11 @@ export function createPageStack(): PageStack {
     reachBottom(id) {
       const e = top()
       if (e && e.id === id && e.vm) callPageHook(e.vm, 'onReachBottom')
+    },
+
+    pageScroll(id, scrollTop) {
+      const e = top()
+      if (e && e.id === id && e.vm && hasPageHook(e.vm, 'onPageScroll')) callPageHook(e.vm, 'onPageScroll', { scrollTop })
     },
 
     sharePage(kind) {

@@ -42,6 +42,12 @@ const GLYPHS: Readonly<Record<string, string>> = {
   share: 'share-o',
   edit: 'edit',
   help: 'question-o',
+  // names of the post card's controls
+  zan1: 'good-job-o',
+  bianji: 'edit',
+  delete: 'delete-o',
+  markfill: 'comment-o',
+  roundleftfill: 'arrow-left',
 }
 
 /** Drawn for a name we do not know. */

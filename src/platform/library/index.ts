@@ -21,6 +21,7 @@ import StarRate from './StarRate.vue'
 import Swiper from './Swiper'
 import SwiperItem from './SwiperItem.vue'
 import VTabs from './VTabs.vue'
+import ScrollView from './ScrollView.vue'
 import VideoPlayer from './VideoPlayer.vue'
 import WPicker from './WPicker.vue'
 
@@ -51,6 +52,7 @@ export {
   PartLoading,
   PopManager,
   RichText,
+  ScrollView,
   SearchView,
   SelectBox,
   StarRate,

@@ -1,0 +1,67 @@
+// The notice board's post actions, written once for every page that places a post card.
+import { app } from '@/common/app-service'
+import { asRecord, asText } from '@/common/compare'
+import type { CompleteHandler, FailHandler, SuccessHandler } from '@/common/request'
+import type { TransportResult } from '@/platform/types'
+import type { PocketHomeInfo, PostFeedPage } from './records'
+
+export const PHONE_UNBOUND = '未绑定手机号'
+
+/** Purpose code of an order that buys what a post offers. */
+export const PAYFOR_PURCHASE = 7
+
+/** The refusal text of a failure response ("" for a failed transfer). */
+export function refusalOf(result: TransportResult | undefined): string {
+  return asText(asRecord(result?.data).message)
+}
+
+export interface FeedQuery {
+  id: number | string
+  two_id: number | string
+  page: number
+}
+
+export const pocket = {
+  homeInfo(done: SuccessHandler<PocketHomeInfo>, fail: FailHandler, complete: CompleteHandler): void {
+    app._post_form('&p=pocket&do=homeInfo', {}, done, fail, complete)
+  },
+
+  infoList(q: FeedQuery, done: SuccessHandler<PostFeedPage>, complete: CompleteHandler): void {
+    const body = { id: q.id, two_id: q.two_id, page: q.page, page_index: 5, homeflag: 1, keyword: '' }
+    app._post_form('&p=pocket&do=infoList', body, done, false, complete)
+  },
+
+  fabulous(id: number | string, done: SuccessHandler, fail: FailHandler, complete?: CompleteHandler): void {
+    app._post_form('&p=pocket&do=fabulous', { id }, done, fail, complete)
+  },
+
+  comment(id: number | string, text: string, done: SuccessHandler, fail: FailHandler, complete?: CompleteHandler): void {
+    app._post_form('&p=pocket&do=comment', { id, text }, done, fail, complete)
+  },
+
+  reply(
+    r: { id: number | string; cid: number | string; amid: number | string; text: string },
+    done: SuccessHandler,
+    fail: FailHandler,
+    complete?: CompleteHandler,
+  ): void {
+    app._post_form('&p=pocket&do=reply', { id: r.id, cid: r.cid, amid: r.amid, text: r.text }, done, fail, complete)
+  },
+
+  /** Changes a comment's text, or deletes it when `text` is null. */
+  changeComment(id: number | string, text: string | null, done: SuccessHandler, fail: FailHandler, complete?: CompleteHandler): void {
+    const body = text === null ? { id, type: 0 } : { id, type: 1, text }
+    app._post_form('&p=pocket&do=changeComment', body, done, fail, complete)
+  },
+
+  /** Changes a reply's text, or deletes it when `text` is null. */
+  changeReply(id: number | string, text: string | null, done: SuccessHandler, fail: FailHandler, complete?: CompleteHandler): void {
+    const body = text === null ? { id, type: 0 } : { id, type: 1, text }
+    app._post_form('&p=pocket&do=changeReply', body, done, fail, complete)
+  },
+
+  /** The order that buys what the post offers, delivered to the address; reply data `orderid`. */
+  buy(id: number | string, addressid: number | string, done: SuccessHandler<{ orderid?: number | string }>, fail: FailHandler, complete?: CompleteHandler): void {
+    app._post_form('&p=pocket&do=createOrder', { id, payfor: PAYFOR_PURCHASE, addressid }, done, fail, complete)
+  },
+}
