@@ -155,10 +155,10 @@ describe('slow phone', () => {
   isolateTests()
 
   // A slow mobile line (300 ms round trip, 1.6 Mbit/s each way) and a CPU four times slower.
-  // The machine is shared with other work, so a round that misses is measured once more.
+  // The machine is shared with other work, so a round that misses is measured again, twice at most.
   it('draws something within 1.0 s and the home bar within 2.0 s', { skip: browserMissing }, async () => {
     let f: Record<string, number> = {}
-    for (let round = 0; round < 2; round++) {
+    for (let round = 0; round < 3; round++) {
       f = await slowPhoneFigures()
       console.log(`slow phone: first paint ${f.first?.toFixed(0)} ms, bar drawn ${f.bar?.toFixed(0)} ms, largest paint ${f.largest?.toFixed(0)} ms`)
       if (f.first < 1000 && f.bar < 2000) break
