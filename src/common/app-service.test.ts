@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../test/platform-core'))
 
-import { getStorageSync, setStorageSync } from '@/platform'
+import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform'
 import { useAppStore } from '@/stores/app'
 import { app, scaleBox } from './app-service'
 import {
@@ -117,6 +117,16 @@ describe('server records', () => {
 describe('city agency', () => {
   const agency = (status: number) => ({ aid: '9', status, areaname: '喀什', lat: '39.4', lng: '75.9', name: '代理', phone: '0998' })
 
+  it('encodes the agency name and phone so the not-open page gets them whole', async () => {
+    openPages(HOME)
+    server.reply(envelope(0, { ...agency(1), name: 'A&joinPhone=666&x', phone: '0998 #1' }))
+    app.getAreaId('', '', '')
+    await flush()
+    const pages = getCurrentPages()
+    expect(pages.map((p) => p.route)).toEqual([HOME, 'pages/mainPages/notOpen/notOpen'])
+    expect(pages[1].options).toEqual({ city_agent_status: '1', city_agent_name: 'A&joinPhone=666&x', joinPhone: '0998 #1' })
+  })
+
   it.each([1, 2])('status %i without a position stores the reduced record and leaves aid empty', async (status) => {
     openPages(HOME)
     const moves = watchStack()
@@ -127,7 +137,7 @@ describe('city agency', () => {
     expect(getStorageSync('agencyData')).toEqual({ areaname: '喀什', aid: '', lat: '39.4', lng: '75.9' })
     expect(app.aid).toBe('')
     expect(moves[0]).toBe(
-      `push pages/mainPages/notOpen/notOpen?city_agent_status=${status}&city_agent_name=代理&joinPhone=0998`,
+      `push pages/mainPages/notOpen/notOpen?city_agent_status=${status}&city_agent_name=${encodeURIComponent('代理')}&joinPhone=0998`,
     )
     expect(server.actions()).toContain('&do=GetimgPrefix')
     expect(callback).not.toHaveBeenCalled()

@@ -19,7 +19,7 @@ import {
 import type { ModalOutcome, OpenPage, PickedFile, Position, QueryRecord } from '@/platform/types'
 import { siteInfo as builtSiteInfo, type SiteInfo } from './site-info'
 import { navigationTo, getTabBarLinks } from './navigation'
-import { decodeLoose } from './query'
+import { decodeLoose, withQuery } from './query'
 import {
   weRequest,
   showError,
@@ -280,12 +280,12 @@ export const app = {
         app.setAppRoot('')
         app.getImgUrl()
         open(
-          'pages/mainPages/notOpen/notOpen?city_agent_status=' +
-            asText(reply.status) +
-            '&city_agent_name=' +
-            asText(reply.name) +
-            '&joinPhone=' +
-            asText(reply.phone),
+          // Encoded: an agency name holding "&" or "=" would otherwise arrive cut, with extra keys.
+          withQuery('pages/mainPages/notOpen/notOpen', {
+            city_agent_status: asText(reply.status),
+            city_agent_name: asText(reply.name),
+            joinPhone: asText(reply.phone),
+          }),
         )
         return
       }

@@ -22,6 +22,7 @@ import {
 import type { ModalOutcome, PickedFile, TransportOutcome, TransportResult } from '@/platform/types'
 import { navigationTo } from '@/common/navigation'
 import { splitBilingual } from './split-text'
+import { withQuery } from './query'
 import { asRecord, asText, isOne, isRecord, isSet } from './compare'
 import { readStoredLang } from '@/locale/language-mode'
 import {
@@ -132,8 +133,16 @@ function actionAfterDo(address: string): string | null {
   return at === -1 ? null : address.slice(at + 4)
 }
 
-function runFail(fail: FailHandler, result: TransportResult): void {
-  if (typeof fail === 'function') fail(result)
+// Fail handlers run inside a notice's callback, outside the request's own catch: a handler that
+// throws must not leave an unhandled rejection or stop what the reply asks next. Only the
+// action path is logged, since the result may carry the log-in token.
+function runFail(fail: FailHandler, result: TransportResult, path: string): void {
+  if (typeof fail !== 'function') return
+  try {
+    fail(result)
+  } catch {
+    console.error('[request] the fail handler of', path, 'threw')
+  }
 }
 
 interface Refusal {
@@ -170,7 +179,7 @@ function membershipOrBack(message: string): void {
 function handleRefusal(r: Refusal): void {
   const { path, message, data, envelope } = r
   if (actionAfterDo(r.address) === 'phoneDecrypt') {
-    runFail(r.fail, r.result)
+    runFail(r.fail, r.result, r.path)
     return
   }
   if (message === '商户已过期，无法进行此操作') {
@@ -205,7 +214,7 @@ function handleRefusal(r: Refusal): void {
   }
   if (message === '请先设置配送地址') {
     void showModal({ title: NOTICE_TITLE, content: message, showCancel: false }).then((outcome) => {
-      if (outcome.confirm) openFromReply(data.url, (url) => navigateTo({ url: url + '&types=ptpsdz' }))
+      if (outcome.confirm) openFromReply(data.url, (url) => navigateTo({ url: withQuery(url, { types: 'ptpsdz' }) }))
     })
     return
   }
@@ -228,7 +237,7 @@ function handleRefusal(r: Refusal): void {
     return
   }
   if (isSet(envelope.mergeflag)) {
-    runFail(r.fail, r.result)
+    runFail(r.fail, r.result, r.path)
     return
   }
   const distribution = path.includes('&p=distribution') && !path.includes('&do=cashWithdrawalApply')
@@ -251,7 +260,7 @@ function handleRefusal(r: Refusal): void {
     return
   }
   showError(message, () => {
-    runFail(r.fail, r.result)
+    runFail(r.fail, r.result, r.path)
     openFromReply(envelope.url, (url) => reLaunch({ url }))
   })
 }
@@ -269,7 +278,7 @@ function handleReply<T>(
   if (isRecord(body)) splitBilingual(body.data, readStoredLang())
   if (result.statusCode !== 200 || !isRecord(body)) {
     if (path === '&do=getItemParams') return
-    showError('网络请求出错:' + path, () => runFail(fail, result))
+    showError('网络请求出错:' + path, () => runFail(fail, result, path))
     return
   }
   if (body.errno === 2 || isOne(body.relogin)) {
