@@ -265,15 +265,18 @@ describe('page-show refresh', () => {
     expect(moves).toEqual(audit ? [] : ['relaunch pages/mainPages/index/index'])
   })
 
-  it('applies the system name as title except on the gift-transfer page', async () => {
+  it.each([
+    ['the gift-transfer page', 'pages/subPages2/redClothes/redClothes', '选择转赠对象'],
+    ["the web-view page, which names the outside site's host", 'pages/subPages/webview/webview?urlsrc=https%3A%2F%2Fa.example', 'a.example'],
+  ])('applies the system name as title, but not on %s', async (_label, page, title) => {
     setStorageSync('cityList', [{ id: 1 }])
     const { pageStack } = await import('@/platform/page-stack')
-    openPages(HOME, 'pages/subPages2/redClothes/redClothes')
-    pageStack.setNavigationBarTitle('选择转赠对象')
+    openPages(HOME, page)
+    pageStack.setNavigationBarTitle(title)
     server.reply(envelope(0, { sysname: '本地通' }))
     app.getInt()
     await flush()
-    expect(pageStack.top()?.nav.title).toBe('选择转赠对象')
+    expect(pageStack.top()?.nav.title).toBe(title)
     openPages(HOME, STORE)
     server.reply(envelope(0, { sysname: '本地通' }))
     app.getInt()

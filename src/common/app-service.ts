@@ -18,7 +18,7 @@ import {
 } from '@/platform'
 import type { ModalOutcome, OpenPage, PickedFile, Position, QueryRecord } from '@/platform/types'
 import { siteInfo as builtSiteInfo, type SiteInfo } from './site-info'
-import { navigationTo, getTabBarLinks } from './navigation'
+import { WEBVIEW_ROUTE, navigationTo, getTabBarLinks } from './navigation'
 import { decodeLoose, withQuery } from './query'
 import {
   weRequest,
@@ -352,7 +352,8 @@ export const app = {
         if (REVIEW_LEAVES.includes(route)) navigationTo({ url: HOME_ROUTE, navType: 'reLaunch' })
       }
       const sysname = asText(record.sysname)
-      if (sysname !== '' && !route.includes('pages/subPages2/redClothes/redClothes')) {
+      // The web-view page names the outside site it shows, never the platform.
+      if (sysname !== '' && !route.includes('pages/subPages2/redClothes/redClothes') && route !== WEBVIEW_ROUTE) {
         setNavigationBarTitle({ title: sysname })
       }
     })
