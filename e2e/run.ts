@@ -102,8 +102,9 @@ async function main(): Promise<number> {
   }
 
   try {
-    // One file at a time: all files share one sample server and its overrides.
-    const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files], {
+    // One file at a time: all files share one sample server and its overrides. test-bound gives
+    // every test its own time limit.
+    const runner = spawn(process.execPath, ['--import', 'tsx', '--import', './e2e/test-bound.ts', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files], {
       cwd: root,
       env,
       stdio: 'inherit',
