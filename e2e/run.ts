@@ -93,7 +93,8 @@ async function main(): Promise<number> {
     const base = `http://127.0.0.1:${port}`
     server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/index.ts'], {
       cwd: root,
-      env: { ...process.env, PORT: String(port), VORLA_SERVER_QUIET: '1' },
+      // The test control is off in every other start of the server.
+      env: { ...process.env, PORT: String(port), VORLA_SERVER_QUIET: '1', VORLA_TEST_CONTROL: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     })
     await waitForServer(base, server)

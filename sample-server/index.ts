@@ -1,6 +1,7 @@
 // The sample platform server: serves the built app from dist/ and answers its actions.
 // Start: node --import tsx sample-server/index.ts
-// Settings: PORT (default 8080; bound to 127.0.0.1), VORLA_DIST (the built app, default dist/).
+// Settings: PORT (default 8080; bound to 127.0.0.1), VORLA_DIST (the built app, default dist/),
+// VORLA_TEST_CONTROL=1 (serve the browser tests' /__control/* calls; the harness sets it).
 
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import { dirname, join } from 'node:path'
@@ -24,9 +25,15 @@ function readBody(req: IncomingMessage): Promise<Buffer | 'too-large'> {
   })
 }
 
-export async function startServer(opts: { port?: number; host?: string; distDir?: string; quiet?: boolean } = {}): Promise<{ server: Server; url: string }> {
+export async function startServer(
+  opts: { port?: number; host?: string; distDir?: string; quiet?: boolean; control?: boolean } = {},
+): Promise<{ server: Server; url: string }> {
   const handlers = await loadPlugins(join(here, 'plugins'))
-  const core = createServerCore({ handlers, distDir: opts.distDir ?? process.env.VORLA_DIST ?? join(here, '..', 'dist') })
+  const core = createServerCore({
+    handlers,
+    distDir: opts.distDir ?? process.env.VORLA_DIST ?? join(here, '..', 'dist'),
+    control: opts.control ?? process.env.VORLA_TEST_CONTROL === '1',
+  })
   const server = createServer(async (req, res) => {
     const started = Date.now()
     const method = req.method ?? 'GET'

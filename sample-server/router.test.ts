@@ -12,7 +12,8 @@ import type { Envelope, HandlerMap } from './types'
 const here = dirname(fileURLToPath(import.meta.url))
 const API = '//addons/quendal_brisktown/core/common/tovrix.php?i=1'
 
-const core = createServerCore({ handlers: mergeHandlers([['member', member], ['platform', platform], ['im', im]]) })
+const handlers = mergeHandlers([['member', member], ['platform', platform], ['im', im]])
+const core = createServerCore({ handlers, control: true })
 
 function form(fields: Record<string, string>): Buffer {
   return Buffer.from(new URLSearchParams(fields).toString())
@@ -35,7 +36,10 @@ async function post(path: string, fields: Record<string, string> = {}): Promise<
 }
 
 async function control(path: string, value?: unknown) {
-  return call(`/__control/${path}`, { body: Buffer.from(value === undefined ? '' : JSON.stringify(value)), headers: { 'content-type': 'application/json' } })
+  return call(`/__control/${path}`, {
+    body: Buffer.from(value === undefined ? '' : JSON.stringify(value)),
+    headers: { host: '127.0.0.1:8080', 'content-type': 'application/json' },
+  })
 }
 
 function multipart(fields: Record<string, string>, file: { name: string; type: string; content: string }): { body: Buffer; type: string } {
@@ -132,6 +136,28 @@ describe('test control', () => {
   })
 
   it.each([
+    ['a text/plain post (a no-cors form from any page)', 'POST', { host: '127.0.0.1:8080', 'content-type': 'text/plain' }, 415],
+    ['a post without a content type', 'POST', { host: '127.0.0.1:8080' }, 415],
+    ['a foreign Host (a rebound name)', 'POST', { host: 'evil.example:8080', 'content-type': 'application/json' }, 403],
+    ['a foreign Host reading the log', 'GET', { host: 'evil.example' }, 403],
+    ['no Host at all', 'GET', {}, 403],
+  ])('refuses %s', async (_label, method, headers, status) => {
+    const path = method === 'GET' ? 'log' : 'override'
+    const reply = await call(`/__control/${path}`, { method, headers, body: Buffer.from(JSON.stringify({ action: 'GetAid', body: 'planted' })) })
+    expect(reply.status).toBe(status)
+    expect((await post('&do=GetAid')).data).not.toBe('planted')
+  })
+
+  it('answers loopback names, and nothing at all when the server was started without it', async () => {
+    for (const host of ['localhost:9', '[::1]:8080', '127.0.0.1']) {
+      expect((await call('/__control/log', { method: 'GET', headers: { host } })).status).toBe(200)
+    }
+    const plain = createServerCore({ handlers })
+    const reply = await plain.handle({ method: 'GET', url: '/__control/log', headers: { host: '127.0.0.1:8080' }, body: Buffer.alloc(0) })
+    expect(reply.status).toBe(404)
+  })
+
+  it.each([
     [{ envelope: {} }, 'override needs "action"'],
     [{ action: 'GetAid', status: 99 }, 'bad "status"'],
     [{ action: 'GetAid', times: 0 }, 'bad "times"'],
@@ -145,7 +171,7 @@ describe('test control', () => {
     const log = recentRequests()
     expect(log).toHaveLength(1)
     expect(log[0]).toMatchObject({ key: 'member/memberInfo', method: 'POST', status: 200, body: { aid: '1', password: '***' } })
-    const logText = (await call('/__control/log', { method: 'GET' })).text
+    const logText = (await call('/__control/log', { method: 'GET', headers: { host: '127.0.0.1:8080' } })).text
     expect(logText).not.toContain('demo-token')
     expect(logText).not.toContain('hunter2')
   })

@@ -175,7 +175,27 @@ function parseBody(call: IncomingCall): ParsedBody {
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
 
-export function createServerCore(opts: { handlers: HandlerMap; distDir?: string }): ServerCore {
+// The test control can plant answers and read the request log, so it only listens to callers on
+// this machine: a page on another site can neither name this server as its host (DNS rebinding)
+// nor post to it without a preflight, which a JSON body forces and which is never granted.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i
+
+function controlRefusal(call: IncomingCall, path: string): OutgoingReply | null {
+  if (!LOOPBACK_HOST.test(header(call, 'host'))) return json(403, { error: 'the test control answers loopback hosts only' }, path)
+  if (call.method === 'POST' && !/^application\/json\s*(;|$)/i.test(header(call, 'content-type'))) {
+    return json(415, { error: 'the test control takes application/json only' }, path)
+  }
+  return null
+}
+
+export interface ServerCoreOptions {
+  handlers: HandlerMap
+  distDir?: string
+  /** Serves /__control/*; off unless the browser-test harness asks for it. */
+  control?: boolean
+}
+
+export function createServerCore(opts: ServerCoreOptions): ServerCore {
   const { handlers } = opts
   const distRoot = opts.distDir ? resolve(opts.distDir) : null
 
@@ -225,6 +245,9 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
   }
 
   function control(call: IncomingCall, path: string): OutgoingReply {
+    if (!opts.control) return notFound(path)
+    const refused = controlRefusal(call, path)
+    if (refused) return refused
     if (path === '/__control/log' && call.method === 'GET') return json(200, recentRequests(), path)
     if (call.method !== 'POST') return json(405, { error: 'POST only' }, path)
     if (path === '/__control/reset') {
