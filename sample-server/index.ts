@@ -10,17 +10,30 @@ import { MAX_BODY_BYTES, createServerCore, loadPlugins } from './router'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
+// A body past the limit is not read to its end: the answer goes out as soon as the limit is
+// passed (or at once when the declared length already passes it), and the connection closes.
 function readBody(req: IncomingMessage): Promise<Buffer | 'too-large'> {
   return new Promise((done, fail) => {
+    const declared = Number(req.headers['content-length'])
+    if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+      done('too-large')
+      return
+    }
     const chunks: Buffer[] = []
     let size = 0
-    let tooLarge = false
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length
-      if (size > MAX_BODY_BYTES) tooLarge = true
-      else chunks.push(chunk)
-    })
-    req.on('end', () => done(tooLarge ? 'too-large' : Buffer.concat(chunks)))
+      if (size > MAX_BODY_BYTES) {
+        req.off('data', onData)
+        req.pause()
+        chunks.length = 0
+        done('too-large')
+        return
+      }
+      chunks.push(chunk)
+    }
+    req.on('data', onData)
+    req.on('end', () => done(Buffer.concat(chunks)))
     req.on('error', fail)
   })
 }
@@ -40,8 +53,8 @@ export async function startServer(
     try {
       const body = await readBody(req)
       if (body === 'too-large') {
-        res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
-        res.end('Payload too large')
+        res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', Connection: 'close' })
+        res.end('Payload too large', () => req.destroy())
         if (!opts.quiet) console.log(`${method} (body too large) 413 ${Date.now() - started}ms`)
         return
       }

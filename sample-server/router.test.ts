@@ -6,6 +6,7 @@ import { handlers as member, issueToken } from './plugins/member'
 import { handlers as platform } from './plugins/platform'
 import { handlers as im } from './plugins/im'
 import { createServerCore, loadPlugins, mergeHandlers, type IncomingCall } from './router'
+import { MAX_STORED_UPLOADS, MAX_UPLOAD_BYTES } from './uploads'
 import { picturePng } from './pictures'
 import type { Envelope, HandlerMap } from './types'
 
@@ -189,7 +190,7 @@ describe('upload', () => {
     ['0', (s: string) => s],
     ['1', (s: string) => Buffer.from(s).toString('base64')],
   ])('stores the file and answers its addresses (is_base %s)', async (isBase, encode) => {
-    const { body, type } = multipart({ is_base: isBase }, { name: '../../etc/x.PNG', type: 'image/png', content: 'PNGDATA' })
+    const { body, type } = multipart({ is_base: isBase, token: issueToken(7) }, { name: '../../etc/x.PNG', type: 'image/png', content: 'PNGDATA' })
     const reply = JSON.parse((await call(`${API}&do=uploadFiles`, { body, headers: { host: '127.0.0.1:8080', 'content-type': type } })).text) as Envelope
     const data = reply.data as { img: string; image: string }
     const image = Buffer.from(isBase === '1' ? data.image : encode(data.image), isBase === '1' ? 'base64' : 'utf8').toString()
@@ -201,8 +202,42 @@ describe('upload', () => {
     expect([served.status, served.text, served.headers['Content-Type'], served.headers['Content-Security-Policy']]).toEqual([200, 'PNGDATA', 'image/png', 'sandbox'])
   })
 
-  it('refuses an upload without a file', async () => {
-    expect(await post('&do=uploadFiles')).toMatchObject({ errno: 1 })
+  const upload = (fields: Record<string, string>, content = 'PNGDATA') => {
+    const { body, type } = multipart(fields, { name: 'a.png', type: 'image/png', content })
+    return call(`${API}&do=uploadFiles`, { body, headers: { host: '127.0.0.1:8080', 'content-type': type } })
+  }
+
+  it.each([
+    ['without a token', {}, '请先登录'],
+    ['with a token this run never issued', { token: 'made-up' }, '请先登录'],
+  ])('refuses an upload %s and keeps nothing', async (_label, fields, message) => {
+    expect(JSON.parse((await upload(fields)).text)).toMatchObject({ errno: 1, message })
+  })
+
+  it('refuses an upload without a file, or one past the size limit', async () => {
+    expect(await post('&do=uploadFiles', { token: issueToken(7) })).toMatchObject({ errno: 1 })
+    const big = 'x'.repeat(MAX_UPLOAD_BYTES + 1)
+    expect(JSON.parse((await upload({ token: issueToken(7) }, big)).text)).toMatchObject({ errno: 1, message: '文件过大' })
+  })
+
+  it('forgets the oldest uploads past the count and size bounds', async () => {
+    const token = issueToken(7)
+    const paths: string[] = []
+    for (let i = 0; i < MAX_STORED_UPLOADS + 2; i++) {
+      paths.push((JSON.parse((await upload({ token }, `file-${i}`)).text) as { data: { image: string } }).data.image)
+    }
+    const served = async (path: string) => (await call(`/attachment/${path}`, { method: 'GET' })).text
+    expect(await served(paths[0])).not.toBe('file-0')
+    expect(await served(paths[1])).not.toBe('file-1')
+    expect(await served(paths[2])).toBe('file-2')
+    expect(await served(paths.at(-1)!)).toBe(`file-${MAX_STORED_UPLOADS + 1}`)
+
+    // Eleven files of 9.5 MB pass the byte bound well before the count bound.
+    const large = 'y'.repeat(9.5 * 1024 * 1024)
+    const kept: string[] = []
+    for (let i = 0; i < 11; i++) kept.push((JSON.parse((await upload({ token }, large)).text) as { data: { image: string } }).data.image)
+    expect((await call(`/attachment/${kept[0]}`, { method: 'GET' })).text).not.toBe(large)
+    expect((await call(`/attachment/${kept[10]}`, { method: 'GET' })).text).toBe(large)
   })
 })
 

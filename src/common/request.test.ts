@@ -539,6 +539,13 @@ describe('upload', () => {
     expect(server.uploads[0].formData).toBeUndefined()
   })
 
+  it("sends a logged-in member's token with the file, and nothing else", async () => {
+    setStorageSync('quendal_user_token', 'tok-1')
+    server.replyUpload({ statusCode: 200, data: JSON.stringify({ errno: 0, message: '', data: {} }), header: {} })
+    await app._upLoad(file)
+    expect(server.uploads[0]).toMatchObject({ url: app.api_root + '&do=uploadFiles', name: 'file', formData: { token: 'tok-1' } })
+  })
+
   it.each([
     ['errno 1', { statusCode: 200, data: JSON.stringify({ errno: 1, message: '太大了' }), header: {} }, { content: '太大了' }],
     ['HTTP 413', { statusCode: 413, data: 'Too Large', header: {} }, { content: '网络请求出错' }],

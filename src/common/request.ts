@@ -364,12 +364,15 @@ function uploadEnvelope(data: unknown): Record<string, unknown> | null {
 /**
  * Uploads one picture straight to the upload action, without the common fields and without
  * the bilingual cut. Resolves with the upload reply; fails without a value after its notice.
+ * A logged-in member's token goes along as the form field `token`, as in every other request,
+ * so the server can tell who stores the file.
  */
 export function upLoad(host: RequestHost, file: PickedFile | Blob): Promise<UploadReply> {
   showLoading({ title: '上传中...' })
   const blob = file instanceof Blob ? file : file.file
   const fileName = file instanceof Blob ? (file instanceof File ? file.name : undefined) : file.name
-  return uploadFile({ url: host.api_root + '&do=uploadFiles', file: blob, fileName, name: 'file' })
+  const token = getuserToken()
+  return uploadFile({ url: host.api_root + '&do=uploadFiles', file: blob, fileName, name: 'file', ...(token ? { formData: { token } } : {}) })
     .then((outcome): Promise<UploadReply> => {
       if (isTransportFailure(outcome)) {
         void showModal({ title: '上传失败', content: JSON.stringify(outcome), showCancel: false })
