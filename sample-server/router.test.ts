@@ -56,13 +56,13 @@ beforeEach(async () => {
 
 describe('action dispatch', () => {
   it('reads plugin and action from the address, with the repeated slashes the client sends', async () => {
-    const reply = await post('&p=member&do=memberInfo', { token: 'demo-token', wxapp_id: '1', aid: '1', source: '3' })
+    const reply = await post('&p=member&do=memberInfo', { token: issueToken(7), wxapp_id: '1', aid: '1', source: '3' })
     expect(reply.errno).toBe(0)
     expect(reply.data).toMatchObject({ mid: 7, nickname: '阿依古丽|ئايگۈل' })
   })
 
   it('takes the body from the query for GET calls', async () => {
-    const reply = await call(`${API}&p=member&do=memberInfo&token=demo-token`, { method: 'GET' })
+    const reply = await call(`${API}&p=member&do=memberInfo&token=${issueToken(7)}`, { method: 'GET' })
     expect(JSON.parse(reply.text)).toMatchObject({ errno: 0, data: { mid: 7 } })
   })
 
@@ -168,13 +168,19 @@ describe('test control', () => {
   })
 
   it('logs each call by key without the token and with passwords masked', async () => {
-    await post('&p=member&do=memberInfo', { token: 'demo-token', aid: '1', password: 'hunter2' })
+    const token = issueToken(7)
+    await post('&p=member&do=memberInfo', { token, aid: '1', password: 'hunter2' })
     const log = recentRequests()
     expect(log).toHaveLength(1)
     expect(log[0]).toMatchObject({ key: 'member/memberInfo', method: 'POST', status: 200, body: { aid: '1', password: '***' } })
     const logText = (await call('/__control/log', { method: 'GET', headers: { host: '127.0.0.1:8080' } })).text
-    expect(logText).not.toContain('demo-token')
+    expect(logText).not.toContain(token)
     expect(logText).not.toContain('hunter2')
+  })
+
+  it("masks the WeChat log-in's code, access token and open id in the log", async () => {
+    await post('&p=member&do=login', { code: 'sim-0a1b2c3d4e', access_token: 'at-secret', openid: 'oid-secret', nickName: 'n' })
+    expect(recentRequests()[0].body).toEqual({ code: '***', access_token: '***', openid: '***', nickName: 'n' })
   })
 
   it('reset forgets what the run changed', async () => {
