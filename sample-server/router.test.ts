@@ -276,6 +276,7 @@ describe('static files and pictures', () => {
     const get = (url: string) => app.handle({ method: 'GET', url, headers: {}, body: Buffer.alloc(0) })
     const file = await get('/index.ts')
     expect([file.status, file.headers['Content-Type']]).toEqual([200, 'application/octet-stream'])
+    expect([file.headers['Content-Security-Policy'], file.headers['X-Frame-Options']]).toEqual(["frame-ancestors 'none'", 'DENY'])
     for (const url of ['/../router.ts', '/%2e%2e/router.ts', '/..%2frouter.ts']) expect((await get(url)).status).toBe(404)
   })
 })

@@ -62,6 +62,8 @@ const CONTENT_TYPES: Record<string, string> = {
 
 // Nothing the sample server answers may be cached: tests change answers between calls.
 const NO_CACHE = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' }
+// The app may not be framed by any page: a frame laid over it could steer the member's taps.
+const NO_FRAMING = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' }
 
 export function actionKey(plugin: string, action: string): string {
   return plugin ? `${plugin}/${action}` : action
@@ -284,7 +286,7 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
       const info = await stat(file)
       if (!info.isFile()) return notFound(path)
       const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
-      return { status: 200, headers: { ...NO_CACHE, 'Content-Type': type }, body: await readFile(file), logKey: path }
+      return { status: 200, headers: { ...NO_CACHE, ...NO_FRAMING, 'Content-Type': type }, body: await readFile(file), logKey: path }
     } catch {
       return notFound(path)
     }
