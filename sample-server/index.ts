@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { MAX_BODY_BYTES, createServerCore, loadPlugins } from './router'
 
 const here = dirname(fileURLToPath(import.meta.url))
+const TOO_LARGE_GRACE_MS = 2000
 
 // A body past the limit is not read to its end: the answer goes out as soon as the limit is
 // passed (or at once when the declared length already passes it), and the connection closes.
@@ -53,8 +54,14 @@ export async function startServer(
     try {
       const body = await readBody(req)
       if (body === 'too-large') {
-        res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', Connection: 'close' })
-        res.end('Payload too large', () => req.destroy())
+        res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
+        res.end('Payload too large')
+        // The rest of the body is thrown away unread, so the client still gets to read the answer
+        // (cutting the connection at once would reset it first); one that keeps sending is cut off.
+        req.resume()
+        const cutOff = setTimeout(() => req.destroy(), TOO_LARGE_GRACE_MS)
+        cutOff.unref()
+        req.once('close', () => clearTimeout(cutOff))
         if (!opts.quiet) console.log(`${method} (body too large) 413 ${Date.now() - started}ms`)
         return
       }
