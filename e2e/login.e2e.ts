@@ -35,7 +35,8 @@ describe('log-in', () => {
     assert.equal(afterLogin.saved, null)
     // The member record is now asked for with the new token, and the server knows it.
     const log = await waitForRequests(['member/login', 'member/memberInfo'])
-    assert.match(log.find((e) => e.key === 'member/login')!.body.code, /^sim-/)
+    // The log-in code was sent, and the server's log keeps it masked.
+    assert.equal(log.find((e) => e.key === 'member/login')!.body.code, '***')
     assert.equal(log.find((e) => e.key === 'member/memberInfo')!.status, 200)
     assert.deepEqual(app.errors, [])
   })
