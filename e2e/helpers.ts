@@ -146,6 +146,24 @@ export async function requestsOf(key: string): Promise<LoggedRequest[]> {
   return (await requestLog()).filter((e) => e.key === key)
 }
 
+const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
+
+/**
+ * A log-in token of the sample server's demo member, from its simulated WeChat log-in, for a
+ * test that starts logged in: `openApp('', { storage: { quendal_user_token: await memberToken() } })`.
+ */
+export async function memberToken(): Promise<string> {
+  const code = `sim-${Date.now().toString(16).padStart(12, '0')}`
+  const reply = await fetch(`${serverBase()}${API}&p=member&do=login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ code }).toString(),
+  })
+  const envelope = (await reply.json()) as { errno: number; data?: { token?: string } }
+  if (envelope.errno !== 0 || !envelope.data?.token) throw new Error(`the demo log-in failed: ${JSON.stringify(envelope)}`)
+  return envelope.data.token
+}
+
 /** Rows of a shop list as `store/storeList` sends them, ids counted up from `firstId`. */
 export function shopRows(count: number, firstId: number): Array<Record<string, unknown>> {
   return Array.from({ length: count }, (_, i) => ({

@@ -36,7 +36,9 @@ describe('log-in', () => {
     // The member record is now asked for with the new token, and the server knows it.
     const log = await waitForRequests(['member/login', 'member/memberInfo'])
     const login = log.find((e) => e.key === 'member/login')!.body
-    assert.match(login.openid, /^sim-/)
+    // The WeChat ids were sent, and the server's log keeps them masked.
+    assert.equal(login.openid, '***')
+    assert.equal(login.access_token, '***')
     assert.notEqual(login.nickName, '')
     assert.equal(log.find((e) => e.key === 'member/memberInfo')!.status, 200)
     assert.deepEqual(app.errors, [])

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { isolateTests, browserMissing, openApp, stored, waitForRequests, waitForRoutes, type OpenedApp } from './helpers'
+import { isolateTests, browserMissing, memberToken, openApp, stored, waitForRequests, waitForRoutes, type OpenedApp } from './helpers'
 
 const ENTRY = 'pages/mainPages/index/index'
 const CENTRE = 'pages/mainPages/userCenter/userCenter'
@@ -29,7 +29,7 @@ describe('bottom menu', () => {
   })
 
   it('leads a logged-in member from the goods entry through a category to the goods editor', needsBrowser, async () => {
-    app = await openApp('', { storage: { quendal_user_token: 'demo-token' } })
+    app = await openApp('', { storage: { quendal_user_token: await memberToken() } })
     const items = app.page.getByTestId('tabbars').getByTestId('tabbars-item')
     await items.nth(2).click()
     const categories = app.page.getByTestId('tabbars-category')

@@ -93,7 +93,8 @@ async function main(): Promise<number> {
     const base = `http://127.0.0.1:${port}`
     server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/index.ts'], {
       cwd: root,
-      env: { ...process.env, PORT: String(port), VORLA_SERVER_QUIET: '1' },
+      // The test control is off in every other start of the server.
+      env: { ...process.env, PORT: String(port), VORLA_SERVER_QUIET: '1', VORLA_TEST_CONTROL: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     })
     await waitForServer(base, server)
@@ -102,8 +103,9 @@ async function main(): Promise<number> {
   }
 
   try {
-    // One file at a time: all files share one sample server and its overrides.
-    const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files], {
+    // One file at a time: all files share one sample server and its overrides. test-bound gives
+    // every test its own time limit.
+    const runner = spawn(process.execPath, ['--import', 'tsx', '--import', './e2e/test-bound.ts', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files], {
       cwd: root,
       env,
       stdio: 'inherit',

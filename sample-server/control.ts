@@ -49,13 +49,18 @@ export function clearControl(): void {
   log = []
 }
 
-const SECRET_FIELD = /^(password|pwd|pass|newpassword|oldpassword|repassword)$/i
+const SECRET_FIELD = /^(password|pwd|pass|newpassword|oldpassword|repassword|access_token|openid)$/i
+// The WeChat log-in's code is as good as a password while it lives; elsewhere "code" is no secret.
+const SECRET_FIELD_OF: Record<string, RegExp> = { 'member/login': /^code$/i }
 
-/** Keeps the request without its token and with passwords masked: secrets stay out of any log. */
+/** Keeps the request without its token and with secrets masked: they stay out of any log. */
 export function logRequest(entry: LoggedRequest): void {
   const { token: _token, ...rest } = entry.body
   const body: Record<string, string> = {}
-  for (const [name, value] of Object.entries(rest)) body[name] = SECRET_FIELD.test(name) ? '***' : value
+  const secretHere = SECRET_FIELD_OF[entry.key]
+  for (const [name, value] of Object.entries(rest)) {
+    body[name] = SECRET_FIELD.test(name) || secretHere?.test(name) ? '***' : value
+  }
   log.push({ ...entry, body })
   if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT)
 }

@@ -1,6 +1,7 @@
 // The sample platform server: serves the built app from dist/ and answers its actions.
 // Start: node --import tsx sample-server/index.ts
-// Settings: PORT (default 8080; bound to 127.0.0.1), VORLA_DIST (the built app, default dist/).
+// Settings: PORT (default 8080; bound to 127.0.0.1), VORLA_DIST (the built app, default dist/),
+// VORLA_TEST_CONTROL=1 (serve the browser tests' /__control/* calls; the harness sets it).
 
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import { dirname, join } from 'node:path'
@@ -8,25 +9,45 @@ import { fileURLToPath } from 'node:url'
 import { MAX_BODY_BYTES, createServerCore, loadPlugins } from './router'
 
 const here = dirname(fileURLToPath(import.meta.url))
+const TOO_LARGE_GRACE_MS = 2000
 
+// A body past the limit is not read to its end: the answer goes out as soon as the limit is
+// passed (or at once when the declared length already passes it), and the connection closes.
 function readBody(req: IncomingMessage): Promise<Buffer | 'too-large'> {
   return new Promise((done, fail) => {
+    const declared = Number(req.headers['content-length'])
+    if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+      done('too-large')
+      return
+    }
     const chunks: Buffer[] = []
     let size = 0
-    let tooLarge = false
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length
-      if (size > MAX_BODY_BYTES) tooLarge = true
-      else chunks.push(chunk)
-    })
-    req.on('end', () => done(tooLarge ? 'too-large' : Buffer.concat(chunks)))
+      if (size > MAX_BODY_BYTES) {
+        req.off('data', onData)
+        req.pause()
+        chunks.length = 0
+        done('too-large')
+        return
+      }
+      chunks.push(chunk)
+    }
+    req.on('data', onData)
+    req.on('end', () => done(Buffer.concat(chunks)))
     req.on('error', fail)
   })
 }
 
-export async function startServer(opts: { port?: number; host?: string; distDir?: string; quiet?: boolean } = {}): Promise<{ server: Server; url: string }> {
+export async function startServer(
+  opts: { port?: number; host?: string; distDir?: string; quiet?: boolean; control?: boolean } = {},
+): Promise<{ server: Server; url: string }> {
   const handlers = await loadPlugins(join(here, 'plugins'))
-  const core = createServerCore({ handlers, distDir: opts.distDir ?? process.env.VORLA_DIST ?? join(here, '..', 'dist') })
+  const core = createServerCore({
+    handlers,
+    distDir: opts.distDir ?? process.env.VORLA_DIST ?? join(here, '..', 'dist'),
+    control: opts.control ?? process.env.VORLA_TEST_CONTROL === '1',
+  })
   const server = createServer(async (req, res) => {
     const started = Date.now()
     const method = req.method ?? 'GET'
@@ -35,6 +56,12 @@ export async function startServer(opts: { port?: number; host?: string; distDir?
       if (body === 'too-large') {
         res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
         res.end('Payload too large')
+        // The rest of the body is thrown away unread, so the client still gets to read the answer
+        // (cutting the connection at once would reset it first); one that keeps sending is cut off.
+        req.resume()
+        const cutOff = setTimeout(() => req.destroy(), TOO_LARGE_GRACE_MS)
+        cutOff.unref()
+        req.once('close', () => clearTimeout(cutOff))
         if (!opts.quiet) console.log(`${method} (body too large) 413 ${Date.now() - started}ms`)
         return
       }

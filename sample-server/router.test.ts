@@ -6,13 +6,15 @@ import { handlers as member, issueToken } from './plugins/member'
 import { handlers as platform } from './plugins/platform'
 import { handlers as im } from './plugins/im'
 import { createServerCore, loadPlugins, mergeHandlers, type IncomingCall } from './router'
+import { MAX_STORED_UPLOADS, MAX_UPLOAD_BYTES } from './uploads'
 import { picturePng } from './pictures'
 import type { Envelope, HandlerMap } from './types'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const API = '//addons/quendal_brisktown/core/common/tovrix.php?i=1'
 
-const core = createServerCore({ handlers: mergeHandlers([['member', member], ['platform', platform], ['im', im]]) })
+const handlers = mergeHandlers([['member', member], ['platform', platform], ['im', im]])
+const core = createServerCore({ handlers, control: true })
 
 function form(fields: Record<string, string>): Buffer {
   return Buffer.from(new URLSearchParams(fields).toString())
@@ -35,7 +37,10 @@ async function post(path: string, fields: Record<string, string> = {}): Promise<
 }
 
 async function control(path: string, value?: unknown) {
-  return call(`/__control/${path}`, { body: Buffer.from(value === undefined ? '' : JSON.stringify(value)), headers: { 'content-type': 'application/json' } })
+  return call(`/__control/${path}`, {
+    body: Buffer.from(value === undefined ? '' : JSON.stringify(value)),
+    headers: { host: '127.0.0.1:8080', 'content-type': 'application/json' },
+  })
 }
 
 function multipart(fields: Record<string, string>, file: { name: string; type: string; content: string }): { body: Buffer; type: string } {
@@ -51,13 +56,13 @@ beforeEach(async () => {
 
 describe('action dispatch', () => {
   it('reads plugin and action from the address, with the repeated slashes the client sends', async () => {
-    const reply = await post('&p=member&do=memberInfo', { token: 'demo-token', wxapp_id: '1', aid: '1', source: '3' })
+    const reply = await post('&p=member&do=memberInfo', { token: issueToken(7), wxapp_id: '1', aid: '1', source: '3' })
     expect(reply.errno).toBe(0)
     expect(reply.data).toMatchObject({ mid: 7, nickname: '阿依古丽|ئايگۈل' })
   })
 
   it('takes the body from the query for GET calls', async () => {
-    const reply = await call(`${API}&p=member&do=memberInfo&token=demo-token`, { method: 'GET' })
+    const reply = await call(`${API}&p=member&do=memberInfo&token=${issueToken(7)}`, { method: 'GET' })
     expect(JSON.parse(reply.text)).toMatchObject({ errno: 0, data: { mid: 7 } })
   })
 
@@ -132,6 +137,28 @@ describe('test control', () => {
   })
 
   it.each([
+    ['a text/plain post (a no-cors form from any page)', 'POST', { host: '127.0.0.1:8080', 'content-type': 'text/plain' }, 415],
+    ['a post without a content type', 'POST', { host: '127.0.0.1:8080' }, 415],
+    ['a foreign Host (a rebound name)', 'POST', { host: 'evil.example:8080', 'content-type': 'application/json' }, 403],
+    ['a foreign Host reading the log', 'GET', { host: 'evil.example' }, 403],
+    ['no Host at all', 'GET', {}, 403],
+  ])('refuses %s', async (_label, method, headers, status) => {
+    const path = method === 'GET' ? 'log' : 'override'
+    const reply = await call(`/__control/${path}`, { method, headers, body: Buffer.from(JSON.stringify({ action: 'GetAid', body: 'planted' })) })
+    expect(reply.status).toBe(status)
+    expect((await post('&do=GetAid')).data).not.toBe('planted')
+  })
+
+  it('answers loopback names, and nothing at all when the server was started without it', async () => {
+    for (const host of ['localhost:9', '[::1]:8080', '127.0.0.1']) {
+      expect((await call('/__control/log', { method: 'GET', headers: { host } })).status).toBe(200)
+    }
+    const plain = createServerCore({ handlers })
+    const reply = await plain.handle({ method: 'GET', url: '/__control/log', headers: { host: '127.0.0.1:8080' }, body: Buffer.alloc(0) })
+    expect(reply.status).toBe(404)
+  })
+
+  it.each([
     [{ envelope: {} }, 'override needs "action"'],
     [{ action: 'GetAid', status: 99 }, 'bad "status"'],
     [{ action: 'GetAid', times: 0 }, 'bad "times"'],
@@ -141,13 +168,19 @@ describe('test control', () => {
   })
 
   it('logs each call by key without the token and with passwords masked', async () => {
-    await post('&p=member&do=memberInfo', { token: 'demo-token', aid: '1', password: 'hunter2' })
+    const token = issueToken(7)
+    await post('&p=member&do=memberInfo', { token, aid: '1', password: 'hunter2' })
     const log = recentRequests()
     expect(log).toHaveLength(1)
     expect(log[0]).toMatchObject({ key: 'member/memberInfo', method: 'POST', status: 200, body: { aid: '1', password: '***' } })
-    const logText = (await call('/__control/log', { method: 'GET' })).text
-    expect(logText).not.toContain('demo-token')
+    const logText = (await call('/__control/log', { method: 'GET', headers: { host: '127.0.0.1:8080' } })).text
+    expect(logText).not.toContain(token)
     expect(logText).not.toContain('hunter2')
+  })
+
+  it("masks the WeChat log-in's code, access token and open id in the log", async () => {
+    await post('&p=member&do=login', { code: 'sim-0a1b2c3d4e', access_token: 'at-secret', openid: 'oid-secret', nickName: 'n' })
+    expect(recentRequests()[0].body).toEqual({ code: '***', access_token: '***', openid: '***', nickName: 'n' })
   })
 
   it('reset forgets what the run changed', async () => {
@@ -163,7 +196,7 @@ describe('upload', () => {
     ['0', (s: string) => s],
     ['1', (s: string) => Buffer.from(s).toString('base64')],
   ])('stores the file and answers its addresses (is_base %s)', async (isBase, encode) => {
-    const { body, type } = multipart({ is_base: isBase }, { name: '../../etc/x.PNG', type: 'image/png', content: 'PNGDATA' })
+    const { body, type } = multipart({ is_base: isBase, token: issueToken(7) }, { name: '../../etc/x.PNG', type: 'image/png', content: 'PNGDATA' })
     const reply = JSON.parse((await call(`${API}&do=uploadFiles`, { body, headers: { host: '127.0.0.1:8080', 'content-type': type } })).text) as Envelope
     const data = reply.data as { img: string; image: string }
     const image = Buffer.from(isBase === '1' ? data.image : encode(data.image), isBase === '1' ? 'base64' : 'utf8').toString()
@@ -175,8 +208,42 @@ describe('upload', () => {
     expect([served.status, served.text, served.headers['Content-Type'], served.headers['Content-Security-Policy']]).toEqual([200, 'PNGDATA', 'image/png', 'sandbox'])
   })
 
-  it('refuses an upload without a file', async () => {
-    expect(await post('&do=uploadFiles')).toMatchObject({ errno: 1 })
+  const upload = (fields: Record<string, string>, content = 'PNGDATA') => {
+    const { body, type } = multipart(fields, { name: 'a.png', type: 'image/png', content })
+    return call(`${API}&do=uploadFiles`, { body, headers: { host: '127.0.0.1:8080', 'content-type': type } })
+  }
+
+  it.each([
+    ['without a token', {}, '请先登录'],
+    ['with a token this run never issued', { token: 'made-up' }, '请先登录'],
+  ])('refuses an upload %s and keeps nothing', async (_label, fields, message) => {
+    expect(JSON.parse((await upload(fields)).text)).toMatchObject({ errno: 1, message })
+  })
+
+  it('refuses an upload without a file, or one past the size limit', async () => {
+    expect(await post('&do=uploadFiles', { token: issueToken(7) })).toMatchObject({ errno: 1 })
+    const big = 'x'.repeat(MAX_UPLOAD_BYTES + 1)
+    expect(JSON.parse((await upload({ token: issueToken(7) }, big)).text)).toMatchObject({ errno: 1, message: '文件过大' })
+  })
+
+  it('forgets the oldest uploads past the count and size bounds', async () => {
+    const token = issueToken(7)
+    const paths: string[] = []
+    for (let i = 0; i < MAX_STORED_UPLOADS + 2; i++) {
+      paths.push((JSON.parse((await upload({ token }, `file-${i}`)).text) as { data: { image: string } }).data.image)
+    }
+    const served = async (path: string) => (await call(`/attachment/${path}`, { method: 'GET' })).text
+    expect(await served(paths[0])).not.toBe('file-0')
+    expect(await served(paths[1])).not.toBe('file-1')
+    expect(await served(paths[2])).toBe('file-2')
+    expect(await served(paths.at(-1)!)).toBe(`file-${MAX_STORED_UPLOADS + 1}`)
+
+    // Eleven files of 9.5 MB pass the byte bound well before the count bound.
+    const large = 'y'.repeat(9.5 * 1024 * 1024)
+    const kept: string[] = []
+    for (let i = 0; i < 11; i++) kept.push((JSON.parse((await upload({ token }, large)).text) as { data: { image: string } }).data.image)
+    expect((await call(`/attachment/${kept[0]}`, { method: 'GET' })).text).not.toBe(large)
+    expect((await call(`/attachment/${kept[10]}`, { method: 'GET' })).text).toBe(large)
   })
 })
 
@@ -209,6 +276,7 @@ describe('static files and pictures', () => {
     const get = (url: string) => app.handle({ method: 'GET', url, headers: {}, body: Buffer.alloc(0) })
     const file = await get('/index.ts')
     expect([file.status, file.headers['Content-Type']]).toEqual([200, 'application/octet-stream'])
+    expect([file.headers['Content-Security-Policy'], file.headers['X-Frame-Options']]).toEqual(["frame-ancestors 'none'", 'DENY'])
     for (const url of ['/../router.ts', '/%2e%2e/router.ts', '/..%2frouter.ts']) expect((await get(url)).status).toBe(404)
   })
 })

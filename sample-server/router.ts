@@ -65,6 +65,8 @@ const CONTENT_TYPES: Record<string, string> = {
 
 // Nothing the sample server answers may be cached: tests change answers between calls.
 const NO_CACHE = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' }
+// The app may not be framed by any page: a frame laid over it could steer the member's taps.
+const NO_FRAMING = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' }
 
 export function actionKey(plugin: string, action: string): string {
   return plugin ? `${plugin}/${action}` : action
@@ -180,7 +182,27 @@ function parseBody(call: IncomingCall): ParsedBody {
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
 
-export function createServerCore(opts: { handlers: HandlerMap; distDir?: string }): ServerCore {
+// The test control can plant answers and read the request log, so it only listens to callers on
+// this machine: a page on another site can neither name this server as its host (DNS rebinding)
+// nor post to it without a preflight, which a JSON body forces and which is never granted.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i
+
+function controlRefusal(call: IncomingCall, path: string): OutgoingReply | null {
+  if (!LOOPBACK_HOST.test(header(call, 'host'))) return json(403, { error: 'the test control answers loopback hosts only' }, path)
+  if (call.method === 'POST' && !/^application\/json\s*(;|$)/i.test(header(call, 'content-type'))) {
+    return json(415, { error: 'the test control takes application/json only' }, path)
+  }
+  return null
+}
+
+export interface ServerCoreOptions {
+  handlers: HandlerMap
+  distDir?: string
+  /** Serves /__control/*; off unless the browser-test harness asks for it. */
+  control?: boolean
+}
+
+export function createServerCore(opts: ServerCoreOptions): ServerCore {
   const { handlers } = opts
   const distRoot = opts.distDir ? resolve(opts.distDir) : null
 
@@ -230,6 +252,9 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
   }
 
   function control(call: IncomingCall, path: string): OutgoingReply {
+    if (!opts.control) return notFound(path)
+    const refused = controlRefusal(call, path)
+    if (refused) return refused
     if (path === '/__control/log' && call.method === 'GET') return json(200, recentRequests(), path)
     if (call.method !== 'POST') return json(405, { error: 'POST only' }, path)
     if (path === '/__control/reset') {
@@ -270,9 +295,9 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
       // Code and styles go compressed, as any web server sends them: a slow phone's first
       // screen then costs a third of the bytes. Fonts and pictures are compressed already.
       if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(acceptEncoding)) {
-        return { status: 200, headers: { ...NO_CACHE, 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }, body: gzipSync(body), logKey: path }
+        return { status: 200, headers: { ...NO_CACHE, ...NO_FRAMING, 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }, body: gzipSync(body), logKey: path }
       }
-      return { status: 200, headers: { ...NO_CACHE, 'Content-Type': type }, body, logKey: path }
+      return { status: 200, headers: { ...NO_CACHE, ...NO_FRAMING, 'Content-Type': type }, body, logKey: path }
     } catch {
       return notFound(path)
     }

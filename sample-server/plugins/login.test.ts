@@ -2,7 +2,7 @@ import { requestFor } from '../router'
 import { resetAll } from '../state'
 import type { Envelope } from '../types'
 import { handlers as member, memberForToken } from './member'
-import { DEMO_PHONE, handlers } from './login'
+import { DEMO_PHONE, LOGIN_LOCK_MS, MAX_LOGIN_TRIES, handlers } from './login'
 import { handlers as menu } from './menu'
 
 const run = (key: string, body: Record<string, string> = {}, token = '') =>
@@ -49,6 +49,36 @@ describe('phone log-in', () => {
     expect((await run('member/userLogin', { type: '2', phone: DEMO_PHONE, password: sent })).errno).toBe(0)
     // A sent code logs in once.
     expect((await run('member/userLogin', { type: '2', phone: DEMO_PHONE, password: sent })).errno).toBe(1)
+  })
+})
+
+describe('log-in attempt limit', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['SMS code', '2', '0000', '1234'],
+    ['password', '1', 'wrong', '123456'],
+  ])('refuses the %s log-in after five wrong tries in a row, even with the right answer, for a while', async (_kind, type, wrong, right) => {
+    vi.useFakeTimers()
+    const login = (password: string, phone = DEMO_PHONE) => run('member/userLogin', { type, phone, password })
+    for (let i = 0; i < MAX_LOGIN_TRIES; i++) expect((await login(wrong)).message).not.toBe('尝试次数过多，请稍后再试')
+    expect(await login(wrong)).toMatchObject({ errno: 1, message: '尝试次数过多，请稍后再试' })
+    expect(await login(right)).toMatchObject({ errno: 1, message: '尝试次数过多，请稍后再试' })
+    // Another phone and the other kind of log-in are not locked by it.
+    expect((await run('member/userLogin', { type: type === '2' ? '1' : '2', phone: DEMO_PHONE, password: type === '2' ? '123456' : '1234' })).errno).toBe(0)
+    expect((await login(right, '13900000000')).message).not.toBe('尝试次数过多，请稍后再试')
+    vi.advanceTimersByTime(LOGIN_LOCK_MS - 1)
+    expect((await login(right)).errno).toBe(1)
+    vi.advanceTimersByTime(1)
+    expect((await login(right)).errno).toBe(0)
+  })
+
+  it('counts only wrong tries in a row: a success starts the count again', async () => {
+    const login = (password: string) => run('member/userLogin', { type: '2', phone: DEMO_PHONE, password })
+    for (let i = 0; i < MAX_LOGIN_TRIES - 1; i++) await login('0000')
+    expect((await login('1234')).errno).toBe(0)
+    for (let i = 0; i < MAX_LOGIN_TRIES - 1; i++) await login('0000')
+    expect((await login('1234')).errno).toBe(0)
   })
 })
 

@@ -20,6 +20,12 @@ const PICTURE_CODE_TTL_MS = 5 * 60 * 1000
 const SMS_CODE_TTL_MS = 5 * 60 * 1000
 const MIN_PASSWORD_LENGTH = 6
 
+// A four-digit code or a short password falls to guessing: after this many wrong tries in a
+// row, that phone's log-in of that kind is refused for a while, right answer or not.
+export const MAX_LOGIN_TRIES = 5
+export const LOGIN_LOCK_MS = 15 * 60 * 1000
+const LOCKED = '尝试次数过多，请稍后再试'
+
 function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest()
 }
@@ -45,6 +51,23 @@ const accounts = defineState(
 )
 const pictureCodes = defineState('login.pictureCodes', () => new Map<string, { code: string; at: number }>())
 const smsCodes = defineState('login.smsCodes', () => new Map<string, { digest: Buffer; at: number }>())
+/** Wrong tries in a row per "kind:phone", and since when the log-in is locked. */
+const failedTries = defineState('login.failedTries', () => new Map<string, { count: number; lockedAt?: number }>())
+
+function isLocked(key: string): boolean {
+  const tries = failedTries().get(key)
+  if (tries?.lockedAt === undefined) return false
+  if (Date.now() - tries.lockedAt < LOGIN_LOCK_MS) return true
+  failedTries().delete(key)
+  return false
+}
+
+function countFailure(key: string): void {
+  const tries = failedTries().get(key) ?? { count: 0 }
+  tries.count += 1
+  if (tries.count >= MAX_LOGIN_TRIES) tries.lockedAt = Date.now()
+  failedTries().set(key, tries)
+}
 
 const REGISTER_SETTINGS = {
   img_switch: 1,
@@ -109,15 +132,25 @@ export const handlers: HandlerMap = {
     const { type, phone, password = '' } = req.body
     if (!isPhone(phone)) return refuse('手机号格式不正确')
     const account = accounts().get(phone)
+    const triesKey = `${type === '2' ? 'sms' : 'password'}:${phone}`
+    if (isLocked(triesKey)) return refuse(LOCKED)
     if (type === '2') {
       const sent = smsCodes().get(phone)
       const byCode = sent !== undefined && freshEnough(sent.at, SMS_CODE_TTL_MS) && sameSecret(password, sent.digest)
-      if (!byCode && !sameSecret(password, digest(FIXED_SMS_CODE))) return refuse('短信验证码错误')
+      if (!byCode && !sameSecret(password, digest(FIXED_SMS_CODE))) {
+        countFailure(triesKey)
+        return refuse('短信验证码错误')
+      }
       if (!account) return refuse('该手机号未注册')
       smsCodes().delete(phone)
+      failedTries().delete(triesKey)
       return ok({ token: issueToken(account.mid) })
     }
-    if (!account || !sameSecret(password, account.passwordDigest)) return refuse('账号或密码错误')
+    if (!account || !sameSecret(password, account.passwordDigest)) {
+      countFailure(triesKey)
+      return refuse('账号或密码错误')
+    }
+    failedTries().delete(triesKey)
     return ok({ token: issueToken(account.mid) })
   },
 

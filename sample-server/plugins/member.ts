@@ -24,7 +24,6 @@ export interface MemberRecord {
   [field: string]: unknown
 }
 
-export const DEMO_TOKEN = 'demo-token'
 export const DEMO_MID = 7
 /** A second member, who holds a membership card. */
 export const CARD_HOLDER_MID = 9
@@ -87,7 +86,8 @@ export function memberByMobile(mobile: string): MemberRecord | undefined {
 }
 
 const members = defineState('member.members', demoMembers)
-const tokens = defineState('member.tokens', () => new Map<string, number>([[DEMO_TOKEN, DEMO_MID]]))
+// Only tokens issued by a log-in of this run are valid: there is no built-in one.
+const tokens = defineState('member.tokens', () => new Map<string, number>())
 
 /** A fresh token for the member; several tokens may be valid for one member at once. */
 export function issueToken(mid: number): string {

@@ -38,7 +38,7 @@ describe('Aidtip', () => {
 describe('member/memberInfo', () => {
   it('answers empty fields when logged out, the member for a live token, expiry for any other', async () => {
     expect(await run('member/memberInfo')).toMatchObject({ errno: 0, data: { mid: 0, nickname: '' } })
-    expect(await run('member/memberInfo', {}, 'demo-token')).toMatchObject({ errno: 0, data: { mid: 7 } })
+    expect(await run('member/memberInfo', {}, issueToken(7))).toMatchObject({ errno: 0, data: { mid: 7 } })
     expect((await run('member/memberInfo', {}, 'forged')).errno).toBe(2)
   })
 
@@ -63,7 +63,7 @@ describe('Shareinfo', () => {
   })
 
   it('forgets a member referring themself', async () => {
-    const data = (await run('Shareinfo', { pageinfo: 'a/b', head_id: '7' }, 'demo-token')).data as Record<string, unknown>
+    const data = (await run('Shareinfo', { pageinfo: 'a/b', head_id: '7' }, issueToken(7))).data as Record<string, unknown>
     expect(data.cleanheadid).toBe(1)
   })
 })

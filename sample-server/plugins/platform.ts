@@ -5,7 +5,7 @@ import { bi, picture } from '../seed'
 import { DEMO_CITY_ID, cityByAreaId, cityByName, nearestCity, regionTree, type City } from '../seed/regions'
 import { defineState } from '../state'
 import type { ActionRequest, HandlerMap } from '../types'
-import { storeUpload } from '../uploads'
+import { MAX_UPLOAD_BYTES, storeUpload } from '../uploads'
 import { findMember, memberForToken } from './member'
 
 const SERVICE_PHONE = '0998-2826600'
@@ -161,7 +161,11 @@ export const handlers: HandlerMap = {
   },
 
   uploadFiles: (req) => {
+    // Uploads are kept and served to anyone, so only a logged-in member may add one. The
+    // refusal is errno 1 so the client shows it and fails the upload.
+    if (!memberForToken(req.token)) return refuse('请先登录')
     if (!req.file || req.file.data.length === 0) return refuse('请选择要上传的文件')
+    if (req.file.data.length > MAX_UPLOAD_BYTES) return refuse('文件过大')
     const image = storeUpload(req.file)
     const img = attachmentRoot(req) + image
     const base = req.body.is_base === '1'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../test/platform-core'))
 
-import { getStorageSync, setStorageSync } from '@/platform'
+import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform'
 import { useAppStore } from '@/stores/app'
 import { app, scaleBox } from './app-service'
 import {
@@ -117,6 +117,16 @@ describe('server records', () => {
 describe('city agency', () => {
   const agency = (status: number) => ({ aid: '9', status, areaname: '喀什', lat: '39.4', lng: '75.9', name: '代理', phone: '0998' })
 
+  it('encodes the agency name and phone so the not-open page gets them whole', async () => {
+    openPages(HOME)
+    server.reply(envelope(0, { ...agency(1), name: 'A&joinPhone=666&x', phone: '0998 #1' }))
+    app.getAreaId('', '', '')
+    await flush()
+    const pages = getCurrentPages()
+    expect(pages.map((p) => p.route)).toEqual([HOME, 'pages/mainPages/notOpen/notOpen'])
+    expect(pages[1].options).toEqual({ city_agent_status: '1', city_agent_name: 'A&joinPhone=666&x', joinPhone: '0998 #1' })
+  })
+
   it.each([1, 2])('status %i without a position stores the reduced record and leaves aid empty', async (status) => {
     openPages(HOME)
     const moves = watchStack()
@@ -127,7 +137,7 @@ describe('city agency', () => {
     expect(getStorageSync('agencyData')).toEqual({ areaname: '喀什', aid: '', lat: '39.4', lng: '75.9' })
     expect(app.aid).toBe('')
     expect(moves[0]).toBe(
-      `push pages/mainPages/notOpen/notOpen?city_agent_status=${status}&city_agent_name=代理&joinPhone=0998`,
+      `push pages/mainPages/notOpen/notOpen?city_agent_status=${status}&city_agent_name=${encodeURIComponent('代理')}&joinPhone=0998`,
     )
     expect(server.actions()).toContain('&do=GetimgPrefix')
     expect(callback).not.toHaveBeenCalled()
@@ -255,15 +265,18 @@ describe('page-show refresh', () => {
     expect(moves).toEqual(audit ? [] : ['relaunch pages/mainPages/index/index'])
   })
 
-  it('applies the system name as title except on the gift-transfer page', async () => {
+  it.each([
+    ['the gift-transfer page', 'pages/subPages2/redClothes/redClothes', '选择转赠对象'],
+    ["the web-view page, which names the outside site's host", 'pages/subPages/webview/webview?urlsrc=https%3A%2F%2Fa.example', 'a.example'],
+  ])('applies the system name as title, but not on %s', async (_label, page, title) => {
     setStorageSync('cityList', [{ id: 1 }])
     const { pageStack } = await import('@/platform/page-stack')
-    openPages(HOME, 'pages/subPages2/redClothes/redClothes')
-    pageStack.setNavigationBarTitle('选择转赠对象')
+    openPages(HOME, page)
+    pageStack.setNavigationBarTitle(title)
     server.reply(envelope(0, { sysname: '本地通' }))
     app.getInt()
     await flush()
-    expect(pageStack.top()?.nav.title).toBe('选择转赠对象')
+    expect(pageStack.top()?.nav.title).toBe(title)
     openPages(HOME, STORE)
     server.reply(envelope(0, { sysname: '本地通' }))
     app.getInt()

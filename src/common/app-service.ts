@@ -17,11 +17,12 @@ import {
   getWeChat,
   showModal,
   decodeLoose,
+  withQuery,
 } from '@/platform'
 import { ref } from 'vue'
 import type { ModalOutcome, OpenPage, PickedFile, Position, QueryRecord } from '@/platform/types'
 import { siteInfo as builtSiteInfo, type SiteInfo } from './site-info'
-import { navigationTo, getTabBarLinks } from './navigation'
+import { WEBVIEW_ROUTE, navigationTo, getTabBarLinks } from './navigation'
 import {
   weRequest,
   showError,
@@ -283,12 +284,12 @@ export const app = {
         app.setAppRoot('')
         app.getImgUrl()
         open(
-          'pages/mainPages/notOpen/notOpen?city_agent_status=' +
-            asText(reply.status) +
-            '&city_agent_name=' +
-            asText(reply.name) +
-            '&joinPhone=' +
-            asText(reply.phone),
+          // Encoded: an agency name holding "&" or "=" would otherwise arrive cut, with extra keys.
+          withQuery('pages/mainPages/notOpen/notOpen', {
+            city_agent_status: asText(reply.status),
+            city_agent_name: asText(reply.name),
+            joinPhone: asText(reply.phone),
+          }),
         )
         return
       }
@@ -359,7 +360,8 @@ export const app = {
         if (REVIEW_LEAVES.includes(route)) navigationTo({ url: HOME_ROUTE, navType: 'reLaunch' })
       }
       const sysname = asText(record.sysname)
-      if (sysname !== '' && !route.includes('pages/subPages2/redClothes/redClothes')) {
+      // The web-view page names the outside site it shows, never the platform.
+      if (sysname !== '' && !route.includes('pages/subPages2/redClothes/redClothes') && route !== WEBVIEW_ROUTE) {
         setNavigationBarTitle({ title: sysname })
       }
     })

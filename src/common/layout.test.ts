@@ -68,6 +68,16 @@ describe('block normalisation', () => {
     expect(b.data).toEqual([{ imgurl: 'a' }, { imgurl: 'b' }])
   })
 
+  it('keeps the good entries of a menu, list or shop block that also holds a null', () => {
+    const menu = buildMenuGrid(block('menu', { style: { rownum: 4, pagenum: 8 }, data: { C1: { text: 'a' }, C2: null, C3: { text: 'b' } } }))
+    expect(menu.list.map((e) => e.text)).toEqual(['a', 'b'])
+    const shops = block('shop', { data: [null, { goods: { active: { n: 1 } } }] })
+    const pictures = block('picturew4', { data: [{ imgurl: 'a' }, null, 'x'] })
+    normaliseBlocks([shops, pictures])
+    expect(shops.shopArr).toEqual([{ goods: [{ n: 1, tag: '抢', css: 'qiang' }] }])
+    expect(pictures.data).toEqual([{ imgurl: 'a' }])
+  })
+
   it.each([
     [{ img_width: 750, img_height: 300 }, { img_width: 375, img_height: 150 }],
     [{ img_width: '750', img_height: '300' }, { img_width: 375, img_height: 150 }],

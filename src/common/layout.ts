@@ -48,8 +48,9 @@ function positiveInt(value: unknown): number | null {
 
 /** A block's entries in order, whether the server sent a list or a record keyed by entry id. */
 export function entryList(data: unknown): BlockFields[] {
-  if (Array.isArray(data)) return data
-  if (isRecord(data)) return Object.values(data)
+  // One null or text among the entries must not take the good ones down with it.
+  if (Array.isArray(data)) return data.filter(isRecord)
+  if (isRecord(data)) return Object.values(data).filter(isRecord)
   return []
 }
 

@@ -32,6 +32,11 @@ describe('navigationTo', () => {
     ['pages/mainPages/index/diypage?type=13', undefined, [['push', '/pages/mainPages/index/diypage?type=13']]],
     ['pages/mainPages/headline/index', 'navigate', [['replace', '/pages/mainPages/headline/index']]],
     ['/pages/subPages/search/search', undefined, [['push', '/pages/subPages/search/search']]],
+    // a bottom-menu link keeps replacing the page when written with a leading "/"
+    ['/pages/mainPages/userCenter/userCenter', undefined, [['replace', '/pages/mainPages/userCenter/userCenter']]],
+    // server links often come with blanks around them
+    ['  pages/subPages/search/search \n', undefined, [['push', '/pages/subPages/search/search']]],
+    [' https://city.example/a ', undefined, [['replace', web('https://city.example/a')]]],
     // words inside a route's query never change what the link is
     ['pages/subPages/search/search?keyword=hotel:1&from=http', undefined, [['push', '/pages/subPages/search/search?keyword=hotel:1&from=http']]],
     ['pages/subPages/search/search?x=appid:1', undefined, [['push', '/pages/subPages/search/search?x=appid:1']]],

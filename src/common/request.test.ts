@@ -127,6 +127,13 @@ describe('request routine: refusal chain', () => {
       moves: ['push pages/subPages/receivingAddress/receivingAddress?from=1&types=ptpsdz'],
     },
     {
+      name: 'a delivery address page named without a query gets one',
+      reply: refusal('请先设置配送地址', { url: 'pages/subPages/receivingAddress/receivingAddress' }),
+      close: true,
+      modal: { title: '友情提示' },
+      moves: ['push pages/subPages/receivingAddress/receivingAddress?types=ptpsdz'],
+    },
+    {
       name: 'a delivery-address refusal naming a web address opens nothing',
       reply: refusal('请先设置配送地址', { url: 'https://elsewhere.example/?x=1' }),
       close: true,
@@ -282,6 +289,29 @@ describe('request routine: refusal chain', () => {
     expect(moves).toEqual(row.moves)
     expect(success).not.toHaveBeenCalled()
     expect(complete).toHaveBeenCalledTimes(1)
+  })
+
+  it('a throwing fail handler still lets the reply open its page, logs only the path and rejects nothing', async () => {
+    openPages(HOME, STORE)
+    const moves = watchStack()
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      server.reply({ ...envelope(1, {}, { url: 'pages/mainPages/userCenter/userCenter' }), message: '不行' })
+      app._post_form('&p=goods&do=buy', { token: 'secret' }, null, () => {
+        throw new Error('page fault secret')
+      })
+      await flush()
+      await answer(true)
+      await new Promise((r) => setTimeout(r, 0))
+      expect(moves).toEqual(['relaunch pages/mainPages/userCenter/userCenter'])
+      expect(unhandled).not.toHaveBeenCalled()
+      expect(JSON.stringify(logged.mock.calls)).toContain('&p=goods&do=buy')
+      expect(JSON.stringify(logged.mock.calls)).not.toContain('secret')
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
   })
 
   it('does not redirect to the binding page from the binding page itself', async () => {
@@ -507,6 +537,13 @@ describe('upload', () => {
     await expect(app._upLoad(file)).resolves.toEqual(reply)
     expect(server.uploads[0]).toMatchObject({ url: app.api_root + '&do=uploadFiles', name: 'file' })
     expect(server.uploads[0].formData).toBeUndefined()
+  })
+
+  it("sends a logged-in member's token with the file, and nothing else", async () => {
+    setStorageSync('quendal_user_token', 'tok-1')
+    server.replyUpload({ statusCode: 200, data: JSON.stringify({ errno: 0, message: '', data: {} }), header: {} })
+    await app._upLoad(file)
+    expect(server.uploads[0]).toMatchObject({ url: app.api_root + '&do=uploadFiles', name: 'file', formData: { token: 'tok-1' } })
   })
 
   it.each([

@@ -23,6 +23,7 @@ import {
 import type { ModalOutcome, PickedFile, TransportOutcome, TransportResult } from '@/platform/types'
 import { navigationTo } from '@/common/navigation'
 import { splitBilingual } from './split-text'
+import { withQuery } from '@/platform/query'
 import { asRecord, asText, isOne, isRecord, isSet } from './compare'
 import { readStoredLang } from '@/locale/language-mode'
 import {
@@ -128,8 +129,16 @@ function actionAfterDo(address: string): string | null {
   return at === -1 ? null : address.slice(at + 4)
 }
 
-function runFail(fail: FailHandler, result: TransportResult): void {
-  if (typeof fail === 'function') fail(result)
+// Fail handlers run inside a notice's callback, outside the request's own catch: a handler that
+// throws must not leave an unhandled rejection or stop what the reply asks next. Only the
+// action path is logged, since the result may carry the log-in token.
+function runFail(fail: FailHandler, result: TransportResult, path: string): void {
+  if (typeof fail !== 'function') return
+  try {
+    fail(result)
+  } catch {
+    console.error('[request] the fail handler of', path, 'threw')
+  }
 }
 
 interface Refusal {
@@ -166,7 +175,7 @@ function membershipOrBack(message: string): void {
 function handleRefusal(r: Refusal): void {
   const { path, message, data, envelope } = r
   if (actionAfterDo(r.address) === 'phoneDecrypt') {
-    runFail(r.fail, r.result)
+    runFail(r.fail, r.result, r.path)
     return
   }
   if (message === '商户已过期，无法进行此操作') {
@@ -201,7 +210,7 @@ function handleRefusal(r: Refusal): void {
   }
   if (message === '请先设置配送地址') {
     void showModal({ title: NOTICE_TITLE, content: message, showCancel: false }).then((outcome) => {
-      if (outcome.confirm) openFromReply(data.url, (url) => navigateTo({ url: url + '&types=ptpsdz' }))
+      if (outcome.confirm) openFromReply(data.url, (url) => navigateTo({ url: withQuery(url, { types: 'ptpsdz' }) }))
     })
     return
   }
@@ -224,7 +233,7 @@ function handleRefusal(r: Refusal): void {
     return
   }
   if (isSet(envelope.mergeflag)) {
-    runFail(r.fail, r.result)
+    runFail(r.fail, r.result, r.path)
     return
   }
   const distribution = path.includes('&p=distribution') && !path.includes('&do=cashWithdrawalApply')
@@ -247,7 +256,7 @@ function handleRefusal(r: Refusal): void {
     return
   }
   showError(message, () => {
-    runFail(r.fail, r.result)
+    runFail(r.fail, r.result, r.path)
     openFromReply(envelope.url, (url) => reLaunch({ url }))
   })
 }
@@ -265,7 +274,7 @@ function handleReply<T>(
   if (isRecord(body)) splitBilingual(body.data, readStoredLang())
   if (result.statusCode !== 200 || !isRecord(body)) {
     if (path === '&do=getItemParams') return
-    showError('网络请求出错:' + path, () => runFail(fail, result))
+    showError('网络请求出错:' + path, () => runFail(fail, result, path))
     return
   }
   if (body.errno === 2 || isOne(body.relogin)) {
@@ -351,12 +360,15 @@ function uploadEnvelope(data: unknown): Record<string, unknown> | null {
 /**
  * Uploads one picture straight to the upload action, without the common fields and without
  * the bilingual cut. Resolves with the upload reply; fails without a value after its notice.
+ * A logged-in member's token goes along as the form field `token`, as in every other request,
+ * so the server can tell who stores the file.
  */
 export function upLoad(host: RequestHost, file: PickedFile | Blob): Promise<UploadReply> {
   showLoading({ title: '上传中...' })
   const blob = file instanceof Blob ? file : file.file
   const fileName = file instanceof Blob ? (file instanceof File ? file.name : undefined) : file.name
-  return uploadFile({ url: host.api_root + '&do=uploadFiles', file: blob, fileName, name: 'file' })
+  const token = getuserToken()
+  return uploadFile({ url: host.api_root + '&do=uploadFiles', file: blob, fileName, name: 'file', ...(token ? { formData: { token } } : {}) })
     .then((outcome): Promise<UploadReply> => {
       if (isTransportFailure(outcome)) {
         void showModal({ title: '上传失败', content: JSON.stringify(outcome), showCancel: false })

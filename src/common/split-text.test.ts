@@ -10,6 +10,9 @@ describe('splitBilingual', () => {
     ['uy', '|后', '后'],
     ['zh', '前|', '前'],
     ['fr', '中文|ئۇيغۇرچە', '中文'],
+    // a text without "|" stays whole in either language
+    ['zh', '只有中文', '只有中文'],
+    ['uy', '只有中文', '只有中文'],
   ])('in %s cuts %j to %j', (lang, text, want) => {
     expect(splitBilingual({ t: text }, lang).t).toBe(want)
   })

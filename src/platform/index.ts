@@ -17,7 +17,7 @@ export {
   installRoutes,
 } from './page-stack'
 export type { PageStack } from './page-stack'
-export { buildQuery, parseQuery, decodeLoose } from './query'
+export { buildQuery, parseQuery, decodeLoose, withQuery } from './query'
 export type { QueryValue } from './query'
 export {
   PAGE_HOOKS,

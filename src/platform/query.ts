@@ -15,6 +15,14 @@ export function buildQuery(record: Readonly<Record<string, QueryValue>>): string
   return parts.join('&')
 }
 
+/** The link with the record's fields added to its query, starting one when it has none. */
+export function withQuery(link: string, record: Readonly<Record<string, QueryValue>>): string {
+  const query = buildQuery(record)
+  if (query === '') return link
+  const joiner = !link.includes('?') ? '?' : /[?&]$/.test(link) ? '' : '&'
+  return link + joiner + query
+}
+
 // Links from the server are not always well formed ("100%", a cut-off UTF-8 sequence):
 // decode what decodes and keep the rest as it stands instead of losing the whole value.
 export function decodeLoose(text: string): string {

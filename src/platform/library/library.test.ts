@@ -74,6 +74,21 @@ describe('RichText', () => {
     expect(wrapper.emitted('imgtap')).toEqual([[{ src: 'x.png', index: 0 }]])
   })
 
+  it('keeps a link tap from reaching a card around the HTML, and catches image-map areas too', () => {
+    const wrapper = mount(RichText, { props: { nodes: '<a href="https://city.example/">w</a><span>t</span>' } })
+    const around = vi.fn()
+    wrapper.element.parentElement?.addEventListener('click', around)
+    wrapper.find('a').element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    wrapper.find('span').element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(around).toHaveBeenCalledTimes(1)
+    // An area the sanitiser never saw (put in after drawing) is still a link of the viewer.
+    const area = document.createElement('area')
+    area.setAttribute('href', '//elsewhere.example')
+    wrapper.element.appendChild(area)
+    area.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    expect(wrapper.emitted('linktap')).toEqual([[{ href: 'https://city.example/' }], [{ href: '//elsewhere.example' }]])
+  })
+
   it('applies tag styles the host gives without lifting the sanitiser', () => {
     const wrapper = mount(RichText, {
       props: { content: '<table><tr><td>1</td></tr></table><a href="javascript:alert(1)">x</a>', tagStyle: { td: 'border:1px solid #ccc' } },

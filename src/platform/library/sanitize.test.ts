@@ -1,5 +1,5 @@
 import './dom-node-name-shim'
-import { sanitizeHtml } from './sanitize'
+import { cleanStyle, sanitizeHtml } from './sanitize'
 
 // Parses the cleaned markup back so the checks look at what a browser would build.
 function parse(html: string): HTMLElement {
@@ -47,8 +47,20 @@ describe('sanitizeHtml', () => {
     ['style element', '<style>body{background:url(javascript:alert(1))}</style><p>x</p>'],
     ['body onload', '<body onload="alert(1)"><p>x</p></body>'],
     ['details ontoggle', '<details open ontoggle="alert(1)">x</details>'],
+    ['upper-case style expression', '<div style="width: EXPRESSION(alert(1))">x</div>'],
+    ['upper-case url(JAVASCRIPT:)', '<div style="background:URL(JAVASCRIPT:alert(1))">x</div>'],
   ])('neutralises %s', (_label, html) => {
     expect(hasScriptSurface(parse(html))).toBeNull()
+  })
+
+  it('drops image maps, whose areas are links the viewer could miss', () => {
+    const box = parse('<img src="/a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://evil.example"></map>')
+    expect(box.querySelector('map, area')).toBeNull()
+    expect(box.querySelector('img')?.hasAttribute('usemap')).toBe(false)
+  })
+
+  it('keeps upper-case web links', () => {
+    expect(parse('<a href="HTTPS://city.example/x">w</a>').querySelector('a')?.getAttribute('href')).toBe('HTTPS://city.example/x')
   })
 
   it('keeps ordinary markup, web and relative addresses, tel: and mailto: links', () => {
@@ -75,5 +87,33 @@ describe('sanitizeHtml', () => {
   it('returns an empty text for empty or non-text input', () => {
     expect(sanitizeHtml('')).toBe('')
     expect(sanitizeHtml(undefined as unknown as string)).toBe('')
+  })
+})
+
+describe('cleanStyle', () => {
+  it.each([
+    // kept: text, colour, font, spacing, border, size, alignment
+    ['color: red; font-size: 14px', 'color: red; font-size: 14px'],
+    ['TEXT-ALIGN: Center; line-height: 1.5', 'text-align: Center; line-height: 1.5'],
+    ['background-color:#fff;border:1px solid #eee;border-radius:4px', 'background-color: #fff; border: 1px solid #eee; border-radius: 4px'],
+    ['width: 100%; max-width: 300px; height: auto; padding: 0 8px; margin: 4px 0', 'width: 100%; max-width: 300px; height: auto; padding: 0 8px; margin: 4px 0'],
+    ["font-family: 'A;B', serif", "font-family: 'A;B', serif"],
+    ['background: url(/attachment/a.png) no-repeat', 'background: url(/attachment/a.png) no-repeat'],
+    ['position: relative; display: block', 'position: relative; display: block'],
+    ['position: STATIC', 'position: STATIC'],
+    // dropped: whatever lifts content out of its box, and unknown properties
+    ['position: fixed; inset: 0; z-index: 9999; color: red', 'color: red'],
+    ['position:absolute;top:0;left:0;width:100vw;height:100vh', 'width: 100vw; height: 100vh'],
+    ['POSITION: FIXED', ''],
+    ['position: sticky', ''],
+    ['position: relative; top: -500px', 'position: relative'],
+    ['transform: translateY(-100vh); translate: 0 -50px; zoom: 9', ''],
+    ['margin-top: -200px; margin: 0 -1em; color: blue', 'color: blue'],
+    ['pointer-events: none; opacity: 0; clip-path: none', ''],
+    ['background: url(javascript:alert(1)); color: red', ''],
+    ['color: red; width: expression(alert(1))', ''],
+    ['color', ''],
+  ])('%j → %j', (style, kept) => {
+    expect(cleanStyle(style)).toBe(kept)
   })
 })

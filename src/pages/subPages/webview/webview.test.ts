@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { pageStack } from '@/platform/page-stack'
 import { mount } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
 import WebviewPage from './webview.vue'
@@ -37,6 +38,18 @@ describe('webview page', () => {
     expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
     expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
     expect(wrapper.text()).toBe('')
+  })
+
+  afterEach(() => vi.restoreAllMocks())
+
+  it("names the outside site's host in the bar on load and on every show, and nothing for a refused address", async () => {
+    const title = vi.spyOn(pageStack, 'setNavigationBarTitle').mockImplementation(() => {})
+    const wrapper = await open({ urlsrc: encodeURIComponent('https://shop.a.example:8443/x?y=1') })
+    callPageHook(wrapper.vm, 'onShow')
+    expect(title.mock.calls).toEqual([['shop.a.example:8443'], ['shop.a.example:8443']])
+    title.mockClear()
+    await open({ urlsrc: 'javascript:alert(1)' })
+    expect(title).not.toHaveBeenCalled()
   })
 
   it('loads nothing and shows a notice for any other address', async () => {

@@ -5,6 +5,7 @@ import {
   chipStripOffset,
   createPager,
   options2Body,
+  rowsOf,
   tabBody,
   tabStripOffset,
   tagShopRows,
@@ -162,6 +163,11 @@ describe('strip offsets', () => {
 })
 
 describe('row edits', () => {
+  it('keeps only the records of a list reply', () => {
+    expect(rowsOf({ list: [{ id: 1 }, null, 'x', [2], { id: 3 }] })).toEqual([{ id: 1 }, { id: 3 }])
+    expect(rowsOf({ list: null })).toEqual([])
+  })
+
   it('tags shop offers, dropping empty kinds and keeping unknown ones without a tag', () => {
     const [shop] = tagShopRows([{ goods: { active: { name: 'a' }, bargain: '', activity: { name: 'b' }, other: { name: 'c' } } }])
     expect(shop.goods).toEqual([

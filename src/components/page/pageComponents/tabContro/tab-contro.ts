@@ -173,7 +173,7 @@ export type Pager = ReturnType<typeof createPager>
 /** Rows of a list reply: a list, or nothing. */
 export function rowsOf(reply: unknown): BlockFields[] {
   const list = asRecord(reply).list
-  return Array.isArray(list) ? list : []
+  return Array.isArray(list) ? list.filter(isRecord) : []
 }
 
 /** Shop rows get their offers as tagged goods items before they are shown. */

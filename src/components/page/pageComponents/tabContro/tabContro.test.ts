@@ -3,6 +3,7 @@ import { $emit, setTransport } from '@/platform'
 import type { TransportOutcome } from '@/platform/types'
 import { app } from '@/common/app-service'
 import { flush, openPages, resetService } from '../../../../../test/service-kit'
+import { navigationTo } from '@/common/navigation'
 import tabContro from './tabContro.vue'
 
 vi.mock('@/common/navigation', async (original) => ({
@@ -175,5 +176,17 @@ describe('tabContro', () => {
     await cards()[3].find('[data-test="unfold"]').trigger('click')
     const modes = cards().map((c) => c.find('[data-test="shop-goods"]')).map((g) => (g.exists() ? g.attributes('data-mode') : 'compact'))
     expect(modes).toEqual(['compact', 'short', 'folded', 'unfolded'])
+  })
+
+  it('keeps the good shops of a list holding a null, and sends a link in the hours, not the shop, through navigation', async () => {
+    const w = place({ tabData: { C1: { type: 'store', request_link: 'p=store&do=storeList' } }, controType: 'options' })
+    await sent[0].answer({
+      list: [null, { storename: 'a', shop_url: 'pages/mainPages/store/index?sid=1', storehours: '<a href="https://h.example/">h</a>' }, 'x'],
+      total: 1,
+    })
+    expect(w.findAll('[data-test="shop-card"]')).toHaveLength(1)
+    vi.mocked(navigationTo).mockClear()
+    w.find('.tc-shop__hours a').element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    expect(vi.mocked(navigationTo).mock.calls).toEqual([['https://h.example/']])
   })
 })

@@ -1,7 +1,7 @@
 // The icon menu's grid and the homemaking settle-in rule, as plain functions.
 import type { BlockFields } from '@/common/records/layout'
 import { getStorageSync } from '@/platform'
-import { asRecord, isOne } from '@/common/compare'
+import { asRecord, isOne, isRecord } from '@/common/compare'
 import { PLATFORM_INFO_KEY } from '@/common/storage-keys'
 import { text } from '@/components/template/blocksB/block-style'
 
@@ -26,6 +26,11 @@ export interface MenuGrid {
 /** Icons per line when the layout gives no usable count. */
 const FALLBACK_PER_LINE = 4
 
+// A null or text among the entries is left out rather than blanking the whole menu.
+function recordsIn(list: unknown): MenuItem[] {
+  return Array.isArray(list) ? list.filter(isRecord) : []
+}
+
 function positive(value: unknown): number {
   const n = Number(value)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
@@ -44,14 +49,14 @@ export function chunk<T>(list: T[], size: number): T[][] {
  * grid rather than an endless strip.
  */
 export function menuGrid(record: BlockFields | undefined): MenuGrid {
-  const items: MenuItem[] = Array.isArray(record?.list) ? record.list : []
+  const items = recordsIn(record?.list)
   const perPage = positive(record?.eachPageNum)
   const perLine = positive(record?.eachLineNum) || FALLBACK_PER_LINE
   const paged = isOne(record?.displayMode) && perPage > 0 && items.length > perPage
   let pages: MenuItem[][] = []
   if (paged) {
     const given = record?.btngroupHandleData
-    pages = Array.isArray(given) && given.length ? given : chunk(items, perPage)
+    pages = Array.isArray(given) && given.length ? given.filter(Array.isArray).map((page) => recordsIn(page)) : chunk(items, perPage)
   }
   const shown = perPage > 0 && items.length > perPage ? perPage : items.length
   const given = Number(record?.swiperHeight)

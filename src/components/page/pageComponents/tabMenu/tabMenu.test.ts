@@ -76,6 +76,13 @@ describe('tabMenu', () => {
     expect(menu('menu', items(20), { eachPageNum: 0, eachLineNum: 0 }).findAll('[data-test="menu-item"]')).toHaveLength(20)
   })
 
+  it('draws the good items when the list or a given page holds a null or a text', () => {
+    const [a, b, c] = items(3)
+    expect(menu('menu', [a, null, b, 'x', c]).findAll('[data-test="menu-item"]').map((i) => i.text())).toEqual(['项1', '项2', '项3'])
+    const paged = menu('menu', [...items(9), null], { btngroupHandleData: [[...items(8), null], null, [a]] })
+    expect(paged.findAll('[data-test="menu-page"]').map((p) => p.findAll('[data-test="menu-item"]').length)).toEqual([8, 1])
+  })
+
   it('turns the page every 15 s and comes round again', async () => {
     vi.useFakeTimers()
     const w = menu('menu', items(20))
