@@ -277,6 +277,9 @@ describe('transfer pop-up', () => {
     await flushPromises()
     await w.find('[data-test="transfer-claim"]').trigger('click')
     await flushPromises()
+    // the pop-up's code loads when it is first shown
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.findComponent({ name: 'getvxphone' }).props('show')).toBe(true)
   })
 

@@ -63,6 +63,9 @@ async function openHome(query: Record<string, string> = {}): Promise<VueWrapper>
   hook('onLoad', query)
   hook('onShow')
   await flushPromises()
+  // the page builder's code loads after the page has drawn its bar
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return wrapper
 }
 
@@ -153,6 +156,9 @@ describe('home page layout', () => {
   ])('places the red-packet pop-up for redpackflag %j: %s', async (flag, placed) => {
     fakeServer(layout([], { redpackflag: flag }))
     await openHome()
+    // the pop-up's code loads only when the layout asks for it
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(wrapper!.find('[data-slot="redPacket"]').exists()).toBe(placed)
   })
 
