@@ -28,7 +28,13 @@ export interface ShopOrder extends ShopOrderSeed {
   deadline: number
 }
 
-export const PAY_TYPES: Record<string, string> = { '1': '余额支付', '2': '微信支付', '3': '支付宝支付', '5': '云收单支付', '12': '余额+微信支付' }
+export const PAY_TYPES: Record<string, string> = {
+  '1': bi('余额支付', 'قالدۇق پۇل بىلەن تۆلەش'),
+  '2': bi('微信支付', 'ۈندىدار بىلەن تۆلەش'),
+  '3': bi('支付宝支付', 'Alipay بىلەن تۆلەش'),
+  '5': bi('云收单支付', 'بۇلۇت ئارقىلىق تۆلەش'),
+  '12': bi('余额+微信支付', 'قالدۇق پۇل + ۈندىدار'),
+}
 
 const now = () => Math.floor(Date.now() / 1000)
 
