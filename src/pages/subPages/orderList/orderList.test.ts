@@ -51,7 +51,7 @@ describe('order list page', () => {
     await flush()
     await w.get('[data-testid="order-tab-0"]').trigger('click')
     await w.get('[data-testid="order-tab-4"]').trigger('click')
-    expect(server.lists().map((h) => h.opts.data.status)).toEqual([10, 0, 4])
+    expect(server.lists().map((h) => h.opts.data?.status)).toEqual([10, 0, 4])
     server.answer(2, { myorder: [row(4, 4)], pagetotal: 1, changeflag: 0 })
     await flush()
     server.answer(1, { myorder: [row(2, 0)], pagetotal: 1, changeflag: 0 })
