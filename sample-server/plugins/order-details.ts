@@ -16,6 +16,15 @@ const SHOP_PLACES: Record<number, { lat: number; lng: number; address: string; m
   13: { lat: 39.4704, lng: 75.9898, address: bi('喀什市老城区吾斯塘博依路 3 号', 'قەشقەر كونا شەھەر ئۆستەڭبويى يولى 3'), mobile: '0998-2821234' },
 }
 
+const DELIVERY_STATES: Record<number, string> = {
+  0: bi('待付款', 'پۇل تۆلەش ئالدىدا'),
+  1: bi('配送中', 'يەتكۈزۈلۈۋاتىدۇ'),
+  2: bi('待评价', 'باھالاشنى ساقلاۋاتىدۇ'),
+  3: bi('已完成', 'تاماملاندى'),
+  5: bi('已取消', 'بىكار قىلىندى'),
+  10: bi('退款中', 'پۇل قايتۇرۇلۇۋاتىدۇ'),
+}
+
 const stamp = (s: number) => (s ? new Date(s * 1000).toISOString().slice(0, 19).replace('T', ' ') : '')
 
 /** Straight-line distance, written as the server writes it. */
@@ -139,7 +148,7 @@ function deliveryDetail(req: ActionRequest): Envelope {
       id: o.id,
       orderid: `CD${o.id.padStart(8, '0')}${String(o.createtime).slice(-6)}`,
       status: o.status,
-      statusText: ({ 0: '待付款', 1: '配送中', 2: '待评价', 3: '已完成', 5: '已取消', 6: '退款中', 7: '已退款' } as Record<number, string>)[o.status] ?? '',
+      statusText: DELIVERY_STATES[o.status] ?? '',
       surerefund: o.surerefund ?? '0',
       afterid: afterSaleOf(o.id)?.id ?? '',
       storename: o.storename,
