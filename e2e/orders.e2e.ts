@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+import type { Page } from 'playwright-core'
+import { browserMissing, isolateTests, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+
+const HOME = 'pages/mainPages/index/index'
+const LOGIN = 'pages/mainPages/login/login'
+const LIST = 'pages/subPages/orderList/orderList'
+const DETAILS = 'pages/subPages/orderList/orderDetails/orderDetails'
+const PAYMENT = 'pages/mainPages/payment/payment'
+const RESULT = 'pages/subPages/paySuccess/paySuccess'
+
+const needsBrowser = { skip: browserMissing }
+
+async function logIn(page: Page): Promise<void> {
+  await navigateInApp(page, `/${LOGIN}`)
+  await page.getByTestId('login-agreement').waitFor()
+  await page.getByTestId('login-tick').click()
+  await page.getByTestId('login-phone').fill('13800138000')
+  await page.getByTestId('login-password').fill('123456')
+  await page.getByTestId('login-submit').click()
+  await waitForRoutes(page, [HOME])
+}
+
+const card = (page: Page, id: string) => page.locator(`[data-testid=order-card][data-order="${id}"]`)
+
+describe('orders', () => {
+  let app: OpenedApp | null = null
+
+  isolateTests()
+
+  it('opens from the home menu on "全部" with status 10, and cancels an unpaid order after asking', needsBrowser, async () => {
+    app = await openApp('', { storage: { lang: 'zh' } })
+    await logIn(app.page)
+    await app.page.getByText('我的订单').first().click()
+    await waitForRoutes(app.page, [HOME, LIST])
+    await card(app.page, '9001').waitFor()
+    assert.equal((await requestsOf('member/orderList'))[0].body.status, '10')
+    assert.equal(await app.page.getByTestId('order-tab-10').getAttribute('data-current'), '1')
+    assert.equal(await card(app.page, '9001').getByTestId('order-status').textContent(), '待付款')
+
+    await card(app.page, '9001').getByTestId('order-act-cancel').click()
+    await app.page.getByTestId('modal-content').getByText('是否取消订单？').waitFor()
+    await app.page.getByTestId('modal-confirm').click()
+    await app.page.getByTestId('toast').getByText('取消成功').waitFor()
+    await app.page.waitForFunction(() => document.querySelector('[data-order="9001"] [data-testid=order-status]')?.textContent === '已取消')
+    assert.deepEqual((await requestsOf('pay/cancelOrder')).map((r) => [r.body.id, r.body.plugin]), [['9001', 'rush']])
+    assert.equal((await requestsOf('member/orderList')).length, 2)
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('pays an unpaid delivery from the list, which then waits for use', needsBrowser, async () => {
+    app = await openApp('', { storage: { lang: 'zh' } })
+    await logIn(app.page)
+    await navigateInApp(app.page, `/${LIST}?type=0`)
+    const row = app.page.locator('[data-testid=order-card][data-status="0"]', { hasText: '烤包子' })
+    await row.getByTestId('order-act-pay').click()
+    await app.page.getByTestId('pay-row-1').click()
+    await app.page.getByTestId('pay-button').click()
+    await app.page.getByTestId('modal-confirm').click()
+    await app.page.getByTestId('toast').getByText('支付成功').waitFor()
+    await waitForRoutes(app.page, [HOME, LIST, RESULT])
+    await navigateInApp(app.page, `/${LIST}?type=1`)
+    await app.page.locator('[data-testid=order-card][data-status="1"]', { hasText: '烤包子' }).getByTestId('order-act-finish').waitFor()
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('sends one reminder for a double tap, and confirms receipt on the details page after asking', needsBrowser, async () => {
+    app = await openApp('', { storage: { lang: 'zh' } })
+    await logIn(app.page)
+    await navigateInApp(app.page, `/${LIST}?type=8`)
+    await card(app.page, '7103').waitFor()
+    assert.equal(await app.page.locator('[data-current="1"]').count(), 0)
+    // Both taps land before the list redraws, as a quick double tap does.
+    await card(app.page, '7103').getByTestId('order-act-remind').evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
+    await app.page.getByTestId('toast').getByText('已提醒发货').waitFor()
+    await app.page.waitForTimeout(800)
+    assert.equal((await requestsOf('member/remindSend')).length, 1)
+    assert.equal(await card(app.page, '7103').getByTestId('order-act-remind').count(), 0)
+
+    await navigateInApp(app.page, `/${LIST}?type=4`)
+    await card(app.page, '7104').getByTestId('order-card-body').click()
+    await waitForRoutes(app.page, [HOME, LIST, LIST, DETAILS])
+    await app.page.getByTestId('details-station').getByText('派送员').waitFor()
+    await app.page.getByTestId('details-act-receive').click()
+    await app.page.getByTestId('modal-content').getByText('请确认收货').waitFor()
+    await app.page.getByTestId('modal-confirm').click()
+    await app.page.getByTestId('details-status').getByText('待评价').waitFor()
+    assert.deepEqual((await requestsOf('pay/sureReceive')).map((r) => r.body.id), ['7104'])
+    assert.deepEqual(app.errors, [])
+  })
+})
