@@ -13,6 +13,7 @@ import { resetAll } from './state'
 import type { ActionRequest, Envelope, HandlerMap, UploadedFile } from './types'
 import { findUpload } from './uploads'
 import { MAP_VENDOR_ROOT, mapVendor } from './map-vendor'
+import { chimeWav } from './sounds'
 
 export interface IncomingCall {
   method: string
@@ -58,6 +59,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
 }
 
@@ -270,6 +272,7 @@ export function createServerCore(opts: { handlers: HandlerMap; distDir?: string 
 
   function attachment(name: string, path: string): OutgoingReply {
     const upload = findUpload(name)
+    if (!upload && /\.wav$/i.test(name)) return { status: 200, headers: { ...NO_CACHE, 'Content-Type': 'audio/wav' }, body: chimeWav(), logKey: path }
     if (!upload) return picture(name, path)
     // Uploads are served as they came but sandboxed, so an uploaded page or script cannot act as this site.
     const media = /^(image|video|audio)\//.test(upload.type) ? upload.type : 'application/octet-stream'

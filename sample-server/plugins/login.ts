@@ -6,7 +6,7 @@ import { ok, refuse } from '../envelope'
 import { bi } from '../seed'
 import { defineState } from '../state'
 import type { HandlerMap } from '../types'
-import { DEMO_MID, issueToken } from './member'
+import { DEMO_MID, SAMPLE_PHONE_MEMBERS, issueToken } from './member'
 
 /** The demo account of the phone log-in; its password and the fixed SMS code are settings. */
 export const DEMO_PHONE = process.env.VORLA_DEMO_PHONE || '13800138000'
@@ -34,7 +34,11 @@ interface Account {
 
 const accounts = defineState(
   'login.accounts',
-  () => new Map<string, Account>([[DEMO_PHONE, { mid: DEMO_MID, passwordDigest: digest(DEMO_PASSWORD) }]]),
+  () =>
+    new Map<string, Account>([
+      [DEMO_PHONE, { mid: DEMO_MID, passwordDigest: digest(DEMO_PASSWORD) }],
+      ...SAMPLE_PHONE_MEMBERS.map(([mid, phone]): [string, Account] => [phone, { mid, passwordDigest: digest(DEMO_PASSWORD) }]),
+    ]),
 )
 const pictureCodes = defineState('login.pictureCodes', () => new Map<string, { code: string; at: number }>())
 const smsCodes = defineState('login.smsCodes', () => new Map<string, { digest: Buffer; at: number }>())
