@@ -66,7 +66,7 @@ describe('clients page', () => {
   it('shows nothing below the search for all types without rows, and the empty box for another type', async () => {
     const page = await open(() => ok({ list: [], page_total: 0 }))
     expect(page.find('[data-testid="client-box"]').exists()).toBe(false)
-    page.vm.$data.typeValue = '2'
+    ;(page.vm.$data as { typeValue: string }).typeValue = '2'
     await flush()
     expect(page.get('[data-testid="client-empty"]').text()).toBe('亲! 暂无相关人员哦~')
   })
