@@ -15,6 +15,7 @@ import type { ActionRequest, Envelope, HandlerMap, UploadedFile } from './types'
 import { findUpload } from './uploads'
 import { MAP_VENDOR_ROOT, mapVendor } from './map-vendor'
 import { WECHAT_NOTIFY_PATH, notifyPaid } from './wechat-sim'
+import { chimeWav } from './sounds'
 
 export interface IncomingCall {
   method: string
@@ -60,6 +61,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
 }
 
@@ -305,6 +307,7 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
 
   function attachment(name: string, path: string): OutgoingReply {
     const upload = findUpload(name)
+    if (!upload && /\.wav$/i.test(name)) return { status: 200, headers: { ...NO_CACHE, 'Content-Type': 'audio/wav' }, body: chimeWav(), logKey: path }
     if (!upload) return picture(name, path)
     // Uploads are served as they came but sandboxed, so an uploaded page or script cannot act as this site.
     const media = /^(image|video|audio)\//.test(upload.type) ? upload.type : 'application/octet-stream'

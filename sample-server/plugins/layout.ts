@@ -30,6 +30,7 @@ const MENU_ITEMS = [
   ['搜索', 'ئىزدەش', 'pages/subPages/search/search'],
   ['会员卡', 'ئەزالىق كارتا', 'pages/mainPages/memberCard/memberCard'],
   ['我的订单', 'زاكازلىرىم', 'pages/subPages/orderList/orderList'],
+  ['分销中心', 'تارقىتىش مەركىزى', 'pages/subPages/dealer/index/index'],
   ['电话', 'تېلېفون', 'tel:09982826600'],
   ['商家入驻', 'دۇكان ئېچىش', 'pages/mainPages/Settled/Settled?i=1&aid=0'],
   ['官网', 'تور بېكەت', 'https://example.com/'],

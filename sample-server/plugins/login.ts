@@ -6,7 +6,7 @@ import { ok, refuse } from '../envelope'
 import { bi } from '../seed'
 import { defineState } from '../state'
 import type { HandlerMap } from '../types'
-import { CARD_HOLDER_MID, DEMO_MID, issueToken } from './member'
+import { CARD_HOLDER_MID, DEMO_MID, SAMPLE_PHONE_MEMBERS, issueToken } from './member'
 
 /** The demo account of the phone log-in; its password and the fixed SMS code are settings. */
 export const DEMO_PHONE = process.env.VORLA_DEMO_PHONE || '13800138000'
@@ -47,6 +47,7 @@ const accounts = defineState(
     new Map<string, Account>([
       [DEMO_PHONE, { mid: DEMO_MID, passwordDigest: digest(DEMO_PASSWORD) }],
       [CARD_HOLDER_PHONE, { mid: CARD_HOLDER_MID, passwordDigest: digest(DEMO_PASSWORD) }],
+      ...SAMPLE_PHONE_MEMBERS.map(([mid, phone]): [string, Account] => [phone, { mid, passwordDigest: digest(DEMO_PASSWORD) }]),
     ]),
 )
 const pictureCodes = defineState('login.pictureCodes', () => new Map<string, { code: string; at: number }>())

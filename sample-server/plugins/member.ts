@@ -28,6 +28,13 @@ export const DEMO_MID = 7
 /** A second member, who holds a membership card. */
 export const CARD_HOLDER_MID = 9
 
+/** Further members who log in by phone with the demo password: mid, phone, names, card flag. */
+export const SAMPLE_PHONE_MEMBERS: ReadonlyArray<readonly [number, string, string, string, number]> = [
+  [21, '13912340021', '买买提', 'مەمەت', 1],
+  [22, '13912340022', '热依拉', 'رەيىلە', 0],
+  [23, '13912340023', '艾力', 'ئەلى', 0],
+]
+
 function demoMembers(): MemberRecord[] {
   return [
     {
@@ -78,6 +85,12 @@ function demoMembers(): MemberRecord[] {
       footnum: 30,
       couponnum: 4,
     },
+    // Distribution's sample members, who log in by phone: a driving distributor, one whose
+    // membership ran out and one whose application was turned down.
+    ...SAMPLE_PHONE_MEMBERS.map(([mid, mobile, zh, uy, halfcardflag]) => ({
+      mid, nickname: bi(zh, uy), avatar: picture(`avatar-${mid}.png`), mobile, halfcardflag,
+      credit1: '0', credit2: '0.00', realname: bi(zh, uy), gender: 1, attestation: 0,
+    })),
   ]
 }
 

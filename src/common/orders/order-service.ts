@@ -2,7 +2,7 @@
 // Refusals are shown by the request routine; the callers' handlers run only on success.
 
 import { app } from '../app-service'
-import { buildQuery } from '../query'
+import { buildQuery } from '@/platform/query'
 import { navigationTo } from '../navigation'
 import type { ReplyEnvelope } from '../records/envelope'
 import type { OrderLink } from './order-status'
