@@ -153,11 +153,12 @@ const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
  * test that starts logged in: `openApp('', { storage: { quendal_user_token: await memberToken() } })`.
  */
 export async function memberToken(): Promise<string> {
-  const code = `sim-${Date.now().toString(16).padStart(12, '0')}`
+  // The ids the simulated WeChat log-in hands the app, as the server expects them.
+  const sim = () => `sim-${Date.now().toString(16).padStart(12, '0')}${Math.floor(Math.random() * 0xffff).toString(16)}`
   const reply = await fetch(`${serverBase()}${API}&p=member&do=login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ code }).toString(),
+    body: new URLSearchParams({ code: sim(), openid: sim(), access_token: sim(), nickName: '微信用户', avatarUrl: '' }).toString(),
   })
   const envelope = (await reply.json()) as { errno: number; data?: { token?: string } }
   if (envelope.errno !== 0 || !envelope.data?.token) throw new Error(`the demo log-in failed: ${JSON.stringify(envelope)}`)

@@ -1,0 +1,18 @@
+import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+
+// The page's policy allows inline script only by hash: an edit of the first-screen script that
+// forgets the hash would leave the script blocked in every browser, silently.
+describe('index.html', () => {
+  it('allows each inline script by its hash in the content security policy', () => {
+    const html = readFileSync(new URL('../index.html', import.meta.url), 'utf8')
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? ''
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
+    expect(inline.length).toBeGreaterThan(0)
+    for (const body of inline) {
+      const hash = createHash('sha256').update(body, 'utf8').digest('base64')
+      expect(policy).toContain(`'sha256-${hash}'`)
+    }
+  })
+})
