@@ -6,6 +6,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createSimulatedWeChat, setWeChat, type WeChatAdapter } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
+import { app } from '@/common/app-service'
 import { answerServer, ok } from '../../../../test/answer-server'
 import { answer, openPages, resetService, shownModal, watchStack } from '../../../../test/service-kit'
 import PostRelease from './postRelease.vue'
@@ -159,6 +160,30 @@ describe('publishing page', () => {
     await flushPromises()
     await publish(wrapper)
     expect(server.bodiesOf('&p=pocket&do=release')[0]).toMatchObject({ locastatus: '0', address: '喀什市人民路', lat: 39.4 })
+  })
+
+  it('asks the position for a required place, and blocks publishing until a place is set', async () => {
+    vi.spyOn(app, 'getLocation').mockResolvedValue(null)
+    const { wrapper, server } = await openPage({ '&p=pocket&do=preparation': ok(settings({}, { locastatus: '2' })) })
+    expect(uiState.toast?.title).toBe('定位失败')
+    await wrapper.get('[data-testid="release-place"]').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('[data-testid="place-hide"]')).toBeNull()
+    await publish(wrapper)
+    expect(uiState.toast?.title).toBe('请选择所在位置')
+    expect(server.bodiesOf('&do=follow')).toEqual([])
+  })
+
+  it('names the city of the device position for a required place', async () => {
+    vi.spyOn(app, 'getLocation').mockResolvedValue({ latitude: 39.47, longitude: 75.99 })
+    const { wrapper, server } = await openPage({
+      '&p=pocket&do=preparation': ok(settings({}, { locastatus: '2' })),
+      '&do=cityLocation': ok({ address_component: { city: '喀什地区' } }),
+    })
+    expect(server.bodiesOf('&do=cityLocation')).toEqual([expect.objectContaining({ lat: 39.47, lng: 75.99 })])
+    expect(wrapper.get('[data-testid="release-place"]').text()).toContain('喀什地区')
+    await publish(wrapper)
+    expect(server.bodiesOf('&p=pocket&do=release')[0]).toMatchObject({ locastatus: 1, address: '喀什地区' })
   })
 
   it('pages the goods picker and starts again at page 1 for a search', async () => {
