@@ -10,6 +10,7 @@ import { POCKET_AUTHORS, pocketCategories, pocketPosts, type SeedComment, type S
 import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { memberForToken, type MemberRecord } from './member'
+import { PROMOTION } from '../seed/pocket-release'
 
 const PAGE_SIZE_DEFAULT = 5
 
@@ -91,6 +92,11 @@ function whole(text: string | undefined, fallback: number): number {
   return /^\d+$/.test(text.trim()) ? Number(text) : Number.NaN
 }
 
+/** The board's posts and its id counter, for the publishing actions. */
+export function boardState(): { posts: SeedPost[]; nextId: number } {
+  return board()
+}
+
 function findPost(id: string | undefined): SeedPost | undefined {
   return board().posts.find((p) => String(p.id) === String(id ?? ''))
 }
@@ -116,6 +122,47 @@ interface OrderPurpose {
 }
 
 const ORDER_PURPOSES: Record<string, OrderPurpose> = {
+  // The publishing fee of a post the server held back: paying it publishes the post.
+  '1': {
+    create(req, member, post) {
+      if (post.mid !== member.mid) return refuse('信息不存在')
+      if (!post.pending || !post.feeCents) return refuse('该信息无需支付')
+      if ((req.body.num ?? '') !== '') return refuse('参数错误')
+      return ok({ orderid: promotionOrder(member, post, 1, post.feeCents, bi('发布信息', 'ئۇچۇر يوللاش')).orderid })
+    },
+    onPaid(_order, post) {
+      if (post) post.pending = false
+    },
+  },
+  // Top placement for one of the offered numbers of days.
+  '2': {
+    create(req, member, post) {
+      if (post.mid !== member.mid || post.pending) return refuse('信息不存在')
+      const offer = PROMOTION.list.find((o) => String(o.day) === (req.body.num ?? ''))
+      if (!offer) return refuse('请选择置顶天数')
+      const name = bi(`置顶${offer.day}天`, `${offer.day} كۈن ئۈستىگە قويۇش`)
+      return ok({ orderid: promotionOrder(member, post, 2, cents(offer.price), name, { day: offer.day }).orderid })
+    },
+    onPaid(_order, post) {
+      if (post) post.top = 1
+    },
+  },
+  // A red packet in the post: one of the offered counts and amounts, a kind and a way of claiming.
+  '3': {
+    create(req, member, post) {
+      if (post.mid !== member.mid || post.pending) return refuse('信息不存在')
+      const { num = '', money = '', redpagestatus = '', geredstatus = '' } = req.body
+      const offer = PROMOTION.red_list.find((o) => String(o.num) === num && o.red_price === money)
+      if (!offer) return refuse('请选择红包')
+      if (!['0', '1'].includes(redpagestatus) || !['0', '1'].includes(geredstatus)) return refuse('参数错误')
+      const name = bi(`${offer.num}个红包`, `${offer.num} قىزىل بولاق`)
+      const extra = { num: offer.num, redpagestatus: Number(redpagestatus), geredstatus: Number(geredstatus) }
+      return ok({ orderid: promotionOrder(member, post, 3, cents(offer.red_price), name, extra).orderid })
+    },
+    onPaid(order, post) {
+      if (post) post.package += Number(order.extra.num)
+    },
+  },
   // Buying what a post offers: the buyer pays the asking price, delivered to one of their addresses.
   '7': {
     create(req, member, post) {
@@ -138,6 +185,24 @@ const ORDER_PURPOSES: Record<string, OrderPurpose> = {
       if (post) post.transferstatus = '2'
     },
   },
+}
+
+function cents(price: string): number {
+  return Math.round(Number(price) * 100)
+}
+
+/**
+ * A fee order of the board. The payment result page reads `tieziid` and `gopocket` (1: back to
+ * the post) to send the member on; a publishing fee goes on to the publish-success page.
+ */
+function promotionOrder(member: MemberRecord, post: SeedPost, payfor: number, priceCents: number, goodname: string, more: Record<string, unknown> = {}): FeeOrder {
+  return createFeeOrder({
+    plugin: 'pocket',
+    mid: member.mid,
+    goodname,
+    priceCents,
+    extra: { payfor, postId: post.id, ...more, result: { tieziid: post.id, gopocket: payfor === 1 ? 0 : 1 } },
+  })
 }
 
 registerOrderKind('pocket', {
@@ -163,6 +228,7 @@ export const handlers: HandlerMap = {
     const viewer = member?.mid ?? 0
     const keyword = (req.body.keyword ?? '').trim()
     const rows = board().posts
+      .filter((p) => !p.pending)
       .filter((p) => (id === 0 || p.cate === id) && (twoId === 0 || p.sub === twoId))
       .filter((p) => keyword === '' || p.content.includes(keyword))
       // Pinned posts first, then the newest.

@@ -40,6 +40,10 @@ export interface SeedPost {
   /** Members who liked the post. */
   likes: number[]
   comments: SeedComment[]
+  /** A published post whose fee is not paid yet: kept out of every list until it is. */
+  pending?: boolean
+  /** The publishing fee of a pending post, in cents. */
+  feeCents?: number
 }
 
 /** Authors besides the demo member (who is member 7 and may write too). */

@@ -1,0 +1,98 @@
+import { findFeeOrder, markFeeOrderPaid } from '../fee-orders'
+import { requestFor } from '../router'
+import { resetAll } from '../state'
+import type { Envelope } from '../types'
+import { issueToken } from './member'
+import { handlers as pocket } from './pocket'
+import { handlers } from './pocket-release'
+
+const all = { ...pocket, ...handlers }
+const run = (key: string, body: Record<string, string> = {}, token = '') =>
+  Promise.resolve(all[key](requestFor(key, body, { token }))) as Promise<Envelope>
+
+let token = ''
+beforeEach(() => {
+  resetAll()
+  token = issueToken(7)
+})
+
+const post = (over: Record<string, string> = {}) => ({
+  onetype: '1', type: '11', content: '出售旧手机', keyword: '[]', img: '[]', locastatus: '0', address: '', lat: '', lng: '',
+  nickname: '阿依古丽', phone: '13800138000', share_title: '', video_link: '', id: '', transferstatus: '0', transfermoney: '', transferom: '',
+  ...over,
+})
+
+const feedIds = async () =>
+  ((await run('pocket/infoList', { id: '0', two_id: '0', page: '1', page_index: '50' }, token)).data as { list: Array<{ id: number }> }).list.map((p) => p.id)
+
+describe('publishing on the board', () => {
+  it('publishes a free post at once and lists it', async () => {
+    const reply = await run('pocket/release', post(), token)
+    expect(reply.errno).toBe(0)
+    const { status, id } = reply.data as { status: number; id: number }
+    expect(status).toBe(0)
+    expect(await feedIds()).toContain(id)
+  })
+
+  it('holds a paid post back until its fee order is paid', async () => {
+    const { status, id } = (await run('pocket/release', post({ type: '12' }), token)).data as { status: number; id: number }
+    expect(status).toBe(1)
+    expect(await feedIds()).not.toContain(id)
+    const order = await run('pocket/createOrder', { id: String(id), num: '', payfor: '1' }, token)
+    expect(order.errno).toBe(0)
+    const fee = findFeeOrder(String((order.data as { orderid: string }).orderid), 'pocket')!
+    expect(fee.priceCents).toBe(500)
+    // The payment result sends the member on to the publish-success page for the post.
+    expect(fee.extra.result).toEqual({ tieziid: id, gopocket: 0 })
+    markFeeOrderPaid(fee, '1')
+    expect(await feedIds()).toContain(id)
+  })
+
+  it.each([
+    ['no log-in', post(), '', 5],
+    ['empty content', post({ content: ' ' }), 'tok', 1],
+    ['unknown category', post({ type: '99' }), 'tok', 1],
+    ['category of another first level', post({ onetype: '2' }), 'tok', 1],
+    ['required form field empty', post({ onetype: '2', type: '21', diyformid: '1', datas: '[]' }), 'tok', 1],
+  ])('refuses a post with %s', async (_n, body, tok, errno) => {
+    expect((await run('pocket/release', body, tok ? token : '')).errno).toBe(errno)
+  })
+
+  it('checks the job form against its definition and gives the answers back for editing', async () => {
+    const def = ((await run('pocket/preparation', { id: '21' }, token)).data as { diyform: { list: Array<{ id: number; data: Record<string, unknown> }> } }).diyform.list
+    const answered = def.map((f, i) => ({ ...f, data: { ...f.data, value: i === 0 ? '5000' : '' } }))
+    const reply = await run('pocket/release', post({ onetype: '2', type: '21', diyformid: '1', datas: JSON.stringify(answered) }), token)
+    expect(reply.errno).toBe(0)
+    const id = String((reply.data as { id: number }).id)
+    const edit = (await run('pocket/editPocket', { id }, token)).data as { diyform: { list: Array<{ data: { value: unknown } }> }; share_title: string }
+    expect(edit.diyform.list[0].data.value).toBe('5000')
+    expect(edit.share_title).toBe('null')
+  })
+
+  it('edits only the member\'s own post', async () => {
+    expect((await run('pocket/editPocket', { id: '2' }, token)).errno).toBe(1)
+    expect((await run('pocket/release', post({ id: '2' }), token)).errno).toBe(1)
+    expect((await run('pocket/release', post({ id: '7' }), token)).data).toEqual({ status: 0, id: 7 })
+  })
+
+  it('creates promotion orders only for offered days and red packets', async () => {
+    const top = await run('pocket/createOrder', { id: '7', num: '3', payfor: '2' }, token)
+    expect(findFeeOrder(String((top.data as { orderid: string }).orderid))!.priceCents).toBe(500)
+    expect((await run('pocket/createOrder', { id: '7', num: '4', payfor: '2' }, token)).errno).toBe(1)
+    const red = { id: '7', num: '10', money: '5.00', payfor: '3', redpagestatus: '1', geredstatus: '1' }
+    expect((await run('pocket/createOrder', red, token)).errno).toBe(0)
+    expect((await run('pocket/createOrder', { ...red, money: '1.00' }, token)).errno).toBe(1)
+    expect((await run('pocket/createOrder', { ...red, geredstatus: '2' }, token)).errno).toBe(1)
+    // Another member's post cannot be promoted by this member.
+    expect((await run('pocket/createOrder', { ...red, id: '2' }, token)).errno).toBe(1)
+  })
+
+  it('pages the linkable goods and answers the follow gate and the city of a position', async () => {
+    const first = (await run('pocket/linkInfo', { name: '', page: '1' }, token)).data as { list: unknown[]; page_number: number }
+    expect([first.list.length, first.page_number]).toEqual([10, 3])
+    expect(((await run('pocket/linkInfo', { name: '', page: '3' }, token)).data as { list: unknown[] }).list).toHaveLength(3)
+    expect((await run('follow', { type: '12' }, token)).data).toMatchObject({ status: 0 })
+    expect((await run('follow', {}, token)).errno).toBe(1)
+    expect(((await run('cityLocation', { lat: '39.47', lng: '75.99' })).data as { address_component: { city: string } }).address_component.city).toContain('喀什')
+  })
+})

@@ -1,0 +1,279 @@
+// Publishing and editing a post: the publish settings, the draft that the form edits, the checks
+// before sending, the buttons that settings decide, and the requests of publishing (kept apart
+// from the post card's actions).
+import { app } from '@/common/app-service'
+import { asRecord, asText, isOne } from '@/common/compare'
+import type { CompleteHandler, FailHandler, SuccessHandler } from '@/common/request'
+import type { FormHost } from '@/common/form-item/form-model'
+
+export const POST_RELEASE_ROUTE = 'pages/subPages/postRelease/postRelease'
+export const PUBLISH_SUCCESS_ROUTE = 'pages/mainPages/successRelease/successRelease'
+export const PAYMENT_ROUTE = 'pages/mainPages/payment/payment'
+export const MAP_ROUTE = 'pages/subPages2/map/index'
+export const POST_DETAILS_ROUTE = 'pages/subPages/postDetails/postDetails'
+export const CATEGORY_PICKER_ROUTE = 'pages/mainPages/sendInformation/sendInformation'
+
+export const MAX_PICTURES = 9
+export const MAX_CONTENT = 1800
+/** Purpose codes of the board's fee orders. */
+export const PAYFOR_PUBLISH = 1
+export const PAYFOR_TOP = 2
+export const PAYFOR_RED_PACKET = 3
+
+export interface ReleaseSet {
+  locastatus?: number | string
+  contenttip?: string
+  hideimg?: number | string
+  hidevideo?: number | string
+  hidecontacts?: number | string
+  hidetel?: number | string
+  hidetitle?: number | string
+  transfer?: number | string
+  linkinfo?: number | string
+  wxapptip?: number | string
+  tempId?: string
+}
+
+/** The publish settings of a category (`preparation`). */
+export interface ReleaseSettings extends FormHost {
+  set: ReleaseSet
+  label?: string[]
+  price?: string
+  credit?: string
+  usecredit?: number | string
+  usemoney?: number | string
+  user?: { nickname?: string; mobile?: string }
+}
+
+/** The post that the form edits. */
+export interface PostDraft {
+  content: string
+  onetype: string | number | null
+  type: string | number | null
+  nickname: string
+  phone: string
+  share_title: string
+  keyword: string[]
+  img: string[]
+  locastatus: string | number
+  address: string
+  lat: string | number
+  lng: string | number
+  video_link: string
+  id: string | number
+  transferstatus?: string | number
+  transfermoney?: string | number
+  transferom?: string | number
+  linkid?: string | number
+  linkplugin?: string
+  paytype?: number
+  datas?: string
+  diyformid?: string | number
+}
+
+/** A post as `editPocket` answers it. */
+export interface EditedPost extends Partial<Omit<PostDraft, 'id'>>, FormHost {
+  id?: string | number
+  img_url?: string[]
+  video_url?: string
+  location?: { lat?: string | number; lng?: string | number }
+  linkname?: string
+  linkthumb?: string
+}
+
+export interface LinkGoodsRow {
+  id: number | string
+  name: string
+  thumb: string
+  plugin: string
+}
+
+/** The fields of the draft that go out with `release`: what the form edits, and nothing else. */
+const SENT_FIELDS: Array<keyof PostDraft> = [
+  'content', 'onetype', 'type', 'nickname', 'phone', 'share_title', 'keyword', 'img', 'locastatus', 'address', 'lat', 'lng',
+  'video_link', 'id', 'transferstatus', 'transfermoney', 'transferom', 'linkid', 'linkplugin', 'paytype', 'datas', 'diyformid',
+]
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function emptySettings(): ReleaseSettings {
+  return { set: { locastatus: 0 } }
+}
+
+export function newDraft(query: { onetype?: unknown; type?: unknown; id?: unknown }): PostDraft {
+  const edit = text(query.id) !== ''
+  return {
+    content: '',
+    onetype: text(query.onetype) || null,
+    type: text(query.type) || null,
+    nickname: '',
+    phone: '',
+    share_title: '',
+    keyword: [],
+    img: [],
+    locastatus: edit ? '' : 0,
+    address: '',
+    lat: '',
+    lng: '',
+    video_link: '',
+    id: edit ? text(query.id) : '',
+  }
+}
+
+/** The draft of an edited post, from the `editPocket` reply: only the fields the form edits. */
+export function draftFromEdit(draft: PostDraft, reply: EditedPost): PostDraft {
+  const next: PostDraft = { ...draft }
+  const r = reply as Record<string, unknown>
+  for (const key of SENT_FIELDS) {
+    if (key !== 'paytype' && key !== 'datas' && r[key] !== undefined) (next as unknown as Record<string, unknown>)[key] = r[key]
+  }
+  next.keyword = Array.isArray(reply.keyword) ? reply.keyword.map(text) : []
+  next.img = Array.isArray(reply.img_url) ? reply.img_url.map(text) : Array.isArray(reply.img) ? reply.img.map(text) : []
+  next.lat = text(reply.location?.lat)
+  next.lng = text(reply.location?.lng)
+  if (next.share_title === 'null') next.share_title = ''
+  if (text(reply.linkid) === '0' || text(reply.linkid) === '') {
+    delete next.linkid
+    delete next.linkplugin
+  }
+  return next
+}
+
+/** The body of `release`: the draft's fields; a field the draft does not hold is not sent. */
+export function releaseBody(draft: PostDraft): Record<string, unknown> {
+  const body: Record<string, unknown> = {}
+  for (const key of SENT_FIELDS) if (draft[key] !== undefined) body[key] = draft[key]
+  return body
+}
+
+/** The price switch: 0 "否", 1 "是"; an edited post may bring "1" or "2" (sold). */
+export type PriceSwitch = number | string
+
+/** The toast that stops a publish attempt for the price block, or "" when it may go on. */
+export function priceProblem(switchIndex: PriceSwitch, money: unknown, om: unknown): string {
+  if (text(switchIndex) !== '1') return ''
+  if (text(om).trim() === '') return '请填写原价'
+  if (text(money).trim() === '') return '请填写转让费'
+  return ''
+}
+
+/** Copies the price block into the draft for sending. */
+export function withPrices(draft: PostDraft, switchIndex: PriceSwitch, money: unknown, om: unknown): PostDraft {
+  const next = { ...draft }
+  if (text(switchIndex) === '1') {
+    next.transferstatus = switchIndex
+    next.transferom = text(om)
+    next.transfermoney = text(money)
+  } else {
+    next.transferstatus = 0
+    next.transferom = ''
+    next.transfermoney = ''
+  }
+  // A sold post stays sold, with its prices.
+  if (switchIndex === '2') {
+    next.transferstatus = '2'
+    next.transferom = text(om)
+    next.transfermoney = text(money)
+  }
+  return next
+}
+
+export const placeRequired = (set: ReleaseSet) => text(set.locastatus) === '2'
+
+/** The picture hint's looked-up key, or "" when both pictures and video are hidden. */
+export function pictureHintKey(set: ReleaseSet, korean: boolean): string {
+  const noImg = isOne(set.hideimg)
+  const noVideo = isOne(set.hidevideo)
+  if (noImg && noVideo) return ''
+  if (noImg) return korean ? '1개 동영상 가능' : '(最多上传1个视频)'
+  if (noVideo) return korean ? '최대 9개 이미지' : '最多上传9张图片'
+  return korean ? '(최대 9개 이미지,1개 동영상 가능)' : '最多上传9张图片'
+}
+
+export type ReleaseButton = 'publish' | 'edit' | 'credit' | 'paid' | 'plain' | 'edit-fixed'
+
+/**
+ * The publish buttons the settings give. The goods-link parts show for `linkinfo` 1 as a
+ * number or a text, while only the number hides the standard buttons.
+ */
+export function releaseButtons(s: ReleaseSettings, editing: boolean): ReleaseButton[] {
+  const linkMode = isOne(s.set.linkinfo)
+  const buttons: ReleaseButton[] = []
+  if (s.set.linkinfo !== 1) buttons.push(editing ? 'edit' : 'publish')
+  if (linkMode) {
+    const priced = text(s.price) !== '' && text(s.price) !== '0.00'
+    if (!editing && isOne(s.usecredit)) buttons.push('credit')
+    if (!editing && isOne(s.usemoney) && priced) buttons.push('paid')
+    if ((!editing && !priced) || text(s.usemoney) === '0') buttons.push('plain')
+    if (editing) buttons.push('edit-fixed')
+  }
+  return buttons
+}
+
+export const shownAmount = (amount: unknown) => text(amount) !== '' && text(amount) !== '0.00'
+
+/**
+ * The next pictures to upload from a choice, given how many the post holds: the rest of the
+ * choice past the ninth picture is dropped, and `overflow` tells that the toast is due.
+ */
+export function uploadPlan<T>(held: number, chosen: T[]): { upload: T[]; overflow: boolean } {
+  const room = Math.max(0, MAX_PICTURES - held)
+  return { upload: chosen.slice(0, room), overflow: chosen.length > room }
+}
+
+// ---- requests -----------------------------------------------------------------------
+
+export interface ReleaseReply {
+  status?: number | string
+  id?: number | string
+}
+
+export interface FollowReply {
+  status?: number | string
+  [field: string]: unknown
+}
+
+export interface LinkInfoReply {
+  list?: LinkGoodsRow[]
+  page_number?: number | string
+}
+
+export interface OrderReply {
+  orderid?: number | string
+}
+
+export interface PromotionOffers {
+  set?: { is_openTop?: number | string; is_openRed?: number | string }
+  list?: Array<{ day: number | string; price: number | string }>
+  red_list?: Array<{ num: number | string; red_price: number | string }>
+}
+
+export const releaseRequests = {
+  preparation(type: unknown, done: SuccessHandler<ReleaseSettings>): void {
+    app._post_form('&p=pocket&do=preparation', { id: type }, done)
+  },
+  editPocket(id: unknown, done: SuccessHandler<EditedPost>): void {
+    app._post_form('&p=pocket&do=editPocket', { id }, done)
+  },
+  linkInfo(name: string, page: number, done: SuccessHandler<LinkInfoReply>, fail: FailHandler, complete: CompleteHandler): void {
+    app._post_form('&p=pocket&do=linkInfo', { name, page }, done, fail, complete)
+  },
+  cityLocation(lat: unknown, lng: unknown, done: SuccessHandler<{ address_component?: { city?: string } }>): void {
+    app._post_form('&do=cityLocation', { lat, lng }, done)
+  },
+  follow(done: SuccessHandler<FollowReply>, complete: CompleteHandler): void {
+    app._post_form('&do=follow', { type: '12' }, done, false, complete)
+  },
+  release(draft: PostDraft, done: SuccessHandler<ReleaseReply>, fail: FailHandler, complete: CompleteHandler): void {
+    app._post_form('&p=pocket&do=release', releaseBody(draft), done, fail, complete)
+  },
+  extension(done: SuccessHandler<PromotionOffers>): void {
+    app._post_form('&p=pocket&do=extension', {}, done)
+  },
+  /** A fee order of the board; the fields beyond `id` and `payfor` are the purpose's own. */
+  createOrder(body: { id: unknown; payfor: number; [field: string]: unknown }, done: SuccessHandler<OrderReply>, complete?: CompleteHandler): void {
+    app._post_form('&p=pocket&do=createOrder', body, done, false, complete)
+  },
+}
+
+export const orderIdOf = (env: { data?: unknown }) => asText(asRecord(env.data).orderid)
