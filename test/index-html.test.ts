@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
 // The page's policy allows inline script only by hash: an edit of the first-screen script that
 // forgets the hash would leave the script blocked in every browser, silently.
 describe('index.html', () => {
   it('allows each inline script by its hash in the content security policy', () => {
-    const html = readFileSync(new URL('../index.html', import.meta.url), 'utf8')
+    const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8')
     const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? ''
     const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
     expect(inline.length).toBeGreaterThan(0)
