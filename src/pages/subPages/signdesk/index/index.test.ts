@@ -74,9 +74,9 @@ describe('check-in page', () => {
     expect(wrapper.get('[data-testid="sign-points"]').text()).toBe('积分:120')
     server.reply(envelope(0, { shownum: 5, showpepo: 13 }))
     server.reply(envelope(0, record({ is_sign: 1, today: 13, member: { totaltimes: 3, times: 3, integral: 125 } })))
-    await wrapper.get('[data-testid="sign-button"]').trigger('click')
-    // A tap while the request is out sends nothing more.
-    await wrapper.get('[data-testid="sign-button"]').trigger('click')
+    // A second tap before the reply finds the request still out and sends nothing.
+    void wrapper.get('[data-testid="sign-button"]').trigger('click')
+    void wrapper.get('[data-testid="sign-button"]').trigger('click')
     await flush()
     expect(server.actions()).toEqual(['&p=sign&do=signInfo', '&p=sign&do=signIn', '&p=sign&do=signInfo'])
     expect(wrapper.get('[data-testid="sign-success"]').text()).toContain('恭喜您获得+5积分')
