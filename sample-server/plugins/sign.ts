@@ -77,8 +77,9 @@ function monthCells(days: Set<string>, now: Date) {
     const day = i + 1
     const key = dayKey(new Date(year, month, day))
     const reward = REWARD_DAYS[day]
-    // Days still to come are neither signed nor missed.
-    const signState = day > now.getDate() ? {} : { is_sign: days.has(key) ? 1 : 0 }
+    // Days still to come, and today until the member signs, are neither signed nor missed.
+    const signed = days.has(key)
+    const signState = day > now.getDate() || (day === now.getDate() && !signed) ? {} : { is_sign: signed ? 1 : 0 }
     return { date: String(day), ...signState, times: 0, reward: reward ? reward.text : '' }
   })
   return [...blanks, ...cells]
