@@ -1,6 +1,7 @@
 // Shared steps of the browser tests: a phone-sized Chromium page on the sample server,
 // and the server's test control.
 
+import { randomBytes } from 'node:crypto'
 import { after, beforeEach } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import type { LoggedRequest, Override } from '../sample-server/control'
@@ -153,12 +154,13 @@ const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
  * test that starts logged in: `openApp('', { storage: { quendal_user_token: await memberToken() } })`.
  */
 export async function memberToken(): Promise<string> {
-  // The ids the simulated WeChat log-in hands the app, as the server expects them.
-  const sim = () => `sim-${Date.now().toString(16).padStart(12, '0')}${Math.floor(Math.random() * 0xffff).toString(16)}`
+  const code = `sim-${Date.now().toString(16).padStart(12, '0')}`
+  // The server takes a WeChat log-in only with the simulated WeChat's open id and access token.
+  const simId = `sim-${randomBytes(8).toString('hex')}`
   const reply = await fetch(`${serverBase()}${API}&p=member&do=login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ code: sim(), openid: sim(), access_token: sim(), nickName: '微信用户', avatarUrl: '' }).toString(),
+    body: new URLSearchParams({ code, openid: simId, access_token: simId }).toString(),
   })
   const envelope = (await reply.json()) as { errno: number; data?: { token?: string } }
   if (envelope.errno !== 0 || !envelope.data?.token) throw new Error(`the demo log-in failed: ${JSON.stringify(envelope)}`)

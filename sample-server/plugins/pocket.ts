@@ -97,6 +97,14 @@ export function boardState(): { posts: SeedPost[]; nextId: number } {
   return board()
 }
 
+/** The rows of the posts with these ids that still exist, in the order given. */
+export function postRowsByIds(ids: number[], viewer: number) {
+  return ids.flatMap((id) => {
+    const post = board().posts.find((p) => p.id === id)
+    return post ? [postRow(post, viewer)] : []
+  })
+}
+
 function findPost(id: string | undefined): SeedPost | undefined {
   return board().posts.find((p) => String(p.id) === String(id ?? ''))
 }
