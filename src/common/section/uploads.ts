@@ -19,9 +19,9 @@ export interface UploadedPicture {
  * and may return false to end the batch; the first upload that gives no result ends it too.
  * Resolves with the number of pictures added.
  */
-export async function uploadPictureBatch(
-  files: readonly (PickedFile | Blob)[],
-  upload: (file: PickedFile | Blob) => Promise<UploadReply>,
+export async function uploadPictureBatch<F extends PickedFile | Blob>(
+  files: readonly F[],
+  upload: (file: F) => Promise<UploadReply>,
   add: (picture: UploadedPicture) => boolean | void,
 ): Promise<number> {
   let added = 0
