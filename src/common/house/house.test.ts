@@ -112,3 +112,31 @@ describe('rental form rules', () => {
     expect(editFill({ images: [''] }, false, { rebq: [], facilities: [], relx: [], decorat: [], rows: [] }).images2).toEqual([])
   })
 })
+
+import { contactButtons, hasMedia, mediaSwitches, secondHandRows } from './listing-view'
+
+describe('listing view', () => {
+  it.each([
+    ['2', '13812345678', { call: 'half', callGrey: false, book: 'half' }],
+    ['2', '', { call: 'none', callGrey: false, book: 'full' }],
+    [2, undefined, { call: 'none', callGrey: false, book: 'full' }],
+    ['1', '13812345678', { call: 'full', callGrey: false, book: 'none' }],
+    ['1', '', { call: 'full', callGrey: true, book: 'none' }],
+  ])('publisher %s with phone "%s"', (releasetype, mobile, buttons) => {
+    expect(contactButtons({ releasetype, mobile })).toEqual(buttons)
+  })
+
+  it('shows media switches for what the record has', () => {
+    expect(hasMedia({ cover_video: '', panorama: '', images: [] })).toBe(false)
+    expect(mediaSwitches({ cover_video: 'v.mp4', panorama: '', images: [] }).map((s) => s.label)).toEqual(['视频', '图片'])
+    expect(mediaSwitches({ panorama: 'https://p' }).map((s) => s.mode)).toEqual(['img', 'full'])
+  })
+
+  it('lists details, leaving out empty rows but floor, elevator and right, and works out the price per m²', () => {
+    const rows = secondHandRows({ price: 60, architecture_size: 80, current_floor: 3, total_floor: 18, elevator: 2, use_year: 70, decoration: '' })
+    expect(rows.map((r) => [r.label, r.value])).toEqual([
+      ['单价: ', '7500'], ['楼层: ', '3/总18层'], ['电梯: ', '无'], ['产权: ', '70年产权'],
+    ])
+    expect(secondHandRows({ price: 60 }).map((r) => r.label)).toEqual(['楼层: ', '电梯: ', '产权: '])
+  })
+})
