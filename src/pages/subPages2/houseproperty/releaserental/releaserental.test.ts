@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { picker, setStorageSync, setTransport, videoPicker } from '@/platform'
+import { setStorageSync, setTransport } from '@/platform'
+import { picker, videoPicker } from '../../../../../test/platform-core'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
 import { encodeBase64 } from '@/common/base64'
