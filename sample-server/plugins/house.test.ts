@@ -34,8 +34,8 @@ describe('house plugin', () => {
   })
 
   it('keeps the members-only listing from members without a card', async () => {
-    expect(await run('house/houseInfo', { house_id: '607', type: '2' }, token)).toMatchObject({ errno: 1, message: MEMBERS_ONLY_MESSAGE })
-    expect((await run('house/houseInfo', { house_id: '607', type: '2' }, issueToken(9))).errno).toBe(0)
+    expect(await run('house/houseInfo', { house_id: '605', type: '2' }, token)).toMatchObject({ errno: 1, message: MEMBERS_ONLY_MESSAGE })
+    expect((await run('house/houseInfo', { house_id: '605', type: '2' }, issueToken(9))).errno).toBe(0)
   })
 
   it('counts ended viewings and refuses an unknown listing', async () => {

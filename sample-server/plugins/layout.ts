@@ -29,7 +29,7 @@ const MENU_ITEMS = [
   ['相亲', 'تونۇشۇش', 'pages/subPages2/blindDate/member/all'],
   ['搜索', 'ئىزدەش', 'pages/subPages/search/search'],
   ['会员卡', 'ئەزالىق كارتا', 'pages/mainPages/memberCard/memberCard'],
-  ['外卖', 'يەتكۈزۈش', 'pages/subPages/search/search'],
+  ['发布租房', 'ئىجارە ئېلانى', 'pages/subPages2/houseproperty/releaserental/releaserental'],
   ['电话', 'تېلېفون', 'tel:09982826600'],
   ['商家入驻', 'دۇكان ئېچىش', 'pages/mainPages/Settled/Settled?i=1&aid=0'],
   ['官网', 'تور بېكەت', 'https://example.com/'],

@@ -89,7 +89,7 @@ function secondHand(i: number): SeedListing {
     mid: 0,
     storeid: agency ? '100' : '',
     published: 1,
-    membersOnly: i === 7,
+    membersOnly: i === 5,
     apartment_id: 300 + (i % NAMES.length),
     fields: {
       title: bi(`${zh}${i + 1}号楼 精装三居`, `${uy} ${i + 1}-بىنا`),
