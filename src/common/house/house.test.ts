@@ -140,3 +140,15 @@ describe('listing view', () => {
     expect(secondHandRows({ price: 60 }).map((r) => r.label)).toEqual(['楼层: ', '电梯: ', '产权: '])
   })
 })
+
+import { regionFields, regionIdsOf } from './rental-form'
+import { regionPreset } from '@/common/section/region'
+
+describe('rental region fields', () => {
+  it('a confirmed region comes back as the picker preset, city in current_city and district in current_area', () => {
+    const tree = [{ id: '650000', name: '新疆', area: [{ id: '650100', name: '乌鲁木齐', dist: [{ id: '650102', name: '天山区' }] }] }]
+    const fields = regionFields({ province: '650000', city: '650100', district: '650102' })
+    expect(fields).toEqual({ current_province: '650000', current_city: '650100', current_area: '650102' })
+    expect(regionPreset(tree, regionIdsOf({ ...newRentalRecord(), ...fields }), '')).toEqual(['650000', '650100', '650102'])
+  })
+})

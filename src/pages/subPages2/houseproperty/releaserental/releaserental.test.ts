@@ -251,4 +251,33 @@ describe('rental form uploads', () => {
     expect([vm.src, vm.userInfo.cover_video]).toEqual(['', ''])
     expect(wrapper.find('[data-testid="upload-video-add"]').exists()).toBe(true)
   })
+
+  it('publishing waits for a running video upload and sends the uploaded path', async () => {
+    const wrapper = await openForm()
+    const vm = wrapper.vm as unknown as Vm
+    fill(wrapper)
+    let finish: () => void = () => {}
+    const sent: string[] = []
+    setTransport({
+      async request(opts) {
+        sent.push(opts.url.slice(opts.url.indexOf('&p=')))
+        return { statusCode: 200, header: {}, data: ok({ id: 901 }) }
+      },
+      uploadFile: () =>
+        new Promise((resolve) => {
+          finish = () => resolve({ statusCode: 200, header: {}, data: ok({ img: encodeBase64('http://h/v.mp4'), image: encodeBase64('v.mp4') }) })
+        }),
+    })
+    videoPicker.next = { ok: true, value: { path: 'blob:local-video', file: new Blob(['v']), name: 'v.mp4', size: 1 } }
+    await wrapper.get('[data-testid="upload-video-add"]').trigger('click')
+    await flush()
+    expect(vm.userInfo.cover_video).toBe('')
+    await wrapper.get('[data-testid="rental-release"]').trigger('click')
+    await flush()
+    expect(sent).not.toContain('&p=house&do=releaseRenting')
+    finish()
+    await flush()
+    expect(sent).toContain('&p=house&do=releaseRenting')
+    expect(vm.userInfo.cover_video).toBe('v.mp4')
+  })
 })
