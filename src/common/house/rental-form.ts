@@ -1,7 +1,7 @@
 // The rental publishing form's record and rules: the fixed pickers, the checks in their order,
 // the record completed for sending, and the fill of a listing being edited.
 import { sameId, textOf } from '@/common/compare'
-import { lookedUpIds, regionNames, type RegionIds, type RegionNames } from '@/common/section/region'
+import type { RegionIds } from '@/common/section/region'
 import type { Code, CompoundRecord, CompoundRow, LabelRecord, ListingRecord } from './records'
 
 export interface RentalRecord {
@@ -244,20 +244,6 @@ export function editFill(house: ListingRecord, apartment: CompoundRecord | false
   fill.facilities = lists.facilities.map((f) => ({ ...f, checked: facilityIds.some((id) => sameId(id, f.id)) }))
   record.facilities_ids = selectedIds(fill.facilities)
   return fill
-}
-
-/** The names shown for looked-up region ids; a level not found keeps the name it had. */
-export function regionShown(stored: unknown, data: unknown, shown: Required<RegionNames>): { ids: RegionIds; names: Required<RegionNames> } {
-  const ids = lookedUpIds(data)
-  const found = regionNames(stored, ids)
-  return {
-    ids,
-    names: {
-      province: found.province ?? shown.province,
-      city: found.city ?? shown.city,
-      district: found.district ?? shown.district,
-    },
-  }
 }
 
 /** The button's fee text for a new listing: "(15)元" when a fee is due, else nothing. */
