@@ -33,3 +33,7 @@ export async function chooseImage(_opts: { count?: number; sourceType?: string[]
   return picker.next
 }
 export * from '@/platform/device/places'
+export const videoPicker: { next: DeviceOutcome<PickedFile> } = { next: { ok: false, errMsg: 'chooseVideo:fail cancel' } }
+export async function chooseVideo(_opts: { sourceType?: string[]; maxDuration?: number } = {}): Promise<DeviceOutcome<PickedFile>> {
+  return videoPicker.next
+}

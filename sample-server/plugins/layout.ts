@@ -31,6 +31,7 @@ const MENU_ITEMS = [
   ['会员卡', 'ئەزالىق كارتا', 'pages/mainPages/memberCard/memberCard'],
   ['我的订单', 'زاكازلىرىم', 'pages/subPages/orderList/orderList'],
   ['分销中心', 'تارقىتىش مەركىزى', 'pages/subPages/dealer/index/index'],
+  ['发布租房', 'ئىجارە ئېلانى', 'pages/subPages2/houseproperty/releaserental/releaserental'],
   ['电话', 'تېلېفون', 'tel:09982826600'],
   ['商家入驻', 'دۇكان ئېچىش', 'pages/mainPages/Settled/Settled?i=1&aid=0'],
   ['官网', 'تور بېكەت', 'https://example.com/'],
@@ -57,7 +58,7 @@ const BLOCKS_A: Record<string, Block> = {
     C1: { title: bi('本地同城服务平台正式上线，欢迎商家入驻！每天都有新的优惠活动等你来参加', 'شەھەر مۇلازىمەت سۇپىسى رەسمىي ئېچىلدى، دۇكانلارنى قارشى ئالىمىز!'), link: 'pages/mainPages/Settled/Settled?i=1&aid=0' },
     C2: { title: bi('新用户注册即送优惠券', 'يېڭى ئەزاغا ئېتىبار بېلىتى'), link: '' },
   }),
-  M_menu: block('menu', {}, { marginbottom: 5, leftRight: 0, background: '#ffffff', navstyle: 'circle', showtype: 1, rownum: 5, pagenum: 10 }, menuData(13)),
+  M_menu: block('menu', {}, { marginbottom: 5, leftRight: 0, background: '#ffffff', navstyle: 'circle', showtype: 1, rownum: 5, pagenum: 10 }, menuData(MENU_ITEMS.length)),
   M_banner2: block('banner2', { title: bi('精选推荐', 'تاللانغانلار'), text: bi('每日更新', 'ھەر كۈنى يېڭىلىنىدۇ') }, { dotstyle: 'round', marginBottom: 10, bgColor: '#ffffff', titlecolor: '#ffffff', textcolor: '#eeeeee' }, {
     C1: { imgurl: picture('banner2-1.png'), linkurl: 'pages/subPages/search/search', title: bi('本周特惠', 'بۇ ھەپتە ئېتىبار'), text: bi('全场八折', '20٪ ئېتىبار') },
     C2: { imgurl: picture('banner2-2.png'), linkurl: '', title: bi('新店开业', 'يېڭى دۇكان'), text: '' },

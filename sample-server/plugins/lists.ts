@@ -15,6 +15,6 @@ function listAction(key: string) {
 // The flash-sale list is answered with the card centre's lists, which also serve these tabs.
 export const handlers: HandlerMap = Object.fromEntries(
   Object.keys(TAB_LIST_SIZES)
-    .filter((key) => key !== 'rush/homeList')
+    .filter((key) => key !== 'rush/homeList' && key !== 'house/oldHouseList')
     .map((key) => [key, listAction(key)]),
 )

@@ -344,7 +344,7 @@ export function weRequest<T = unknown>(
     })
 }
 
-function uploadEnvelope(data: unknown): Record<string, unknown> | null {
+export function uploadEnvelope(data: unknown): Record<string, unknown> | null {
   if (typeof data === 'string') {
     try {
       const parsed: unknown = JSON.parse(data)
