@@ -1,6 +1,8 @@
 // The server actions of one post's details page: the post, its shops, likes and collection,
 // moderation, comments, red packets, the paid video and watched-video points.
+import { getStorageSync, setStorageSync } from '@/platform'
 import { app } from '@/common/app-service'
+import { asRecord, asText } from '@/common/compare'
 import type { CompleteHandler, FailHandler, SuccessHandler } from '@/common/request'
 import type { CommentPage, GrabRecords, PostDetailsRecord, ShopCardRecord } from './details-records'
 
@@ -67,4 +69,26 @@ export const postDetails = {
   unlockVideo(id: Id, done: SuccessHandler<{ orderid?: Id }>, complete?: CompleteHandler): void {
     app._post_form('&p=pocket&do=createOrder', { id, num: 1, payfor: PAYFOR_VIDEO }, done, false, complete)
   },
+}
+
+/** The address the address book last chose ({`id`, `detailed_address`}), which the posts home reads too. */
+const CHOSEN_ADDRESS_KEY = 'addsti'
+const DETAILS_ID_KEY = 'DetailsId'
+const ORDER_INFOS_KEY = 'orderInfos'
+
+export function rememberDetailsId(id: Id): void {
+  setStorageSync(DETAILS_ID_KEY, id)
+}
+
+/** What the address book needs to come back to this post with its buy sheet open. */
+export function rememberOrderInfos(id: Id): void {
+  setStorageSync(ORDER_INFOS_KEY, { id, type: 'postDeta', zqshow: true })
+}
+
+/** The delivery address for the buy sheet: the one chosen in the address book, else the one the detail names. */
+export function deliveryAddress(detail: PostDetailsRecord): { text: string; id: string } | null {
+  const chosen = asRecord(getStorageSync(CHOSEN_ADDRESS_KEY))
+  if (asText(chosen.id) !== '' && asText(chosen.detailed_address) !== '') return { text: asText(chosen.detailed_address), id: asText(chosen.id) }
+  const id = asText(detail.addressid)
+  return id !== '' && id !== '0' ? { text: asText(detail.address), id } : null
 }
