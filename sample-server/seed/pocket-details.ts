@@ -91,7 +91,7 @@ export function pocketShops(): SeedShop[] {
     shop(3, { owner: 21, storename: bi('买买提维修部', 'مەمەت رېمونت'), score: '3.9' }),
     shop(4, { owner: 22, storename: bi('古丽娜家政', 'گۈلنار ئائىلە مۇلازىمىتى'), bondflag: 1, score: '5' }),
     shop(5, { posts: [1], storename: bi('城市服务中心', 'شەھەر مۇلازىمەت مەركىزى'), attestation: 2, score: '5',
-      storehours: '<p><b>全天</b> 00:00-24:00</p><img src="x" onerror="alert(1)">' }),
+      storehours: '<p onclick="alert(1)"><b>全天</b> 00:00-24:00</p>' }),
     shop(6, { posts: [1], storename: bi('便民超市', 'قۇلايلىق ماگىزىن'), score: '4.6', goods: { halfcard: { name: bi('会员九折', 'ئەزا 10% ئېتىبار') } } }),
     shop(7, { posts: [1], storename: bi('老城烤肉', 'كونا شەھەر كاۋاپ'), score: '4.9' }),
   ]
