@@ -11,7 +11,8 @@ const REPLY = '&p=pocket&do=reply'
 const CHANGE = '&p=pocket&do=changeComment'
 
 const comment = (id: number, mid: number, content: string) => ({ id, mid, nickname: `m${mid}`, content, createtime: '', list: [] })
-const page1 = ok({ list: [comment(1, 7, '我的'), comment(2, 21, '别人的')], total: 1 })
+const firstRows = [comment(1, 7, '我的'), comment(2, 21, '别人的')]
+const page1 = ok({ list: firstRows, total: 1 })
 
 let wrapper: VueWrapper | null = null
 
@@ -65,7 +66,7 @@ describe('PostDetailsComments', () => {
     await send('comment-pop')
     await send('comment-pop')
     expect(server.bodiesOf(COMMENT)).toHaveLength(1)
-    server.answers[LIST] = ok({ list: [comment(3, 7, '新评论'), ...page1.data.list], total: 1 })
+    server.answers[LIST] = ok({ list: [comment(3, 7, '新评论'), ...firstRows], total: 1 })
     await server.release(COMMENT)
     expect(server.bodiesOf(LIST).at(-1)).toMatchObject({ page: 1, page_index: 10, hfText: '' })
     expect(find('comment-content').map((c) => c.text())).toEqual(['新评论', '我的', '别人的'])
