@@ -25,6 +25,8 @@ async function openPost(id: number, opts: { logIn?: boolean; query?: string } = 
     await app.page.getByTestId('login-password').fill('123456')
     await app.page.getByTestId('login-submit').click()
     await waitForRoutes(app.page, [HOME])
+    // The page reads the member's id when it loads: it must be stored by then.
+    await app.page.waitForFunction(() => (JSON.parse(localStorage.getItem('userinfo') || '{}') as { mid?: unknown }).mid === 7)
   }
   await waitForRequests(['GetPlatformInfor'])
   await navigateInApp(app.page, `/${DETAILS}?id=${id}${opts.query ?? ''}`)
@@ -105,6 +107,19 @@ describe('post details', () => {
     await test(page, 'red-records').waitFor()
     assert.equal(await test(page, 'red-title').textContent(), '——— 共3个红包，已被抢2份，还剩1份 ———')
     assert.equal(await test(page, 'best-luck').count(), 0)
+  })
+
+  it('a packet that asks for a share first opens once the share is counted', needsBrowser, async () => {
+    const { page } = await openPost(6, { logIn: true })
+    await test(page, 'grab').click()
+    await page.getByTestId('modal-content').getByText('分享后即可领取红包').waitFor()
+    assert.equal(await page.locator('[data-test="red-pop-grab"]').isVisible(), false)
+    assert.equal((await requestsOf('pocket/shareNum')).length, 0)
+    await page.getByTestId('modal-confirm').click()
+    await page.getByTestId('toast').getByText('分享成功').waitFor()
+    await page.locator('[data-test="red-pop-grab"] [data-test="red-open"]').click({ timeout: 5000 })
+    await page.locator('[data-test="red-prize-money"]').waitFor()
+    assert.deepEqual((await requestsOf('pocket/shareNum')).length, 1)
   })
 
   it('unlocks a paid video through the payment page and comes back to the post with it playing', needsBrowser, async () => {
