@@ -121,6 +121,26 @@ describe('post details page', () => {
     expect(vi.mocked(navigationTo).mock.calls.at(-1)).toEqual(['pages/mainPages/payment/payment?orderid=o1&plugin=pocket'])
   })
 
+  it('shares its own card and counts the share; a timeline share opens a share-first packet at once', async () => {
+    const server = answerServer({ ...base({ res_status: 1, geredstatus: '1', share: 3 }), '&p=pocket&do=shareNum': ok('') })
+    await open()
+    const card = hook('onShareAppMessage')
+    expect(card).toEqual({ title: 't', desc: '', imageUrl: '', path: 'pages/subPages/postDetails/postDetails?id=5&aid=1' })
+    expect(hook('onShareTimeline')).toEqual({ title: 't', imageUrl: '', query: 'id=5&aid=1' })
+    await flushPromises()
+    expect(server.bodiesOf('&p=pocket&do=shareNum')).toHaveLength(2)
+    expect(find('share-count').text()).toContain('5')
+    expect(find('red-pop-grab').exists()).toBe(true)
+  })
+
+  it('leaves for the home page when the notice board is closed', async () => {
+    const moves = vi.spyOn(await import('@/platform'), 'redirectTo')
+    answerServer({ ...base({}), [DETAIL]: { errno: 1, message: '掌上信息已关闭', data: '' } })
+    await open()
+    await answer(true)
+    expect(moves).toHaveBeenCalledWith({ url: '/pages/mainPages/index/index' })
+  })
+
   it('never puts a locked video or locked pictures into the page', async () => {
     const img = ['1.png', '2.png', '3.png', '4.png', '5.png', '6.png']
     answerServer(base({ hidevideo: 1, video_link: '/secret.mp4', img }))
