@@ -53,8 +53,8 @@ export const postDetails = {
     app._post_form('&p=pocket&do=commentList', body, done)
   },
 
-  receivingRecords(id: Id, page: number, done: SuccessHandler<GrabRecords>): void {
-    app._post_form('&p=pocket&do=receivingRecords', { id, page, page_index: RECORDS_PAGE_SIZE }, done)
+  receivingRecords(id: Id, page: number, done: SuccessHandler<GrabRecords>, complete?: CompleteHandler): void {
+    app._post_form('&p=pocket&do=receivingRecords', { id, page, page_index: RECORDS_PAGE_SIZE }, done, false, complete)
   },
 
   redDetail(id: Id, done: SuccessHandler<{ money?: number | string }>, fail: FailHandler): void {
