@@ -11,6 +11,7 @@ import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { memberForToken, type MemberRecord } from './member'
 import { PROMOTION } from '../seed/pocket-release'
+import { paidVideoCents, unlockVideo, videoUnlocked } from './pocket-details'
 
 const PAGE_SIZE_DEFAULT = 5
 
@@ -29,7 +30,7 @@ export function addressesOf(mid: number): Array<{ id: number; detailed_address: 
   return ADDRESSES[mid] ?? []
 }
 
-function author(mid: number) {
+export function author(mid: number) {
   return POCKET_AUTHORS[mid] ?? { nickname: bi('用户', 'ئەزا'), avatar: picture(`avatar-${mid}.png`), attestation: 0, bondflag: 0 }
 }
 
@@ -43,7 +44,7 @@ function commentRow(c: SeedComment) {
   }
 }
 
-function categoryTitle(id: number): string {
+export function categoryTitle(id: number): string {
   const all = board().categories
   for (const c of all) {
     if (c.id === id) return c.title
@@ -105,7 +106,11 @@ export function postRowsByIds(ids: number[], viewer: number) {
   })
 }
 
-function findPost(id: string | undefined): SeedPost | undefined {
+export function boardPosts(): SeedPost[] {
+  return board().posts
+}
+
+export function findPost(id: string | undefined): SeedPost | undefined {
   return board().posts.find((p) => String(p.id) === String(id ?? ''))
 }
 
@@ -191,6 +196,26 @@ const ORDER_PURPOSES: Record<string, OrderPurpose> = {
     },
     onPaid(_order, post) {
       if (post) post.transferstatus = '2'
+    },
+  },
+  // Unlocking a post's paid video: the post's video price, once per member.
+  '5': {
+    create(req, member, post) {
+      if (req.body.num !== '1') return refuse('参数错误')
+      const cents = paidVideoCents(post.id)
+      if (cents <= 0 || post.video_link === '') return refuse('该视频无需付费')
+      if (videoUnlocked(member.mid, post.id)) return refuse('您已解锁该视频')
+      const order = createFeeOrder({
+        plugin: 'pocket',
+        mid: member.mid,
+        goodname: bi('解锁视频', 'سىننى ئېچىش'),
+        priceCents: cents,
+        extra: { payfor: 5, postId: post.id },
+      })
+      return ok({ orderid: order.orderid })
+    },
+    onPaid(order, post) {
+      if (post) unlockVideo(order.mid, post.id)
     },
   },
 }

@@ -1,6 +1,7 @@
 // Sample notice board: categories with their sub-categories, and posts of every kind the post
 // card draws (pinned, with pictures, a video, for sale, linked to goods, verified authors).
 import { bi, picture } from './index'
+import { commentThread } from './pocket-details'
 
 export interface SeedCategory {
   id: number
@@ -102,11 +103,12 @@ export function pocketPosts(): SeedPost[] {
       img: [picture('pocket-sofa.png')], video_link: '/attachment/pocket-sofa.mp4', transferstatus: '2', transfermoney: 800 }),
     post(5, { mid: 21, cate: 4, sub: 0, content: bi('老城区奶茶店转让，客流稳定。', 'كونا شەھەردىكى سۈتلۈك چاي دۇكىنى ئۆتكۈزۈپ بېرىلىدۇ.'),
       video_link: '/attachment/pocket-shop.mp4', linkplugin: '6', linkid: 2, linkname: bi('甜蜜奶茶店', 'تاتلىق چاي دۇكىنى') }),
-    post(6, { mid: 22, cate: 2, sub: 22, keyword: [bi('周末', 'ھەپتە ئاخىرى')], content: bi('周末兼职家教，数学英语。', 'ھەپتە ئاخىرى قوشۇمچە ئائىلە ئوقۇتقۇچىسى.'), likes: [7, 21] }),
+    post(6, { mid: 22, cate: 2, sub: 22, keyword: [bi('周末', 'ھەپتە ئاخىرى')], content: bi('周末兼职家教，数学英语。', 'ھەپتە ئاخىرى قوشۇمچە ئائىلە ئوقۇتقۇچىسى.'), likes: [7, 21],
+      comments: commentThread(6, 12) }),
     post(7, { mid: 7, cate: 1, sub: 11, content: bi('出一台平板电脑，屏幕完好。', 'بىر تاختا كومپيۇتېر سېتىلىدۇ، ئېكرانى ساق.'),
       img: [picture('pocket-pad.png')], transferstatus: '1', transfermoney: 900 }),
     post(8, { mid: 23, cate: 3, sub: 0, content: bi('市中心两室一厅出租，拎包入住。', 'شەھەر مەركىزىدە ئىككى ياتاقلىق ئۆي ئىجارىگە بېرىلىدۇ.'),
-      img: [picture('pocket-flat-1.png'), picture('pocket-flat-2.png')], phone: '13700002222', linkplugin: '9', linkid: 4, linkthumb: picture('lottery-4.png') }),
+      img: [1, 2, 3, 4, 5, 6].map((n) => picture(`pocket-flat-${n}.png`)), phone: '13700002222', linkplugin: '9', linkid: 4, linkthumb: picture('lottery-4.png') }),
     post(9, { mid: 21, cate: 2, sub: 21, content: bi('招聘司机一名，有驾照。', 'بىر شوپۇر قوبۇل قىلىنىدۇ.') }),
     post(10, { mid: 22, cate: 1, sub: 12, content: bi('九成新冰箱出售。', 'توققۇز يېڭى توڭلاتقۇ سېتىلىدۇ.'), img: [picture('pocket-fridge.png')], transferstatus: '1', transfermoney: 650 }),
     post(11, { mid: 23, cate: 4, sub: 0, content: bi('超市整体转让。', 'ماگىزىن پۈتۈنلەي ئۆتكۈزۈلىدۇ.') }),

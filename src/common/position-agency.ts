@@ -79,3 +79,11 @@ export function withPositionAndAgency(
       deps.getAreaId(pos, () => once(pos))
     })
 }
+
+/** The position a load is sent with, or null to send empty `lat` and `lng`. */
+export type LoadPosition = Position | null
+
+/** `lat` and `lng` of a request body for a position (empty texts for none). */
+export function positionFields(position: LoadPosition): { lat: number | string; lng: number | string } {
+  return position ? { lat: position.latitude, lng: position.longitude } : { lat: '', lng: '' }
+}

@@ -1,0 +1,105 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { setTransport } from '@/platform'
+import { uiState } from '@/platform/ui'
+import { answerServer, ok } from '../../../test/answer-server'
+import { answer, resetService, shownModal } from '../../../test/service-kit'
+import PostDetailsComments from './PostDetailsComments.vue'
+
+const LIST = '&p=pocket&do=commentList'
+const COMMENT = '&p=pocket&do=comment'
+const REPLY = '&p=pocket&do=reply'
+const CHANGE = '&p=pocket&do=changeComment'
+
+const comment = (id: number, mid: number, content: string) => ({ id, mid, nickname: `m${mid}`, content, createtime: '', list: [] })
+const firstRows = [comment(1, 7, '我的'), comment(2, 21, '别人的')]
+const page1 = ok({ list: firstRows, total: 1 })
+
+let wrapper: VueWrapper | null = null
+
+async function mountComments(props: Record<string, unknown> = {}) {
+  wrapper = mount(PostDetailsComments, {
+    props: { postId: 5, commentTotal: 2, cancomment: '0', myMid: '7', myName: '阿依古丽', ...props },
+    global: { mocks: { $t: (k: string) => k }, stubs: { teleport: true } },
+  })
+  ;(wrapper.vm as unknown as { reload(): void }).reload()
+  await flushPromises()
+  return wrapper
+}
+
+const find = (t: string) => wrapper!.findAll(`[data-test="${t}"]`)
+type Pop = 'comment-pop' | 'reply-pop'
+const typeIn = async (pop: Pop, text: string) => {
+  await wrapper!.find(`[data-test="${pop}"] [data-test="post-box-input"]`).setValue(text)
+}
+const send = async (pop: Pop) => {
+  await wrapper!.find(`[data-test="${pop}"] [data-test="post-box-send"]`).trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => resetService())
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  setTransport(null)
+})
+
+describe('PostDetailsComments', () => {
+  it('refuses a blank comment and an unchanged edit without sending', async () => {
+    const server = answerServer({ [LIST]: page1, [COMMENT]: ok(''), [CHANGE]: ok('') })
+    await mountComments()
+    await find('comment-write')[0].trigger('click')
+    await typeIn('comment-pop', '   ')
+    await send('comment-pop')
+    expect(uiState.toast?.title).toBe('请输入内容')
+    await find('comment-edit')[0].trigger('click')
+    await send('comment-pop')
+    expect(uiState.toast?.title).toBe('请先进行修改')
+    expect(server.sent.map((s) => s.action)).toEqual([LIST])
+  })
+
+  it('sends one new comment per tap until the reply, then shows page 1 afresh', async () => {
+    const server = answerServer({ [LIST]: page1, [COMMENT]: ok(99) })
+    await mountComments()
+    server.hold(COMMENT)
+    await find('comment-write')[0].trigger('click')
+    await typeIn('comment-pop', '新评论')
+    await send('comment-pop')
+    await send('comment-pop')
+    expect(server.bodiesOf(COMMENT)).toHaveLength(1)
+    server.answers[LIST] = ok({ list: [comment(3, 7, '新评论'), ...firstRows], total: 1 })
+    await server.release(COMMENT)
+    expect(server.bodiesOf(LIST).at(-1)).toMatchObject({ page: 1, page_index: 10, hfText: '' })
+    expect(find('comment-content').map((c) => c.text())).toEqual(['新评论', '我的', '别人的'])
+  })
+
+  it('adds a new reply under its comment at once, with the member’s name and own marks', async () => {
+    const server = answerServer({ [LIST]: page1, [REPLY]: ok(77) })
+    await mountComments()
+    await find('comment-reply')[1].trigger('click')
+    await typeIn('reply-pop', '还在')
+    await send('reply-pop')
+    expect(server.bodiesOf(REPLY)[0]).toMatchObject({ id: 5, cid: 2, amid: '21', text: '还在' })
+    expect(find('reply-row').map((r) => r.text())).toEqual(['阿依古丽回复m21:还在'])
+    expect(find('reply-edit')).toHaveLength(1)
+    expect(uiState.toast).toBeNull()
+  })
+
+  it('opens no reply box while the operator has closed comments', async () => {
+    answerServer({ [LIST]: ok({ list: [{ ...comment(2, 21, 'x'), list: [{ id: 8, smid: 22, reply_name: 'a', name: 'b', content: 'c' }] }], total: 1 }) })
+    await mountComments({ cancomment: '1' })
+    expect(find('comment-reply')).toHaveLength(0)
+    await find('reply-row')[0].trigger('click')
+    expect(wrapper!.find('[data-test="reply-pop"]').exists()).toBe(false)
+  })
+
+  it('raises the phone binding when a comment is refused for an unbound phone', async () => {
+    answerServer({ [LIST]: page1, [COMMENT]: { errno: 1, message: '未绑定手机号', data: '' } })
+    await mountComments()
+    await find('comment-write')[0].trigger('click')
+    await typeIn('comment-pop', 'hi')
+    await send('comment-pop')
+    expect(shownModal()?.content).toBe('未绑定手机号')
+    await answer(true)
+    expect(wrapper!.emitted('unbound')).toHaveLength(1)
+  })
+})
