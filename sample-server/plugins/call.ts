@@ -60,7 +60,7 @@ function campaigns(): Campaign[] {
     advs: [{ thumb: picture('call-banner-1.png'), link: '' }],
     sharegifts: [
       { usernum: 1, title: bi('5元无门槛券', '5 يۈەنلىك بېلەت'), image: picture('gift-1.png') },
-      { usernum: 3, title: bi('和田红枣一盒', 'خوتەن قىزىل چىلان بىر قاپ'), image: picture('gift-2.png'), goodsid: 23, plugin: '3' },
+      { usernum: 2, title: bi('和田红枣一盒', 'خوتەن قىزىل چىلان بىر قاپ'), image: picture('gift-2.png'), goodsid: 23, plugin: '3' },
       { usernum: 5, title: bi('哈密瓜一箱', 'قومۇل قوغۇنى بىر ساندۇق'), image: picture('gift-3.png') },
     ],
     helpimage: picture('gift-friend.png'),
