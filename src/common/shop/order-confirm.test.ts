@@ -45,6 +45,7 @@ describe('order confirmation', () => {
     [{ is_openvip: 1, carddisList: [], halfcardflag: 1 }, false, 0, false],
     [{ is_openvip: 0, carddisList: [] }, false, 0, false],
     [{ is_openvip: 1 }, false, 0, false],
+    [{ is_openvip: 1, carddisList: [] }, true, undefined, true],
   ])('offers the card for %j on iOS %s with payclose %s: %s', (preview, ios, payclose, shown) => {
     expect(showsCardOffer(preview, ios, payclose)).toBe(shown)
   })

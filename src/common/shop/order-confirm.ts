@@ -165,7 +165,8 @@ export const plain = centsToPlain
 /** The card offer shows on an order that allows it, to a member without a card, where payments are open. */
 export function showsCardOffer(preview: OrderPreview, ios: boolean, payclose: unknown): boolean {
   if (asText(preview.is_openvip) !== '1' || !Array.isArray(preview.carddisList) || isSet(preview.halfcardflag)) return false
-  const close = asText(payclose)
+  // An absent switch is off: payments are open.
+  const close = asText(payclose) || '0'
   return ios ? close === '0' : close === '0' || close === '1'
 }
 

@@ -85,6 +85,22 @@ describe('order confirmation page', () => {
     expect(moves).toEqual(['replace pages/subPages/paySuccess/paySuccess?tid=VT1&plugin=rush&callid=301-1'])
   })
 
+  it('offers the cards collapsed, and a chosen card adds its price bare and its discount per piece', async () => {
+    const cards = [{ id: 1, name: 'Month', price: '9.90', days: 30, vip_price: '2' }, { id: 2, name: 'Year', price: '99', days: 365, vip_price: '2' }]
+    await open({ goods_id: '5', goods_num: '3', plugin: '1' }, { [PREVIEW]: ok(preview({ is_openvip: 1, carddisList: cards, carddiscount: '0.50', fullreducelist: undefined })) })
+    expect(wrapper!.findAll('[data-test="card-row"]')).toHaveLength(1)
+    await wrapper!.find('[data-test="cards-more"]').trigger('click')
+    expect(wrapper!.findAll('[data-test="card-row"]')).toHaveLength(2)
+    expect(wrapper!.find('[data-test="cards-more"]').text()).toBe('收起')
+    await wrapper!.findAll('[data-test="card-row"]')[0].trigger('click')
+    expect(wrapper!.find('[data-test="row-card"]').text()).toBe('会员卡金额9.9')
+    expect(wrapper!.find('[data-test="row-member"]').text()).toBe('会员优惠-1.5')
+    // 180.00 + 6.00 + 9.90 − 1.50
+    expect(wrapper!.find('[data-testid="so-total"]').text()).toContain('¥194.40')
+    await wrapper!.findAll('[data-test="card-row"]')[0].trigger('click')
+    expect(wrapper!.find('[data-test="row-card"]').exists()).toBe(false)
+  })
+
   it('raises the phone pop-up when the order is refused for an unbound phone', async () => {
     await open({ goods_id: '5', goods_num: '1', plugin: '1' }, { [CREATE]: { errno: 1, message: '未绑定手机号', data: '' } })
     await wrapper!.find('[data-testid="so-submit"]').trigger('click')
