@@ -110,6 +110,22 @@ describe('friends-help page', () => {
     expect(moves).toEqual(['push pages/subPages/submitOrder/submitOrder?goods_id=23&plugin=3&callid=301-1&goods_num=1'])
   })
 
+  it('opens the member\'s own record when joining is refused because the member takes part already', async () => {
+    const moves = watchStack()
+    await open({ id: '1', recordid: '301' }, {
+      [INFO]: ok({ recordid: 301, ownflag: 0, helpflag: '1', hirnum: 1, callinfo: campaign() }),
+      '&p=call&do=launchCall': { errno: 1, message: '您已参与该活动', data: { recordid: 302 } },
+    })
+    await vi.advanceTimersByTimeAsync(1000)
+    await wrapper!.find('[data-testid="fh-also"]').trigger('click')
+    await flushPromises()
+    expect(moves).toEqual([])
+    const { closeModal } = await import('@/platform/ui')
+    closeModal(true)
+    await flushPromises()
+    expect(moves).toEqual(['push pages/subPages/friendshelp/friendshelp?id=1&recordid=302'])
+  })
+
   it('draws no bar without tiers, asks for the platform card without a share title, and cleans the rules', async () => {
     const server = await open({ id: '1' }, {
       [INFO]: ok({ callinfo: campaign({ sharegifts: [], share_title: '' }), hirnum: 0 }),
