@@ -5,9 +5,11 @@ import { KIND_CATEGORIES, KIND_ROWS, filterRows } from '../seed/card-centre'
 import { pageOf } from '../seed/paging'
 import { tabListPage } from '../seed/tabs'
 import type { ActionRequest, HandlerMap } from '../types'
+import { categoryGoodsPage, isCategoryList } from './category-goods'
 
 function homeList(plugin: string) {
   return (req: ActionRequest) => {
+    if (isCategoryList(req)) return categoryGoodsPage(req, plugin)
     const rows = filterRows(KIND_ROWS[plugin], req.body.cate_id, req.body.time).map((r) => ({ ...r.row }))
     return ok(pageOf(rows, req.body))
   }

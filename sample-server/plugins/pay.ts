@@ -88,6 +88,7 @@ function now(): number {
 
 /** Why an order cannot be paid now, or null. */
 function unpayable(order: FeeOrder): string | null {
+  if (order.extra.prize === true && order.priceCents === 0) return '奖品无需支付'
   if (order.status === 1) return '该订单已支付'
   if (order.status === 2) return '该订单已取消'
   if (order.deadline && order.deadline <= now()) return '订单已超时，请重新下单'
@@ -193,8 +194,9 @@ function payOver(req: ActionRequest): Envelope {
   return withMember(req, (member) => {
     const order = ownOrderByTid(member, req.body.tid ?? '')
     if (!order) return refuse('订单不存在')
-    // A result is only ever answered for a paid order.
-    if (order.status !== 1) return refuse('订单未支付')
+    // A result is only ever answered for a paid order, or for a claimed prize, which costs nothing.
+    const prize = order.extra.prize === true && order.priceCents === 0
+    if (order.status !== 1 && !prize) return refuse('订单未支付')
     const result: Record<string, unknown> = {
       plugin: order.plugin,
       orderid: order.orderid,

@@ -5,6 +5,7 @@
 import { needLogin, ok, refuse } from '../envelope'
 import { bi, picture } from '../seed'
 import { defineState } from '../state'
+import { findShop } from '../seed/shop'
 import type { HandlerMap } from '../types'
 import { DEMO_MID, memberForToken } from './member'
 
@@ -61,7 +62,7 @@ export const handlers: HandlerMap = {
     if (!member) return needLogin()
     const sid = Number(req.body.sid ?? '')
     if (!req.body.sid || !Number.isInteger(sid)) return refuse('缺少参数')
-    if (!findCollectableShop(sid)) return refuse('商户不存在')
+    if (!findCollectableShop(sid) && !findShop(String(sid))) return refuse('商户不存在')
     const collected = toggleCollection(member.mid, sid)
     return ok({ is_collection: collected ? 1 : 0 }, collected ? '收藏成功' : '取消收藏')
   },

@@ -26,8 +26,8 @@ const appDeps: PositionAgencyDeps = {
   write: setStorageSync,
 }
 
-/** A stored position with both coordinates, or null. */
-export function storedPosition(value: unknown): Position | null {
+/** A stored position with both coordinates (by default the device position kept under `curLoction`), or null. */
+export function storedPosition(value: unknown = getStorageSync(POSITION_KEY)): Position | null {
   if (!isRecord(value)) return null
   const { latitude, longitude } = value
   const given = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')

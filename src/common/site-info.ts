@@ -42,3 +42,12 @@ export function buildSiteInfo(settings: SiteSettings, origin: string): SiteInfo 
 }
 
 export const siteInfo: SiteInfo = buildSiteInfo(import.meta.env, loadedOrigin())
+
+/**
+ * Where relative pictures of server HTML are found: the operator's picture host when one is
+ * configured, else the server itself.
+ */
+export function pictureHost(configured: unknown = import.meta.env.VORLA_PICTURE_HOST): string {
+  const host = typeof configured === 'string' ? configured.trim() : ''
+  return host === '' ? siteInfo.siteroot : host
+}

@@ -70,3 +70,8 @@ export function openInBrowser(address: string): DeviceOutcome<void> {
   window.open(url.href, '_blank', 'noopener,noreferrer')
   return { ok: true, value: undefined }
 }
+
+/** Scrolls the nearest scrolling box so that the element comes into view, with animation. */
+export function scrollElementIntoView(el: Element | null): void {
+  if (el && typeof (el as HTMLElement).scrollIntoView === 'function') (el as HTMLElement).scrollIntoView({ behavior: 'smooth', block: 'start' })
+}

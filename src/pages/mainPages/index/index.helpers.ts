@@ -1,32 +1,12 @@
 // Logic of the home page that can be checked without mounting it: the top-level goods
 // categories, the red-packet share marks of its query and the one shared music player.
 import { createInnerAudioContext, type InnerAudioContext } from '@/platform/device/audio'
-import { isRecord } from '@/common/compare'
 import type { QueryRecord } from '@/platform/types'
 
 export const SEARCH_ROUTE = 'pages/subPages/search/search'
 export const MEMBER_ROUTE = 'pages/mainPages/Settled/Settled?i=1&aid=0'
 
-/** One goods category as `getGoodsCateList` lists it; `sort` names the parent category. */
-export interface GoodsCategory {
-  id?: number | string
-  name?: string
-  sort?: number | string
-  [field: string]: unknown
-}
-
-/**
- * The top-level categories, in order. A top-level entry has no parent: the server writes
- * that as 0, as the text "0" or as an empty text, depending on how the row was saved.
- */
-export function topCategories(classList: unknown): GoodsCategory[] {
-  if (!Array.isArray(classList)) return []
-  return classList.filter((entry): entry is GoodsCategory => isRecord(entry) && isTopLevel(entry.sort))
-}
-
-function isTopLevel(sort: unknown): boolean {
-  return sort === 0 || sort === '0' || sort === ''
-}
+export { topCategories, type GoodsCategory } from '@/common/shop/categories'
 
 /** The red-packet marks the home page keeps from its query, and whether `redItem` stays stored. */
 export interface RedShareMarks {

@@ -3,7 +3,6 @@
 // rank badge and what a tap on a row leads to.
 import type { PropType } from 'vue'
 import type { BlockFields } from '@/common/records/layout'
-import { siteInfo } from '@/common/site-info'
 import { sameId } from '@/common/compare'
 import { num } from '@/components/template/blocksB/block-style'
 
@@ -143,11 +142,5 @@ export function blockSpacing(style: BlockFields | undefined): { padding: number;
   return { padding: num(style?.padding), margin: num(style?.margin) }
 }
 
-/**
- * Where relative pictures of a purchase notice are found: the operator's picture host when
- * one is configured, else the server itself.
- */
-export function noticePictureHost(configured: unknown = import.meta.env.VORLA_PICTURE_HOST): string {
-  const host = typeof configured === 'string' ? configured.trim() : ''
-  return host === '' ? siteInfo.siteroot : host
-}
+/** Where relative pictures of a purchase notice are found. */
+export { pictureHost as noticePictureHost } from '@/common/site-info'

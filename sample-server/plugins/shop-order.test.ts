@@ -1,0 +1,126 @@
+import { requestFor } from '../router'
+import { resetAll } from '../state'
+import type { Envelope } from '../types'
+import { findFeeOrder } from '../fee-orders'
+import { shopOrdersOf } from '../shop-orders'
+import { CARD_HOLDER_MID, DEMO_MID, issueToken } from './member'
+import { handlers as orderHandlers } from './shop-order'
+import { handlers as callHandlers } from './call'
+import { handlers as payHandlers } from './pay'
+import { handlers as storeHandlers } from './store'
+import { handlers as collectionHandlers } from './store-collection'
+
+const handlers = { ...orderHandlers, ...callHandlers, ...payHandlers, ...storeHandlers, ...collectionHandlers }
+
+let demo = ''
+let holder = ''
+beforeEach(() => {
+  resetAll()
+  demo = issueToken(DEMO_MID)
+  holder = issueToken(CARD_HOLDER_MID)
+})
+
+const run = (key: string, body: Record<string, string>, as = demo) =>
+  Promise.resolve(handlers[key](requestFor(key, body, { token: as }))) as Promise<Envelope>
+
+// Goods 2002 costs 14.90 and offers delivery or pickup; goods 2000 offers delivery only.
+describe('shop orders', () => {
+  it('prices the order itself, whatever the client sums, and makes one payable order of its kind', async () => {
+    const made = await run('pay/createOrder', { id: '2002', num: '2', plugin: '1', usestatus: '1' })
+    expect(made).toMatchObject({ errno: 0, data: { status: 0, plugin: 'rush' } })
+    const { orderid } = made.data as { orderid: string }
+    // 2 × 14.90 + 6.00 freight
+    expect(findFeeOrder(orderid, 'rush')).toMatchObject({ priceCents: 3580, mid: DEMO_MID, status: 0 })
+    expect(shopOrdersOf(DEMO_MID)).toHaveLength(1)
+    expect(await run('pay/getOrderInfo', { orderid, plugin: 'rush' })).toMatchObject({ errno: 0, data: { price: '35.80' } })
+  })
+
+  it.each([
+    ['an unknown goods', { id: '1', num: '1', plugin: '1', usestatus: '1' }, '商品不存在'],
+    ['a quantity of 0', { id: '2002', num: '0', plugin: '1', usestatus: '1' }, '购买数量有误'],
+    ['pickup where only delivery is offered', { id: '2001', num: '1', plugin: '1', usestatus: '0', thname: 'A', thmobile: '13800138000' }, '配送方式有误'],
+    ['pickup without a contact', { id: '2002', num: '1', plugin: '1', usestatus: '0' }, '请填写联系人姓名和电话'],
+  ])('refuses %s', async (_name, body, message) => {
+    expect(await run('pay/createOrder', body)).toMatchObject({ errno: 1, message })
+    expect(shopOrdersOf(DEMO_MID)).toHaveLength(0)
+  })
+
+  it('asks a member without an address to set one before delivery', async () => {
+    const made = await run('pay/createOrder', { id: '2002', num: '1', plugin: '1', usestatus: '1' }, holder)
+    expect(made).toMatchObject({ errno: 1, message: '请先设置配送地址', data: { url: expect.stringContaining('receivingAddress') } })
+  })
+
+  it('takes the full-reduction tier the goods reach', async () => {
+    // 14 × 14.90 = 208.60, less 30 and with 6.00 freight
+    const made = await run('pay/createOrder', { id: '2002', num: '14', plugin: '1', usestatus: '1' })
+    expect(findFeeOrder((made.data as { orderid: string }).orderid)?.priceCents).toBe(20860 - 3000 + 600)
+  })
+})
+
+describe('friends-help campaigns', () => {
+  async function joined(): Promise<string> {
+    const launched = await run('call/launchCall', { id: '1' })
+    return String((launched.data as { recordid: number }).recordid)
+  }
+
+  it('counts each friend once, never the owner, and shows each viewer their role', async () => {
+    const recordid = await joined()
+    expect(await run('call/helpCall', { id: '1', recordid })).toMatchObject({ errno: 1, message: '不能为自己助力' })
+    expect(await run('call/helpCall', { id: '1', recordid }, holder)).toMatchObject({ errno: 0 })
+    expect(await run('call/helpCall', { id: '1', recordid }, holder)).toMatchObject({ errno: 1 })
+    expect(await run('call/callInfo', { id: '1', recordid }, holder)).toMatchObject({ data: { ownflag: 0, helpflag: '1', hirnum: 1 } })
+    expect(await run('call/callInfo', { id: '1', recordid: '' })).toMatchObject({ data: { recordid: Number(recordid), ownflag: 1 } })
+    expect(await run('call/launchCall', { id: '1' })).toMatchObject({ errno: 1, data: { recordid: Number(recordid) } })
+  })
+
+  it('claims the tier its count names once reached, and a physical one through a free prize order, once', async () => {
+    const recordid = await joined()
+    expect(await run('call/receivePrize', { id: '1', recordid, type: '2', num: '1' })).toMatchObject({ errno: 1, message: '助力人数未达成' })
+    for (const mid of [8, CARD_HOLDER_MID]) await run('call/helpCall', { id: '1', recordid }, issueToken(mid))
+    expect(await run('call/receivePrize', { id: '1', recordid, type: '2', num: '1' })).toMatchObject({ errno: 0, message: '领取成功' })
+    expect(await run('call/receivePrize', { id: '1', recordid, type: '2', num: '1' })).toMatchObject({ errno: 1 })
+    expect(await run('call/receivePrize', { id: '1', recordid, type: '2', num: '5' })).toMatchObject({ errno: 1, message: '助力人数未达成' })
+
+    const physical = await run('call/receivePrize', { id: '1', recordid, type: '2', num: '2' })
+    expect(physical).toMatchObject({ errno: 0, message: '实物商品，请下单', data: { goodsid: 23 } })
+    const { callid, plugin } = physical.data as { callid: string; plugin: string }
+    const body = { id: '23', plugin, callid, num: '1', usestatus: '1' }
+    expect(await run('pay/orderPreview', body)).toMatchObject({ errno: 0, data: { usestatus: 1, expressprice: 0 } })
+    const made = await run('pay/createOrder', body)
+    const { orderid, tid } = made.data as { orderid: string; tid: string }
+    expect(findFeeOrder(orderid)).toMatchObject({ priceCents: 0, status: 0 })
+    expect(await run('pay/payOver', { tid })).toMatchObject({ errno: 0 })
+    expect(await run('pay/getOrderInfo', { orderid, plugin: (made.data as { plugin: string }).plugin })).toMatchObject({ errno: 1 })
+    expect(await run('pay/createOrder', body)).toMatchObject({ errno: 1, message: '奖品不存在或已领取' })
+    const info = await run('call/callInfo', { id: '1', recordid })
+    expect((info.data as { callinfo: { sharegifts: Array<{ usernum: number; getflag: number }> } }).callinfo.sharegifts.map((t) => t.getflag)).toEqual([1, 1, 0])
+  })
+
+  it('lets only a friend who helped claim the friends\' reward', async () => {
+    const recordid = await joined()
+    expect(await run('call/receivePrize', { id: '1', recordid, type: '1', num: '' }, holder)).toMatchObject({ errno: 1 })
+    await run('call/helpCall', { id: '1', recordid }, holder)
+    expect(await run('call/receivePrize', { id: '1', recordid, type: '1', num: '' }, holder)).toMatchObject({ errno: 0 })
+    expect(await run('call/callInfo', { id: '1', recordid }, holder)).toMatchObject({ data: { getflag: '1' } })
+  })
+
+  it.each([
+    ['not started', '2', '活动暂未开始'],
+    ['over', '3', '活动已结束'],
+    ['not open', '4', '活动暂未开起'],
+  ])('refuses to join a campaign %s', async (_name, id, message) => {
+    expect(await run('call/launchCall', { id })).toMatchObject({ errno: 1, message })
+  })
+})
+
+describe('shop collection', () => {
+  it('toggles the shop for the member and reports it in the shop record', async () => {
+    // the demo member starts with shop 101 among the collected shops
+    expect(await run('store/collection', { sid: '101' })).toMatchObject({ errno: 0, message: '取消收藏' })
+    expect(await run('store/detail', { sid: '101', lat: '', lng: '' })).toMatchObject({ data: { is_collection: 0 } })
+    expect(await run('store/collection', { sid: '101' })).toMatchObject({ errno: 0, message: '收藏成功' })
+    expect(await run('store/detail', { sid: '101', lat: '', lng: '' })).toMatchObject({ data: { is_collection: 1 } })
+    expect(await run('store/detail', { sid: '101', lat: '', lng: '' }, holder)).toMatchObject({ data: { is_collection: 0 } })
+    expect(await run('store/collection', { sid: '101' }, '')).toMatchObject({ errno: 5 })
+  })
+})

@@ -1,0 +1,78 @@
+// The goods details page's rules: which goods the query names, the kind it is fetched as,
+// the place line, the picture strip and the share card.
+import type { QueryRecord } from '@/platform/types'
+import { asText } from '@/common/compare'
+
+export const GOODS_ROUTE = 'pages/subPages/goods/index'
+export const GOODS_DETAIL = '&p=goods&do=getGoodsDetail'
+
+export interface GoodsDetail {
+  id?: number | string
+  type?: number | string
+  sid?: number | string
+  goods_name?: string
+  logo?: string
+  thumbs?: string[]
+  videourl?: string
+  bgmusic?: string
+  pv?: number | string
+  price?: number | string
+  areaidName?: string
+  distidName?: string
+  shop?: { address?: string; mobile?: string }
+  detail?: string
+  [field: string]: unknown
+}
+
+export interface GoodsQuery {
+  goods_id: string
+  goodsType: string
+}
+
+/**
+ * The goods a query names: `goods_id` or `id`, of the kind `goodsType` or `type` ("3" when
+ * neither is given). Without an id there is no goods to show: null, and nothing is fetched.
+ */
+export function goodsQuery(query: QueryRecord): GoodsQuery | null {
+  const id = asText(query.goods_id) || asText(query.id)
+  if (id === '') return null
+  return { goods_id: id, goodsType: asText(query.goodsType) || asText(query.type) || '3' }
+}
+
+/** Points goods are named "integral" by the pages but fetched as kind 8. */
+export function requestType(goodsType: string): string {
+  return goodsType === 'integral' ? '8' : goodsType
+}
+
+/** The goods' place: city and district when a district is named, else the shop's address. */
+export function goodsAddress(record: GoodsDetail): string {
+  const dist = asText(record.distidName)
+  if (dist !== '') return asText(record.areaidName) + dist
+  return asText(record.shop?.address)
+}
+
+export const STRIP_TILES = 5
+
+/** The strip's picture tiles: the first five pictures, empty tiles after the last. */
+export function stripTiles(thumbs: unknown): string[] {
+  const list = Array.isArray(thumbs) ? thumbs.map(asText) : []
+  return Array.from({ length: STRIP_TILES }, (_, i) => list[i] ?? '')
+}
+
+/** Shown as the description when the goods has none. */
+export const EMPTY_DETAIL = '<p style="font-size:12px;color:#999;text-align:center">暂无内容</p>'
+
+export function detailHtml(detail: unknown): string {
+  const html = asText(detail)
+  return html.trim() === '' ? EMPTY_DETAIL : html
+}
+
+/**
+ * The goods page's link on a share card: the goods by id and its own kind, the city agency
+ * and the sharer, so a friend opens the same goods in the same city.
+ */
+export function goodsSharePath(record: GoodsDetail, aid: string, headId: string): string {
+  const parts = [`i=1`, `aid=${encodeURIComponent(aid || '0')}`, `type=${encodeURIComponent(asText(record.type))}`, `id=${encodeURIComponent(asText(record.id))}`]
+  if (headId !== '') parts.push(`head_id=${encodeURIComponent(headId)}`)
+  return `${GOODS_ROUTE}?${parts.join('&')}`
+}

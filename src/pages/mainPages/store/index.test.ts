@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { clearStorageSync, setStorageSync, setTransport } from '@/platform'
+import { callPageHook } from '@/platform/page-hooks'
+import { localePlugin } from '@/locale'
+import { AGENCY_KEY, POSITION_KEY } from '@/common/storage-keys'
+import { resetService } from '../../../../test/service-kit'
+import { answerServer, ok } from '../../../../test/answer-server'
+import StorePage from './index.vue'
+
+const DETAIL = '&p=store&do=detail'
+const GOODS = '&p=store&do=goodsList'
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, type: 1, logo: '', goods_name: `g${from + i}`, price: '1.00' }))
+
+let wrapper: VueWrapper | null = null
+
+async function open(order: unknown[]) {
+  const server = answerServer({
+    [DETAIL]: ok({ storename: 'Alim Kebab', order }),
+    [GOODS]: (body: Record<string, unknown>) => ok({ list: body.page === 1 ? rows(1, 10) : rows(11, 4), total: 2 }),
+    '&do=GetAid': ok({ aid: 3, status: 0 }),
+  })
+  wrapper = mount(StorePage, { global: { plugins: [[localePlugin, 'zh']] } })
+  callPageHook(wrapper.vm, 'onLoad', { sid: '101' })
+  callPageHook(wrapper.vm, 'onShow')
+  await flushPromises()
+  return server
+}
+
+beforeEach(() => {
+  resetService()
+  clearStorageSync()
+  setStorageSync(POSITION_KEY, { latitude: 39.5, longitude: 76 })
+  setStorageSync(AGENCY_KEY, { aid: 3 })
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  setTransport(null)
+})
+
+const reachBottom = async () => {
+  callPageHook(wrapper!.vm, 'onReachBottom')
+  await flushPromises()
+}
+
+describe('store page', () => {
+  it('loads the shop once with the stored position, then pages its goods to the end', async () => {
+    const server = await open([{ type: 'goods', status: 1 }])
+    expect(server.bodiesOf(DETAIL)).toEqual([expect.objectContaining({ sid: '101', lat: 39.5, lng: 76 })])
+    expect(wrapper!.find('[data-testid="store-name"]').text()).toBe('Alim Kebab')
+    expect(wrapper!.findAll('[data-test="store-goods-tile"]')).toHaveLength(10)
+    await reachBottom()
+    await reachBottom()
+    expect(server.bodiesOf(GOODS).map((b) => b.page)).toEqual([1, 2])
+    expect(server.bodiesOf(GOODS)[0]).toMatchObject({ sid: '101', page_index: 10 })
+    expect(wrapper!.findAll('[data-test="store-goods-tile"]')).toHaveLength(14)
+  })
+
+  it('gives the grid a first active tab other than goods without loading goods, and the bottom loads nothing', async () => {
+    const server = await open([{ type: 'goods', status: 0 }, { type: 'comment', status: '1' }, { type: 'goods', status: 1 }])
+    expect(wrapper!.find('[data-testid="store-goods"]').attributes('data-tab')).toBe('comment')
+    await reachBottom()
+    expect(server.bodiesOf(GOODS)).toHaveLength(0)
+  })
+
+  it('asks for the shop and its goods again when shown again', async () => {
+    const server = await open([{ type: 'goods', status: 1 }])
+    callPageHook(wrapper!.vm, 'onShow')
+    await flushPromises()
+    expect(server.bodiesOf(DETAIL)).toHaveLength(2)
+    expect(server.bodiesOf(GOODS).map((b) => b.page)).toEqual([1, 1])
+  })
+})

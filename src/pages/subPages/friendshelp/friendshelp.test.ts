@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { setTransport } from '@/platform'
+import { callPageHook } from '@/platform/page-hooks'
+import { localePlugin } from '@/locale'
+import { resetService, watchStack } from '../../../../test/service-kit'
+import { answerServer, ok } from '../../../../test/answer-server'
+import FriendsHelp from './friendshelp.vue'
+
+const INFO = '&p=call&do=callInfo'
+const HELP = '&p=call&do=helpCall'
+const PRIZE = '&p=call&do=receivePrize'
+const NOW = Date.UTC(2027, 0, 1, 12, 0, 0)
+const s = NOW / 1000
+
+function campaign(over: Record<string, unknown> = {}) {
+  return {
+    id: 1, state: '1', title: 'T', share_title: 'Help me', start_time: s - 100, end_time: s + 86400 + 3600 + 60 + 2,
+    sharegifts: [{ usernum: 1, getflag: 0, title: 'A' }, { usernum: 2, getflag: 0, title: 'B' }, { usernum: 5, getflag: 0, title: 'C' }],
+    explain: '<p>rules</p><img src=x onerror="alert(1)">', ...over,
+  }
+}
+
+let wrapper: VueWrapper | null = null
+const text = (sel: string) => wrapper!.find(sel).text()
+
+async function open(query: Record<string, string>, answers: Record<string, unknown>) {
+  const server = answerServer(answers)
+  wrapper = mount(FriendsHelp, { global: { plugins: [[localePlugin, 'zh']] } })
+  callPageHook(wrapper.vm, 'onLoad', query)
+  await flushPromises()
+  return server
+}
+
+beforeEach(() => {
+  resetService()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+  vi.setSystemTime(NOW)
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  setTransport(null)
+  vi.useRealTimers()
+})
+
+describe('friends-help page', () => {
+  it('counts down to the start without buttons, then to the end with them, without a new fetch', async () => {
+    const server = await open({ id: '1' }, { [INFO]: ok({ callinfo: campaign({ start_time: s + 2, end_time: s + 10 }), hirnum: 0, helprank: [] }) })
+    expect(wrapper!.find('[data-testid="fh-countdown"]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(text('[data-testid="fh-countdown"]')).toMatch(/^开始倒计时:\s*00天00时00分01秒$/)
+    expect(wrapper!.find('[data-testid="fh-join"]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(text('[data-testid="fh-countdown"]')).toMatch(/^结束倒计时:\s*00天00时00分07秒$/)
+    expect(wrapper!.find('[data-testid="fh-join"]').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(7000)
+    expect(text('[data-testid="fh-over"]')).toBe('活动已结束')
+    expect(vi.getTimerCount()).toBe(0)
+    expect(server.bodiesOf(INFO)).toHaveLength(1)
+  })
+
+  it('shows a friend "已助力" once the campaign is fetched again 2 s after a help, and sends one help for two taps', async () => {
+    let helped = '0'
+    const server = await open({ id: '1', recordid: '301' }, {
+      [INFO]: () => ok({ recordid: 301, ownflag: 0, helpflag: helped, getflag: '0', hirnum: 1, helprank: [], callinfo: campaign() }),
+      [HELP]: () => ((helped = '1'), ok('', '助力成功')),
+    })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(text('[data-testid="fh-countdown"]')).toMatch(/01天01时01分01秒/)
+    server.hold(HELP)
+    await wrapper!.find('[data-testid="fh-help"]').trigger('click')
+    await wrapper!.find('[data-testid="fh-help"]').trigger('click')
+    await server.release(HELP)
+    expect(server.bodiesOf(HELP)).toEqual([expect.objectContaining({ id: 1, recordid: '301' })])
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(server.bodiesOf(INFO)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(text('[data-testid="fh-help"]')).toBe('已助力')
+  })
+
+  it('stops the pending refetch and the countdown when the page closes', async () => {
+    const server = await open({ id: '1', recordid: '301' }, {
+      [INFO]: ok({ recordid: 301, ownflag: 0, helpflag: '0', hirnum: 1, callinfo: campaign() }),
+      [HELP]: ok(''),
+    })
+    await vi.advanceTimersByTimeAsync(1000)
+    await wrapper!.find('[data-testid="fh-help"]').trigger('click')
+    await flushPromises()
+    callPageHook(wrapper!.vm, 'onUnload')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(server.bodiesOf(INFO)).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('claims the tier picked on the bar by its own count, and opens the order confirmation for a physical reward', async () => {
+    const moves = watchStack()
+    const server = await open({ id: '1', recordid: '301' }, {
+      [INFO]: ok({ recordid: 301, ownflag: 1, hirnum: 3, helprank: [], callinfo: campaign() }),
+      [PRIZE]: ok({ goodsid: 23, plugin: '3', callid: '301-1' }, '实物商品，请下单'),
+    })
+    // Three helps: the tier of 5 is the next one, not yet reached.
+    expect(wrapper!.find('[data-testid="fh-ribbon"]').attributes('data-kind')).toBe('unreached')
+    await wrapper!.findAll('[data-test="fh-marker"]')[1].trigger('click')
+    expect(wrapper!.find('[data-testid="fh-ribbon"]').attributes('data-kind')).toBe('claim')
+    await wrapper!.find('[data-testid="fh-ribbon"]').trigger('click')
+    await flushPromises()
+    expect(server.bodiesOf(PRIZE)[0]).toMatchObject({ id: 1, recordid: '301', type: 2, num: '2' })
+    expect(moves).toEqual(['push pages/subPages/submitOrder/submitOrder?goods_id=23&plugin=3&callid=301-1&goods_num=1'])
+  })
+
+  it('opens the member\'s own record when joining is refused because the member takes part already', async () => {
+    const moves = watchStack()
+    await open({ id: '1', recordid: '301' }, {
+      [INFO]: ok({ recordid: 301, ownflag: 0, helpflag: '1', hirnum: 1, callinfo: campaign() }),
+      '&p=call&do=launchCall': { errno: 1, message: '您已参与该活动', data: { recordid: 302 } },
+    })
+    await vi.advanceTimersByTimeAsync(1000)
+    await wrapper!.find('[data-testid="fh-also"]').trigger('click')
+    await flushPromises()
+    expect(moves).toEqual([])
+    const { closeModal } = await import('@/platform/ui')
+    closeModal(true)
+    await flushPromises()
+    expect(moves).toEqual(['push pages/subPages/friendshelp/friendshelp?id=1&recordid=302'])
+  })
+
+  it('draws no bar without tiers, asks for the platform card without a share title, and cleans the rules', async () => {
+    const server = await open({ id: '1' }, {
+      [INFO]: ok({ callinfo: campaign({ sharegifts: [], share_title: '' }), hirnum: 0 }),
+      '&do=Shareinfo': ok({ title: 'Platform' }),
+    })
+    expect(wrapper!.find('[data-testid="fh-bar"]').exists()).toBe(false)
+    expect(server.bodiesOf('&do=Shareinfo')[0]).toMatchObject({ pageinfo: 'pages/subPages/friendshelp/friendshelp?id=1' })
+    expect(wrapper!.html()).not.toContain('onerror')
+  })
+})
