@@ -129,3 +129,8 @@ export function statusMove(row: Pick<StoreListRow, 'storeid' | 'status' | 'order
       return null
   }
 }
+
+/** An entry opened for a licensed business stores this beside the current shop. */
+export function markBusinessEntry(): void {
+  setStorageSync(CURRENT_SHOP_TYPE_KEY, '不是个人')
+}

@@ -1,5 +1,6 @@
 // The shop record as the merchant's forms send it through `createStore`.
 
+import { setStorageSync } from '@/platform'
 import { encodeBase64 } from '../base64'
 import { asText, isRecord } from '../compare'
 
@@ -50,4 +51,11 @@ export function shopRecordBody(record: Record<string, unknown>): Record<string, 
 /** A write-off password as typed, cut to what the server accepts: A–Z, a–z, 0–9, "_", ".", "/", at most 9. */
 export function cleanVerkey(typed: unknown): string {
   return asText(typed).replace(/[^A-Za-z0-9_./]/g, '').slice(0, 9)
+}
+
+/** Both shop forms keep the whole `createStore` reply under this key. */
+export const SHOP_REPLY_KEY = 'userId'
+
+export function keepShopReply(data: unknown): void {
+  setStorageSync(SHOP_REPLY_KEY, data)
 }
