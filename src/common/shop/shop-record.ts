@@ -37,7 +37,7 @@ export function shopRecordBody(record: Record<string, unknown>): Record<string, 
   for (const [name, value] of Object.entries(record)) {
     if (value === undefined) continue
     if (name === 'storeid') {
-      if (asText(value) !== '' && asText(value) !== '0') body.storeid = value as number | string
+      if (asText(value) !== '') body.storeid = value as number | string
       continue
     }
     if ((JSON_FIELDS as readonly string[]).includes(name)) body[name] = base64Json(Array.isArray(value) || isRecord(value) ? value : [])
