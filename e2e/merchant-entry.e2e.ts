@@ -11,6 +11,7 @@ const RESULT = 'pages/subPages/paySuccess/paySuccess'
 const SWITCH = 'pages/subPages/merchant/merchantChangeShop/merchantChangeShop'
 const DASHBOARD = 'pages/subPages/merchant/merchantHome/merchantHome'
 const SETTINGS = 'pages/mainPages/userset/userset'
+const USER_CENTRE = 'pages/mainPages/userCenter/userCenter'
 
 const needsBrowser = { skip: browserMissing }
 
@@ -89,8 +90,11 @@ describe('shop entry and the current shop', () => {
 
     await navigateInApp(page, `/${SETTINGS}`)
     await page.getByTestId('userset-logout').click()
-    await waitForRoutes(page, [HOME, SWITCH, DASHBOARD, SWITCH, ENTRY])
+    await page.getByTestId('toast').getByText('退出成功').waitFor()
     assert.equal(await stored(page, 'checkStoreid'), null)
+    // Back on the entry page its reload finds nobody logged in, and the shop-list check sends
+    // the visitor to the user centre.
+    await waitForRoutes(page, [HOME, SWITCH, DASHBOARD, SWITCH, ENTRY, USER_CENTRE])
     assert.deepEqual(app.errors, [])
   })
 })
