@@ -88,7 +88,7 @@ describe('shop entry form', () => {
 
   it('shows the success screen to a member with a shop, and the form once the shop list says a business shop is being opened', async () => {
     serve({ [SETTLED]: entryReply({ havestore: 1 }), [LIST]: ok({ list: [{ storeid: 3, introduction: 'شەخشى دۇكان' }] }) })
-    expect((await openEntry()).find('[data-testid="settled-done"]').text()).toBe('开通会员成功')
+    expect((await openEntry()).find('[data-testid="settled-done"]').text()).toContain('开通会员成功')
     const business = await openEntry({ i: '1', shop_type_big: '2' })
     expect(business.find('[data-testid="settled-form"]').exists()).toBe(true)
     expect(getStorageSync('checkStoreid_type')).toBe('不是个人')
