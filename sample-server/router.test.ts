@@ -101,7 +101,8 @@ describe('action dispatch', () => {
   it('loads every plugin module of the folder without clashes', async () => {
     const all = await loadPlugins(join(here, 'plugins'))
     expect(Object.keys(all)).toEqual(expect.arrayContaining(['GetAid', 'member/memberInfo', 'Im/getSetInfo', 'uploadFiles']))
-  })
+    // Importing every module takes its time while the whole suite runs beside it.
+  }, 30000)
 })
 
 describe('test control', () => {

@@ -4,9 +4,10 @@ import type { Envelope } from '../types'
 import { handlers as member, memberForToken } from './member'
 import { DEMO_PHONE, LOGIN_LOCK_MS, MAX_LOGIN_TRIES, handlers } from './login'
 import { handlers as menu } from './menu'
+import { handlers as store } from './store-entry'
 
 const run = (key: string, body: Record<string, string> = {}, token = '') =>
-  Promise.resolve((handlers[key] ?? menu[key] ?? member[key])(requestFor(key, body, { token }))) as Promise<Envelope>
+  Promise.resolve((handlers[key] ?? menu[key] ?? store[key] ?? member[key])(requestFor(key, body, { token }))) as Promise<Envelope>
 
 const WECHAT = { openid: 'sim-0a1b2c3d', access_token: 'sim-0a1b2c3d' }
 const tokenOf = (reply: Envelope) => (reply.data as { token: string }).token
@@ -109,7 +110,7 @@ describe('bottom menu and shop list', () => {
 
   it('lists the demo member\'s shop, none for nobody logged in, and expires an unknown token', async () => {
     const login = await run('member/login', WECHAT)
-    expect((await run('store/userStoreList', {}, tokenOf(login))).data).toMatchObject({ list: [{ storeid: 3 }] })
+    expect((await run('store/userStoreList', {}, tokenOf(login))).data).toMatchObject({ list: expect.arrayContaining([expect.objectContaining({ storeid: 3 })]) })
     expect(await run('store/userStoreList')).toMatchObject({ errno: 0, message: '请先登录', data: { list: [] } })
     expect((await run('store/userStoreList', {}, 'nope')).errno).toBe(2)
   })

@@ -1,9 +1,8 @@
-// The bottom menus per page type and the member's shop list the menu's goods pop-up asks for.
+// The bottom menus per page type.
 
-import { expired, ok } from '../envelope'
+import { ok } from '../envelope'
 import { bi, picture } from '../seed'
 import type { HandlerMap } from '../types'
-import { DEMO_MID, memberForToken } from './member'
 
 interface Entry {
   linkurl: string
@@ -84,16 +83,6 @@ function menuFor(type: string, id: string) {
   return menu(type === '20' ? '1' : '0', [entry(HOME, '首页', 'icon-home'), entry(host[0], host[1], 'icon-list'), entry(USER_CENTRE, '我的', 'icon-user')])
 }
 
-const DEMO_SHOPS = [{ storeid: 3, storename: bi('阿依古丽鲜果店', 'ئايگۈل مېۋە دۇكىنى'), introduction: bi('新鲜水果', 'يېڭى مېۋە'), logo: picture('shop-3.png') }]
-
 export const handlers: HandlerMap = {
   BottomMenu: (req) => ok({ data: menuFor(req.body.type ?? '', req.body.id ?? '') }),
-
-  'store/userStoreList': (req) => {
-    // Nobody logged in is answered as a success carrying the log-in text, which the menu reads.
-    if (!req.token) return ok({ list: [] }, '请先登录')
-    const member = memberForToken(req.token)
-    if (!member) return expired()
-    return ok({ list: member.mid === DEMO_MID ? DEMO_SHOPS.map((s) => ({ ...s })) : [] })
-  },
 }

@@ -131,5 +131,4 @@ export function goodsEditorLink(categoryId: unknown): string {
 /** Storage keys of the menu: the entry tapped last, the home page's categories, the current shop. */
 export const TABBAR_INDEX_KEY = 'tabbarindex'
 export { GOODS_TYPES_KEY } from '@/common/storage-keys'
-export const CURRENT_SHOP_KEY = 'checkStoreid'
-export const CURRENT_SHOP_TYPE_KEY = 'checkStoreid_type'
+export { CURRENT_SHOP_KEY, CURRENT_SHOP_TYPE_KEY } from '@/common/shop/current-shop'

@@ -1,6 +1,7 @@
 // The phone log-in's checks, its return to the page that sent the member here and its SMS count.
 import { buildQuery, getStorageSync, hasRoute, removeStorageSync, setStorageSync } from '@/platform'
 import { asRecord, asText } from '@/common/compare'
+import { forgetCurrentShop } from '@/common/shop/current-shop'
 import { CURRENT_PAGE_KEY, HEAD_ID_KEY, TOKEN_KEY } from '@/common/storage-keys'
 
 import { HOME_ROUTE } from '@/route-table'
@@ -93,7 +94,9 @@ export function takeSavedPage(): unknown {
   return saved
 }
 
+/** Every log-in starts without a current shop: the one stored may be another member's. */
 export function storeToken(token: unknown): void {
+  forgetCurrentShop()
   setStorageSync(TOKEN_KEY, asText(token))
 }
 

@@ -65,8 +65,10 @@ describe('login page: password log-in', () => {
     expect(wrapper.get('[data-testid="login-agreement"]').text()).toBe('登录注册表示同意《用户协议》')
   })
 
-  it('posts the password log-in with the stored referrer and stores the token', async () => {
+  it('posts the password log-in with the stored referrer, stores the token and forgets the current shop', async () => {
     setStorageSync('head_id', '42')
+    setStorageSync('checkStoreid', 3)
+    setStorageSync('checkStoreid_type', '有营业执照')
     const wrapper = await openLogin()
     await fill(wrapper, { 'login-phone': '13800138000', 'login-password': 'secret' })
     server.reply(envelope(0, { token: 'tok-1' }))
@@ -76,6 +78,7 @@ describe('login page: password log-in', () => {
       type: 1, phone: '13800138000', password: 'secret', backurl: '', head_id: '42',
     })
     expect(getStorageSync('quendal_user_token')).toBe('tok-1')
+    expect([getStorageSync('checkStoreid'), getStorageSync('checkStoreid_type')]).toEqual(['', ''])
   })
 })
 

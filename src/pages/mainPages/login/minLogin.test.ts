@@ -43,6 +43,7 @@ describe('WeChat log-in page', () => {
     openPages(HOME, STORE, WECHAT_LOGIN)
     setStorageSync('head_id', '42')
     setStorageSync('currentPage', { route: STORE, options: { sid: '3' } })
+    setStorageSync('checkStoreid', 3)
     const moves = watchStack()
     await tapLogin()
     const body = server.bodyOf('&p=member&do=login')!
@@ -51,6 +52,7 @@ describe('WeChat log-in page', () => {
       head_id: '42', nickName: 'Ali', avatarUrl: 'https://wx.example/a.png', access_token: 'at-1', openid: 'oid-9', source1: '4', unionid: 'u-3',
     })
     expect(getStorageSync('quendal_user_token')).toBe('tok-w')
+    expect(getStorageSync('checkStoreid')).toBe('')
     expect(useAppStore().wxlogin).toBe(1)
     expect(getStorageSync('currentPage')).toBe('')
     expect(moves).toEqual(['back'])

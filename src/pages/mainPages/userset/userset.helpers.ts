@@ -1,6 +1,7 @@
 // The settings page's rows and the end of a session on this device.
 import { removeStorageSync } from '@/platform'
 import { isOne } from '@/common/compare'
+import { forgetCurrentShop } from '@/common/shop/current-shop'
 import { TOKEN_KEY, USERINFO_KEY } from '@/common/storage-keys'
 
 export const USER_INFO_ROUTE = 'pages/subPages2/userInfo/userInfo'
@@ -40,9 +41,11 @@ export function rowText(row: SettingsRow, languageStatus: unknown, lookup: (key:
 
 /**
  * Forgets the log-in and the member's own record on this device. Both go together: a member
- * record left behind would keep showing the account that just left on the next screens.
+ * record left behind would keep showing the account that just left on the next screens, and
+ * the current shop is that member's own.
  */
 export function endSession(): void {
   removeStorageSync(TOKEN_KEY)
   removeStorageSync(USERINFO_KEY)
+  forgetCurrentShop()
 }

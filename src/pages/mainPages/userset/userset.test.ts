@@ -62,15 +62,18 @@ describe('settings page', () => {
     ])
   })
 
-  it('logs out: forgets token and member record, says so, goes back 1500 ms later', async () => {
+  it('logs out: forgets token, member record and current shop, says so, goes back 1500 ms later', async () => {
     vi.useFakeTimers()
     setStorageSync('quendal_user_token', 'tok')
     setStorageSync('userinfo', { mid: 7 })
+    setStorageSync('checkStoreid', 3)
+    setStorageSync('checkStoreid_type', '有营业执照')
     const moves = watchStack()
     const wrapper = await openSettings()
     await wrapper.get('[data-testid="userset-logout"]').trigger('click')
     expect(getStorageSync('quendal_user_token')).toBe('')
     expect(getStorageSync('userinfo')).toBe('')
+    expect([getStorageSync('checkStoreid'), getStorageSync('checkStoreid_type')]).toEqual(['', ''])
     expect(uiState.toast?.title).toBe('退出成功')
     vi.advanceTimersByTime(1499)
     expect(moves).toEqual([])
@@ -81,6 +84,7 @@ describe('settings page', () => {
   it('cancels the account only after confirming, then forgets the session and goes back 2000 ms later', async () => {
     vi.useFakeTimers()
     setStorageSync('quendal_user_token', 'tok')
+    setStorageSync('checkStoreid', 3)
     const moves = watchStack()
     const wrapper = await openSettings({ cancellation: '1' })
     await wrapper.get('[data-testid="userset-cancel"]').trigger('click')
@@ -95,6 +99,7 @@ describe('settings page', () => {
     expect(server.bodyOf('&p=member&do=cancellation')).toBeDefined()
     expect(uiState.toast).toMatchObject({ title: '注销成功', icon: 'success' })
     expect(getStorageSync('quendal_user_token')).toBe('')
+    expect(getStorageSync('checkStoreid')).toBe('')
     vi.advanceTimersByTime(1999)
     expect(moves).toEqual([])
     vi.advanceTimersByTime(1)

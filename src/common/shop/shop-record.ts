@@ -1,0 +1,61 @@
+// The shop record as the merchant's forms send it through `createStore`.
+
+import { setStorageSync } from '@/platform'
+import { encodeBase64 } from '../base64'
+import { asText, isRecord } from '../compare'
+
+/** One industry choice of the record. */
+export interface CateChoice {
+  onelevel: number | string
+  twolevel: number | string
+}
+
+/** One opening period; key order is the one the server has always received. */
+export interface OpeningSlot {
+  endTime: string
+  startTime: string
+}
+
+/** Fields that always travel as the Base64 of their JSON text, an empty list as "W10=". */
+export const JSON_FIELDS = ['cateidArray', 'storehours', 'store_housekeep_cate', 'hotellabel'] as const
+
+export type WireValue = string | number | boolean
+
+export function base64Json(value: unknown): string {
+  return encodeBase64(JSON.stringify(value ?? []))
+}
+
+const isPlain = (v: unknown) => v === null || ['string', 'number', 'boolean'].includes(typeof v)
+
+/**
+ * The form body of a shop record: the structured fields as Base64 JSON, lists of texts joined
+ * by ",", lists of records and records as Base64 JSON, every other field as it stands.
+ * `storeid` goes only for an existing shop: without it the server creates a new one.
+ */
+export function shopRecordBody(record: Record<string, unknown>): Record<string, WireValue> {
+  const body: Record<string, WireValue> = {}
+  for (const [name, value] of Object.entries(record)) {
+    if (value === undefined) continue
+    if (name === 'storeid') {
+      if (asText(value) !== '') body.storeid = value as number | string
+      continue
+    }
+    if ((JSON_FIELDS as readonly string[]).includes(name)) body[name] = base64Json(Array.isArray(value) || isRecord(value) ? value : [])
+    else if (Array.isArray(value)) body[name] = value.every(isPlain) ? value.map((v) => (v === null ? '' : String(v))).join(',') : base64Json(value)
+    else if (isRecord(value)) body[name] = base64Json(value)
+    else body[name] = value === null ? '' : (value as WireValue)
+  }
+  return body
+}
+
+/** A write-off password as typed, cut to what the server accepts: A–Z, a–z, 0–9, "_", ".", "/", at most 9. */
+export function cleanVerkey(typed: unknown): string {
+  return asText(typed).replace(/[^A-Za-z0-9_./]/g, '').slice(0, 9)
+}
+
+/** Both shop forms keep the whole `createStore` reply under this key. */
+export const SHOP_REPLY_KEY = 'userId'
+
+export function keepShopReply(data: unknown): void {
+  setStorageSync(SHOP_REPLY_KEY, data)
+}
