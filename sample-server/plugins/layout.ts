@@ -7,7 +7,7 @@ import { memberForToken } from './member'
 import { bi, picture } from '../seed'
 import { defineState } from '../state'
 import type { ActionRequest, HandlerMap } from '../types'
-import { blocksB } from '../seed/blocks-b'
+import { sectionBlocks } from '../seed/section-blocks'
 import { TAB_BLOCKS } from '../seed/tabs'
 
 type Block = { id: string; params: Record<string, unknown>; style: Record<string, unknown>; data: unknown; [k: string]: unknown }
@@ -111,7 +111,7 @@ const TYPED_A: Record<string, Block> = {
 /** The first few goods and store blocks go on the home page, and the tabbed list closes it. */
 const HOME_OTHER = 6
 
-const OTHER_BLOCKS: Block[] = blocksB as Block[]
+const OTHER_BLOCKS: Block[] = sectionBlocks as Block[]
 
 // Built once: every reply hands out a copy, so no run changes them.
 const HOME_BLOCKS: Record<string, Block> = (() => {

@@ -22,8 +22,8 @@ vi.mock('@/platform', async (original) => ({
 const { setTransport } = await import('@/platform')
 const { setOpener } = await import('@/common/navigation')
 const { default: Diypages, rendererOf } = await import('./diypages.vue')
-const { blocksA } = await import('./blocks-a')
-const { blocksB } = await import('./blocks-b')
+const { contentBlocks } = await import('./content-block-map')
+const { sectionBlocks } = await import('./section-block-map')
 
 const IDS_A = ['notice', 'notice2', 'notice3', 'magic_cube', 'picturew', 'picturew2', 'picturew3', 'picturew4', 'picturew5', 'picturew6', 'pictures', 'picture', 'banner2', 'title', 'title2', 'line', 'blank', 'richtext', 'vido', 'search', 'search2', 'search3', 'menu', 'menu2', 'jump_wxapp', 'area_select', 'options', 'options2']
 const IDS_B = ['rush_goods', 'rush_goods2', 'rush_goods3', 'rush_goods4', 'groupon_goods', 'groupon_goods2', 'groupon_goods3', 'groupon_goods4', 'bargain_goods', 'bargain_goods2', 'bargain_goods3', 'bargain_goods4', 'fightgroup_goods', 'fightgroup_goods2', 'fightgroup_goods3', 'fightgroup_goods4', 'coupon_goods', 'coupon_goods2', 'coupon_goods3', 'coupon_goods4', 'public_goods', 'public_goods2', 'citydelivery_goods', 'citydelivery_goods2', 'citydelivery_goods3', 'citydelivery_goods4', 'integral_goods', 'integral_goods2', 'integral_goods3', 'integral_goods4', 'activity_goods', 'packages', 'discount_card', 'shop', 'shop2', 'shop3', 'shop4', 'shop5', 'shop6', 'options3', 'shop_join', 'house_keepp', 'house_keep2', 'shop222222222', 'dating_statistics', 'dating_user', 'recruit_enterprise', 'recruit_enterprise2', 'recruit_resume', 'headline', 'headline2', 'community', 'user_info']
@@ -53,11 +53,11 @@ function mountBuilder(props: Record<string, unknown> = {}) {
 
 describe('block dispatch', () => {
   it.each(IDS_A)('draws %s with its own renderer', (id) => {
-    expect(rendererOf(id)).toBe(blocksA[id])
+    expect(rendererOf(id)).toBe(contentBlocks[id])
   })
 
-  it.each(IDS_B.filter((id) => id in blocksB))('draws %s with the goods/stores/services renderer', (id) => {
-    expect(rendererOf(id)).toBe(blocksB[id])
+  it.each(IDS_B.filter((id) => id in sectionBlocks))('draws %s with the goods/stores/services renderer', (id) => {
+    expect(rendererOf(id)).toBe(sectionBlocks[id])
   })
 
   it.each(['Notice', 'banner', 'flow2', 'flow3', 'notice1', '', 'constructor', '__proto__', 'toString'])('keeps no renderer for %o', (id) => {

@@ -4,7 +4,7 @@
 import type { PropType } from 'vue'
 import type { BlockFields } from '@/common/records/layout'
 import { sameId } from '@/common/compare'
-import { num } from '@/components/template/blocksB/block-style'
+import { num } from '@/components/template/section-blocks/block-style'
 
 /** One goods row as the lists hand it in; the server adds fields freely. */
 export interface GoodsRow {

@@ -10,8 +10,8 @@ import { noticePictureHost, type GoodsRow } from './goods-style'
 import { siteInfo } from '@/common/site-info'
 
 vi.mock('@/common/navigation', async (original) => ({ ...(await original<object>()), navigationTo: vi.fn() }))
-vi.mock('@/components/template/blocksB/library-parts', async () =>
-  (await import('@/components/template/blocksB/library-parts.mock')).libraryPartsMock(),
+vi.mock('@/components/template/section-blocks/library-parts', async () =>
+  (await import('@/components/template/section-blocks/library-parts.mock')).libraryPartsMock(),
 )
 
 const row = (over: Partial<GoodsRow> = {}): GoodsRow => ({

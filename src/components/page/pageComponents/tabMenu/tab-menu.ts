@@ -3,7 +3,7 @@ import type { BlockFields } from '@/common/records/layout'
 import { getStorageSync } from '@/platform'
 import { asRecord, isOne, isRecord } from '@/common/compare'
 import { PLATFORM_INFO_KEY } from '@/common/storage-keys'
-import { text } from '@/components/template/blocksB/block-style'
+import { text } from '@/components/template/section-blocks/block-style'
 
 export interface MenuItem {
   linkurl?: string

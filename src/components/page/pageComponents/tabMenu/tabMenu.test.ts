@@ -5,8 +5,8 @@ import tabMenu from './tabMenu.vue'
 import { followOf, menuGrid } from './tab-menu'
 
 vi.mock('@/common/navigation', () => ({ navigationTo: vi.fn() }))
-vi.mock('@/components/template/blocksB/library-parts', async () =>
-  (await import('@/components/template/blocksB/library-parts.mock')).libraryPartsMock(),
+vi.mock('@/components/template/section-blocks/library-parts', async () =>
+  (await import('@/components/template/section-blocks/library-parts.mock')).libraryPartsMock(),
 )
 
 const items = (n: number, link = 'pages/subPages/search/search') =>
