@@ -136,3 +136,14 @@ describe('matchmaker member paging', () => {
     expect(memberPage('')).toEqual({ rows: [], total: null })
   })
 })
+
+describe('matchmaker list position', () => {
+  it.each([
+    [{ lng: '75.99', lat: '39.47' }, {}, '&p=dating&do=homeList&lng=75.99&lat=39.47'],
+    [{ lng: '75.99&do=x', lat: '39.47' }, { longitude: 87.6, latitude: 43.8 }, '&p=dating&do=homeList&lng=87.6&lat=43.8'],
+    [{}, '', '&p=dating&do=homeList&lng=&lat='],
+  ])('query %o, stored %o', async (query, stored, path) => {
+    const { homeListPath, listPosition } = await import('./member-pager')
+    expect(homeListPath(listPosition(query, stored))).toBe(path)
+  })
+})

@@ -68,3 +68,28 @@ export class MemberPager {
     )
   }
 }
+
+/** A position part as it may enter an address: a finite number, as text. */
+function finite(v: unknown): string | null {
+  const given = typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')
+  return given && Number.isFinite(Number(v)) ? String(Number(v)) : null
+}
+
+/**
+ * The position the member list is asked for: the page query's when both parts are finite
+ * numbers, else the stored device position, else empty texts.
+ */
+export function listPosition(query: Record<string, unknown>, stored: unknown): { lng: string; lat: string } {
+  const lng = finite(query.lng)
+  const lat = finite(query.lat)
+  if (lng !== null && lat !== null) return { lng, lat }
+  const pos = asRecord(stored)
+  const sLng = finite(pos.longitude)
+  const sLat = finite(pos.latitude)
+  if (sLng !== null && sLat !== null) return { lng: sLng, lat: sLat }
+  return { lng: '', lat: '' }
+}
+
+export function homeListPath(pos: { lng: string; lat: string }): string {
+  return '&p=dating&do=homeList&lng=' + encodeURIComponent(pos.lng) + '&lat=' + encodeURIComponent(pos.lat)
+}

@@ -10,6 +10,8 @@ export interface OptionEntry {
 }
 
 export type DatingProfile = Record<string, unknown> & {
+  introduce: string
+  require: string
   photo: string[]
   label_id: (number | string)[]
   tags: (number | string)[]
@@ -69,7 +71,7 @@ function idsOf(value: unknown): string[] {
 }
 
 /** Marks each entry chosen when its id is among the saved ids. */
-export function markChosen<T extends OptionEntry>(list: readonly T[], saved: unknown, flag: string): T[] {
+export function markChosen(list: readonly OptionEntry[], saved: unknown, flag: string): OptionEntry[] {
   const ids = idsOf(saved)
   return list.map((e) => ({ ...e, [flag]: ids.some((id) => sameId(id, e.id)) }))
 }
@@ -84,6 +86,8 @@ export function savedProfile(info: Record<string, unknown>): DatingProfile {
   for (const f of ['min_age', 'max_age', 'min_height', 'max_height']) {
     if (Number(profile[f]) === 0) profile[f] = ''
   }
+  profile.introduce = textOf(info.introduce)
+  profile.require = textOf(info.require)
   profile.photo = Array.isArray(info.photo) ? info.photo.map(asText) : []
   profile.label_id = Array.isArray(info.label_id) ? [...info.label_id] : []
   profile.tags = Array.isArray(info.tags) ? [...info.tags] : []
