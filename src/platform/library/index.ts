@@ -4,7 +4,9 @@ import { defineAsyncComponent, defineComponent, type Component } from 'vue'
 import type { RouteEntry } from '../types'
 import Advert from './Advert.vue'
 import Barrage from './Barrage.vue'
+import DatingMemberCard from './DatingMemberCard.vue'
 import FarBottom from './FarBottom.vue'
+import ImageCropper from './ImageCropper.vue'
 import LibraryPlaceholderPage from './LibraryPlaceholderPage.vue'
 import LoadMore from './LoadMore.vue'
 import Loadlogo from './Loadlogo.vue'
@@ -41,7 +43,9 @@ export const jinEdit = defineAsyncComponent(() => import('./JinEdit.vue'))
 export {
   Advert,
   Barrage,
+  DatingMemberCard,
   FarBottom,
+  ImageCropper,
   LibraryPlaceholderPage,
   LoadMore,
   Loadlogo,
