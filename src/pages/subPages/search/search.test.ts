@@ -70,7 +70,7 @@ describe('search page', () => {
   it.each([
     ['shops', '2', '[data-test="store-row"]'],
     ['a top list', '3', '[data-test="top-row"]'],
-    ['posts', '4', '[data-test="post-row"]'],
+    ['posts', '4', '[data-test="post-card"]'],
   ])('draws %s in their own form', async (_name, type, row) => {
     searchServer({ word: { type, list: [post(1), post(2)] } })
     await openSearch()
@@ -99,6 +99,6 @@ describe('search page', () => {
       expect.objectContaining({ keyword: 'job', type: '', page: 1 }),
       expect.objectContaining({ keyword: 'job', type: '4', page: 2 }),
     ])
-    expect(wrapper!.findAll('[data-test="post-row"]')).toHaveLength(2)
+    expect(wrapper!.findAll('[data-test="post-card"]')).toHaveLength(2)
   })
 })
