@@ -20,18 +20,18 @@ export interface ChatPoll {
   unload(): void
 }
 
-export function createChatPoll(fetchNewest: () => void, timers = { set: setTimeout, clear: clearTimeout }): ChatPoll {
+export function createChatPoll(fetchNewest: () => void): ChatPoll {
   let state: PollState = 'shown'
   let timer: ReturnType<typeof setTimeout> | undefined
 
   const cancel = () => {
-    if (timer !== undefined) timers.clear(timer)
+    if (timer !== undefined) clearTimeout(timer)
     timer = undefined
   }
   const arm = (ms: number) => {
     cancel()
     if (state !== 'shown') return
-    timer = timers.set(() => {
+    timer = setTimeout(() => {
       timer = undefined
       if (state === 'shown') fetchNewest()
     }, ms)
