@@ -1,8 +1,10 @@
 // The business-card home list: one page of cards filtered by region, category and order.
-import { ok, refuse } from '../envelope'
+import { needLogin, ok, refuse } from '../envelope'
+import { bi } from '../seed'
 import { CARDS, type Card } from '../seed/cards'
 import { cityByAreaId } from '../seed/regions'
 import type { HandlerMap } from '../types'
+import { memberForToken } from './member'
 
 export const CARD_PAGE_SIZE = 8
 
@@ -18,7 +20,31 @@ function inRegion(card: Card, region: string): boolean {
   return !!city && city.id === region
 }
 
+// The business cards each sample member holds (ids of the card list), which the messenger sends.
+const MEMBER_CARDS: Readonly<Record<number, number[]>> = { 7: [700, 705], 9: [702] }
+
+export function cardOwnedBy(cardId: string, mid: number): boolean {
+  return (MEMBER_CARDS[mid] ?? []).some((id) => String(id) === cardId)
+}
+
+/** A card as the messenger draws it. */
+function chatCard(card: Card) {
+  return { id: card.id, logo: card.avatar, name: card.name, position: card.position, company: card.company, branch: bi('总店', 'باش شىركەت') }
+}
+
 export const handlers: HandlerMap = {
+  'citycard/myCard': (req) => {
+    const member = memberForToken(req.token)
+    if (!member) return needLogin()
+    const ids = MEMBER_CARDS[member.mid] ?? []
+    return ok({ list: CARDS.filter((c) => ids.includes(c.id)).map(chatCard), total: 1 })
+  },
+
+  'citycard/cardInfo': (req) => {
+    const card = CARDS.find((c) => String(c.id) === (req.body.id ?? ''))
+    return card ? ok(chatCard(card)) : refuse('名片不存在')
+  },
+
   'citycard/homeList': (req) => {
     const { page, sort, cate_one: one, cate_two: two, city_id: region, search = '' } = req.body
     const n = Number.parseInt(page ?? '', 10)

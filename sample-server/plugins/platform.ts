@@ -13,7 +13,7 @@ const PLATFORM_NAME = bi('喀什同城', 'قەشقەر شەھەر مۇلازىم
 
 const subscriptions = defineState('platform.subscriptions', () => [] as Array<{ form_id: string; info: string }>)
 
-function attachmentRoot(req: ActionRequest): string {
+export function attachmentRoot(req: ActionRequest): string {
   return `${req.origin ?? 'http://127.0.0.1:8080'}/attachment/`
 }
 

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+import type { Page } from 'playwright-core'
+import { browserMissing, isolateTests, openApp, openRoutes, requestsOf, serverBase, waitForRoutes } from './helpers'
+
+const HOMEPAGE = 'pages/subPages/homepage/homepage/homepage'
+const MESSENGER = 'pagesA/instantMessenger/instantMessenger'
+const RESUME_EDITOR = 'pages/subPages2/hirePlatform/addResume/addResume'
+const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
+// A one-pixel PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+const needsBrowser = { skip: browserMissing }
+
+/** A log-in token of a sample member who logs in by phone with the demo password. */
+async function phoneToken(phone: string): Promise<string> {
+  const reply = await fetch(`${serverBase()}${API}&p=member&do=userLogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ type: '1', phone, password: '123456' }).toString(),
+  })
+  const envelope = (await reply.json()) as { errno: number; data?: { token?: string } }
+  if (envelope.errno !== 0 || !envelope.data?.token) throw new Error(`log-in of ${phone} failed`)
+  return envelope.data.token
+}
+
+async function post(token: string, action: string, body: Record<string, string>): Promise<{ errno: number; data: { list?: unknown[] } }> {
+  const reply = await fetch(`${serverBase()}${API}${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...body, token }).toString(),
+  })
+  return (await reply.json()) as { errno: number; data: { list?: unknown[] } }
+}
+
+async function until(check: () => Promise<boolean>, what: string, ms = 9000): Promise<void> {
+  const deadline = Date.now() + ms
+  while (Date.now() < deadline) {
+    if (await check()) return
+    await new Promise((r) => setTimeout(r, 150))
+  }
+  assert.fail(`timed out waiting for ${what}`)
+}
+
+const rows = (page: Page) => page.getByTestId('im-row')
+
+describe('messenger between two members', () => {
+  isolateTests()
+
+  it('two members chat with emoji, a picture and a card; a third reads nothing; polling stops on leaving', needsBrowser, async () => {
+    // Member A is the demo member (7), member B the card holder (9); both log in by phone.
+    const [tokenA, tokenB, tokenC] = await Promise.all(['13800138000', '13900139000', '13912340022'].map(phoneToken))
+    const { page: a } = await openApp(`${HOMEPAGE}?mid=9&checkType=1`, { storage: { quendal_user_token: tokenA, lang: 'zh' } })
+    await a.getByTestId('homepage-chat').click()
+    await waitForRoutes(a, [HOMEPAGE, MESSENGER])
+    await a.getByTestId('im-draft').fill('[微笑]ab')
+    await a.getByTestId('im-send').click()
+    await until(async () => (await rows(a).count()) === 1, 'A\'s own message')
+
+    const { page: b } = await openApp(`${MESSENGER}?other_party_id=7&other_party_type=1&type=1&id=`, { storage: { quendal_user_token: tokenB } })
+    const first = rows(b).first()
+    await first.waitFor({ timeout: 6000 })
+    assert.match(await first.locator('img.chat-row__emoji').getAttribute('src') ?? '', /\/emoji\/100\.gif$/)
+    assert.equal((await first.innerText()).includes('ab'), true)
+
+    const chooser = b.waitForEvent('filechooser')
+    await b.getByTestId('im-picture').click()
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+    await a.getByTestId('im-picture-row').waitFor({ timeout: 7000 })
+
+    await b.getByTestId('im-card').click()
+    await b.getByTestId('im-card-ok').click()
+    await a.getByTestId('im-card-row').waitFor({ timeout: 7000 })
+    assert.match(await a.getByTestId('im-card-row').innerText(), /个人名片/)
+
+    // Nobody else reads the conversation: the third member's chat with either of them is empty.
+    for (const other of ['7', '9']) {
+      const seen = await post(tokenC, '&p=im&do=get', { other_party_id: other, other_party_type: '1', type: '1', page: '1', id: '' })
+      assert.deepEqual(seen.data.list, [])
+    }
+
+    // A's own polls (toward member 9) come one per 5 s, and none once A has left the chat.
+    const fromA = async () => (await requestsOf('im/get')).filter((r) => r.body.other_party_id === '9')
+    const before = (await fromA()).length
+    await new Promise((r) => setTimeout(r, 10500))
+    const during = (await fromA()).length - before
+    assert.ok(during >= 1 && during <= 3, `A polled ${during} times in 10.5 s`)
+    await a.getByTestId('navbar-back').click()
+    await until(async () => !(await openRoutes(a)).includes(MESSENGER), 'A leaving the chat')
+    const left = (await fromA()).length
+    await new Promise((r) => setTimeout(r, 6000))
+    assert.equal((await fromA()).length, left)
+  })
+
+  it('a member without a resume is led to the resume editor', needsBrowser, async () => {
+    const token = await phoneToken('13800138000')
+    const { page } = await openApp(`${MESSENGER}?other_party_id=9&other_party_type=1&type=1&id=`, { storage: { quendal_user_token: token } })
+    await page.getByTestId('im-resume').click()
+    await page.getByTestId('modal-confirm').click()
+    await waitForRoutes(page, [MESSENGER, RESUME_EDITOR])
+  })
+})

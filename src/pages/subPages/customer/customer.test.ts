@@ -1,0 +1,35 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/platform', () => import('../../../../test/platform-core'))
+
+import { mount, type VueWrapper } from '@vue/test-utils'
+import * as platform from '@/platform'
+import { callPageHook } from '@/platform/page-hooks'
+import { flush, openPages, resetService } from '../../../../test/service-kit'
+import { answerServer, ok } from '../../../../test/answer-server'
+import Page from './customer.vue'
+
+let wrapper: VueWrapper | null = null
+
+beforeEach(() => resetService())
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  platform.setTransport(null)
+  vi.restoreAllMocks()
+})
+
+describe('customer-service page', () => {
+  it('shows the service record and calls its number', async () => {
+    answerServer({ '&do=CustomerService': ok({ qrcode: 'http://x/qr.png', tel: '0998-2826600' }) })
+    const call = vi.spyOn(platform, 'makePhoneCall')
+    openPages('pages/subPages/customer/customer')
+    wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k } } })
+    callPageHook(wrapper.vm, 'onLoad', {})
+    await flush()
+    expect(wrapper.find('[data-testid="customer-tel"]').text()).toBe('0998-2826600')
+    expect(wrapper.find('[data-testid="customer-qrcode"] img').attributes('src')).toBe('http://x/qr.png')
+    await wrapper.find('[data-testid="customer-call"]').trigger('click')
+    expect(call).toHaveBeenCalledWith({ phoneNumber: '0998-2826600' })
+  })
+})
