@@ -42,7 +42,9 @@ function regionText(province: unknown, city: unknown, area: unknown): string {
   const p = regions.find((x) => x.id === String(province ?? ''))
   const c = p?.area.find((x) => x.id === String(city ?? ''))
   const d = c?.dist.find((x) => x.id === String(area ?? ''))
-  return [p?.name, c?.name, d?.name].filter(Boolean).map((n) => String(n).split('|')[0]).join('')
+  const names = [p?.name, c?.name, d?.name].filter((n): n is string => !!n).map((n) => n.split('|'))
+  if (names.length === 0) return ''
+  return bi(names.map((n) => n[0]).join(''), names.map((n) => n[1] ?? n[0]).join(' '))
 }
 
 function salaryText(f: Record<string, unknown>): string {
