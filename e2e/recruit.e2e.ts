@@ -87,11 +87,13 @@ describe('recruitment', () => {
     await page.getByTestId('toast').getByText('发布成功').waitFor()
     await waitForRoutes(page, [HOME])
     const [save] = (await requestsOf('recruit/editRecruit')).filter((p) => p.body.data !== undefined)
-    assert.deepEqual(JSON.parse(save.body.data), {
-      ...JSON.parse(save.body.data),
-      job_type: '2', title: 2, recruitment_type: 1, part_type: 2, part_salary: '', part_settlement: 1,
-    })
-    assert.equal('welfare' in JSON.parse(save.body.data), false)
+    const sent = JSON.parse(save.body.data)
+    assert.deepEqual(
+      [sent.job_type, sent.title, sent.recruitment_type, sent.part_type, sent.part_salary, sent.part_settlement],
+      ['2', 2, 1, 2, '', 1],
+    )
+    assert.equal('welfare' in sent, false)
+    assert.equal('full_type' in sent, false)
   })
 
   it('lists jobs by tab, filters by the sheet and dials a card once', needsBrowser, async () => {
@@ -101,7 +103,6 @@ describe('recruitment', () => {
     await page.locator('[data-test="job"]').first().waitFor()
     assert.match((await page.getByTestId('job-list-tab-1').getAttribute('class')) ?? '', /is-on/)
     await page.getByTestId('job-list-tab-0').click()
-    await page.waitForFunction(async () => true)
     const deadline = Date.now() + 5000
     let all: Array<{ body: Record<string, string> }> = []
     while (Date.now() < deadline) {
