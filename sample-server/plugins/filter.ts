@@ -4,6 +4,7 @@ import { ok, refuse } from '../envelope'
 import { bi } from '../seed'
 import { CARD_CLASSES, INDUSTRIES } from '../seed/cards'
 import { cityByAreaId } from '../seed/regions'
+import { LABELS } from '../seed/recruit'
 import type { HandlerMap } from '../types'
 
 const ORDERS = [
@@ -30,10 +31,15 @@ export const handlers: HandlerMap = {
     }
     if (kind === '7') {
       return ok({
-        top: [tab('area_id', '区域', 'رايون'), tab('industry', '行业', 'كەسىپ'), tab('orders', '排序', 'تەرتىپ'), tab('welfare', '福利', 'پاراۋانلىق')],
+        top: [
+          tab('area_id', '区域', 'رايون'), tab('industry', '行业', 'كەسىپ'), tab('orders', '排序', 'تەرتىپ'),
+          tab('job_type', '信息类型', 'ئۇچۇر تۈرى'), tab('recruitment_type', '发布者', 'ئېلان قىلغۇچى'), tab('welfare', '福利', 'پاراۋانلىق'),
+        ],
         orders: structuredClone(ORDERS),
         industry: 'p=recruit&do=industryList',
-        welfare: [{ val: '1', title: bi('包吃住', 'يېمەك-ياتاق') }, { val: '2', title: bi('五险一金', 'سۇغۇرتا') }],
+        job_type: [{ val: '1', title: bi('找人才', 'ئىشچى ئىزدەش') }, { val: '2', title: bi('找工作', 'خىزمەت ئىزدەش') }],
+        recruitment_type: [{ val: '1', title: bi('个人', 'شەخسىي') }, { val: '2', title: bi('企业', 'كارخانا') }],
+        welfare: LABELS['2'].map((l) => ({ val: l.id, title: l.title })),
       })
     }
     return ok({ top: [] })
@@ -52,8 +58,10 @@ export const handlers: HandlerMap = {
   },
 
   'recruit/industryList': (req) => {
-    const level = req.body.type ? Number(req.body.type) : 1
-    const pid = level === 1 ? '0' : req.body.pid ?? ''
+    // The filter bar sends the level in the body, the forms in the address.
+    const type = req.body.type ?? req.query.type
+    const level = type ? Number(type) : 1
+    const pid = level === 1 ? '0' : req.body.pid ?? req.query.pid ?? ''
     return ok(INDUSTRIES.filter((e) => e.level === level && e.pid === pid).map(({ id, title }) => ({ id, title })))
   },
 }

@@ -23,7 +23,7 @@ function pictures(n: number, prefix: string, link = 'pages/subPages/search/searc
 }
 
 const MENU_ITEMS = [
-  ['招聘', 'خىزمەت', 'pages/subPages2/hirePlatform/serchWork/serchWork'],
+  ['招聘', 'خىزمەت', 'pages/subPages2/hirePlatform/recruitmentList/recruitmentList'],
   ['家政', 'ئائىلە مۇلازىمىتى', 'pages/subPages2/homemaking/homemaSearch/homemaSearch'],
   ['房产', 'ئۆي-مۈلۈك', 'pages/mainPages/index/diypage?type=2'],
   ['相亲', 'تونۇشۇش', 'pages/subPages2/blindDate/index'],
@@ -34,6 +34,7 @@ const MENU_ITEMS = [
   ['我的订单', 'زاكازلىرىم', 'pages/subPages/orderList/orderList'],
   ['分销中心', 'تارقىتىش مەركىزى', 'pages/subPages/dealer/index/index'],
   ['发布租房', 'ئىجارە ئېلانى', 'pages/subPages2/houseproperty/releaserental/releaserental'],
+  ['发布招聘', 'خىزمەت ئېلانى', 'pages/subPages2/hirePlatform/postRecruitment/postRecruitment'],
   ['电话', 'تېلېفون', 'tel:09982826600'],
   ['商家入驻', 'دۇكان ئېچىش', 'pages/mainPages/Settled/Settled?i=1&aid=0'],
   ['官网', 'تور بېكەت', 'https://example.com/'],

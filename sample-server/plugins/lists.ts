@@ -12,9 +12,10 @@ function listAction(key: string) {
   }
 }
 
-// The flash-sale list is answered with the card centre's lists, which also serve these tabs.
+// The flash-sale list is answered with the card centre's lists, which also serve these tabs;
+// the job list by the recruitment module with its published posts.
 export const handlers: HandlerMap = Object.fromEntries(
   Object.keys(TAB_LIST_SIZES)
-    .filter((key) => key !== 'rush/homeList' && key !== 'house/oldHouseList')
+    .filter((key) => key !== 'rush/homeList' && key !== 'house/oldHouseList' && key !== 'recruit/homeList')
     .map((key) => [key, listAction(key)]),
 )

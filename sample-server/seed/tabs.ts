@@ -12,7 +12,6 @@ export const TAB_LIST_SIZES: Readonly<Record<string, number>> = {
   'store/storeList': 10,
   'goods/goodsList': 6,
   'rush/homeList': 9,
-  'recruit/homeList': 7,
   'housekeep/getStorelist': 5,
   'housekeep/getDemandlist': 6,
   'house/oldHouseList': 8,
@@ -58,21 +57,6 @@ function goodsRow(i: number): Row {
     address: bi('人民路', 'خەلق يولى'),
     distance: `${(1 + i * 0.5).toFixed(1)}km`,
     url: `pages/subPages/goods/index?id=${200 + i}&type=1`,
-  }
-}
-
-function jobRow(i: number): Row {
-  return {
-    id: 300 + i,
-    job_description: bi(`招聘服务员${i + 1}名，包吃住`, `${i + 1} نەپەر مۇلازىمەتچى كېرەك`),
-    contacts: bi('王经理', 'ۋاڭ دىرېكتور'),
-    contact_phone: `1390000${String(1000 + i)}`,
-    job_type: i % 2 === 0 ? 2 : 1,
-    industry: bi('餐饮', 'ئاشخانا'),
-    sub_industry: bi('服务', 'مۇلازىمەت'),
-    position: bi('服务员', 'مۇلازىمەتچى'),
-    salary: `${3000 + i * 500}-${4000 + i * 500}`,
-    release_time: `2024-05-${String(10 + i).padStart(2, '0')}`,
   }
 }
 
@@ -139,7 +123,6 @@ const ROW_MAKERS: Readonly<Record<string, (i: number) => Row>> = {
   'store/storeList': shopRow,
   'goods/goodsList': goodsRow,
   'rush/homeList': goodsRow,
-  'recruit/homeList': jobRow,
   'housekeep/getStorelist': providerRow,
   'housekeep/getDemandlist': demandRow,
   'house/oldHouseList': secondHandRow,
