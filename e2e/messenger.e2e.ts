@@ -93,8 +93,9 @@ describe('messenger between two members', () => {
   })
 
   it('a member without a resume is led to the resume editor', needsBrowser, async () => {
-    const token = await phoneToken('13800138000')
-    const { page } = await openApp(`${MESSENGER}?other_party_id=9&other_party_type=1&type=1&id=`, { storage: { quendal_user_token: token } })
+    // the card holder (9) has written no resume; the demo member has
+    const token = await phoneToken('13900139000')
+    const { page } = await openApp(`${MESSENGER}?other_party_id=7&other_party_type=1&type=1&id=`, { storage: { quendal_user_token: token } })
     await page.getByTestId('im-resume').click()
     await page.getByTestId('modal-confirm').click()
     await waitForRoutes(page, [MESSENGER, RESUME_EDITOR])

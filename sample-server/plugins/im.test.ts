@@ -50,7 +50,7 @@ describe('messenger conversations', () => {
     ['an unknown party', 'a', { receive_id: '999', content: 'x' }, 1],
     ['an empty message', 'a', { content: ' ' }, 1],
     ['a foreign card', 'a', { type: '3', content: '702' }, 1],
-    ['a resume he has not written', 'a', { type: '4', content: '1' }, 1],
+    ['a resume he has not written', 'a', { type: '4', content: '2' }, 1],
   ])('refuses %s', async (_name, who, body, errno) => {
     const token = who === 'a' ? a : who === 'c' ? c : ''
     const reply = await run('im/send', token, { send_id: '', send_type: '1', receive_type: '1', receive_id: '9', type: '0', ...body })
@@ -77,12 +77,14 @@ describe('messenger conversations', () => {
   })
 
   it('gives the chat settings with the member\'s resume, and sends his own card and resume', async () => {
-    expect((await run('Im/getSetInfo', a)).data).toMatchObject({ type: 1, is_resume: 0, resume_id: 0 })
-    expect((await run('Im/getSetInfo', b)).data).toMatchObject({ is_resume: 1, resume_id: 1 })
+    // the demo member has written a resume in the jobs section; the card holder has not
+    expect((await run('Im/getSetInfo', b)).data).toMatchObject({ type: 1, is_resume: 0, resume_id: 0 })
+    expect((await run('Im/getSetInfo', a)).data).toMatchObject({ is_resume: 1, resume_id: 1 })
     const cards = (await run('citycard/myCard', b, { page: '1', page_index: '999' })).data as { list: Array<{ id: number }> }
     expect(cards.list.map((x) => x.id)).toEqual([702])
     expect((await send(b, 7, '702', { type: '3' })).errno).toBe(0)
-    expect((await send(b, 7, '1', { type: '4' })).errno).toBe(0)
+    expect((await send(a, 9, '1', { type: '4' })).errno).toBe(0)
+    expect((await send(b, 7, '1', { type: '4' })).errno).toBe(1)
     expect((await run('citycard/cardInfo', a, { id: '702' })).data).toMatchObject({ id: 702, company: expect.any(String) })
   })
 })

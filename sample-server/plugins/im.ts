@@ -9,6 +9,7 @@ import type { Envelope, HandlerMap } from '../types'
 import { findMember, memberForToken, type MemberRecord } from './member'
 import { cardOwnedBy } from './citycard'
 import { HOMEPAGE_SHOPS, shopOwner } from './homepage'
+import { resumeIdOf } from './recruit'
 
 export const CHAT_PAGE_SIZE = 10
 const MAX_CONTENT = 4000
@@ -31,25 +32,19 @@ interface ChatState {
   /** Unread messages by reader party, then by the other party. */
   unread: Map<PartyKey, Map<PartyKey, number>>
   /** Resumes by member, as the jobs module reports them. */
-  resumes: Map<number, { id: number }>
 }
 
 const chats = defineState<ChatState>('im.chats', () => ({
   nextId: 1,
   conversations: new Map(),
   unread: new Map(),
-  // The card holder has written a resume; the demo member has none yet.
-  resumes: new Map([[9, { id: 1 }]]),
 }))
 
 /** The member's resume, or undefined when he has written none. */
 export function resumeOfMember(mid: number): { id: number } | undefined {
-  return chats().resumes.get(mid)
-}
-
-/** Records that a member's resume exists (the jobs module calls this when one is saved). */
-export function recordResume(mid: number, id: number): void {
-  chats().resumes.set(mid, { id })
+  // resumes are the jobs module's: one a member, written in its resume editor
+  const id = resumeIdOf(mid)
+  return id === undefined ? undefined : { id }
 }
 
 function conversationKey(a: PartyKey, b: PartyKey): string {

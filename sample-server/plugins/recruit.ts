@@ -315,6 +315,12 @@ function editResume(req: ActionRequest): Envelope {
   return ok({ id: kept.id }, '保存成功')
 }
 
+/** The id of the member's resume, or undefined while he has written none. */
+export function resumeIdOf(mid: number): number | undefined {
+  const r = store().resumes.get(mid)
+  return r ? Number(r.id) : undefined
+}
+
 /** The summary a chat shows of a resume sent in it. */
 function resumeDesc(req: ActionRequest): Envelope {
   if (!memberForToken(req.token)) return needLogin()
