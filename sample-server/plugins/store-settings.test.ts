@@ -70,7 +70,7 @@ describe('shop settings on the sample server', () => {
 
   it('keeps the write-off password out of the request log', () => {
     clearControl()
-    logRequest({ key: 'store/createStore', body: { verkey: 'ayg2027', storename: 'x' } } as Parameters<typeof logRequest>[0])
+    logRequest({ key: 'store/createStore', method: 'POST', body: { verkey: 'ayg2027', storename: 'x' }, status: 200, ms: 1, time: 0 })
     expect(recentRequests()[0].body).toEqual({ verkey: '***', storename: 'x' })
   })
 })
