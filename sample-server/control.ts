@@ -49,7 +49,8 @@ export function clearControl(): void {
   log = []
 }
 
-const SECRET_FIELD = /^(password|pwd|pass|newpassword|oldpassword|repassword|access_token|openid)$/i
+// `verkey` is a shop's write-off password.
+const SECRET_FIELD = /^(password|pwd|pass|newpassword|oldpassword|repassword|access_token|openid|verkey)$/i
 // The WeChat log-in's code is as good as a password while it lives; elsewhere "code" is no secret.
 const SECRET_FIELD_OF: Record<string, RegExp> = { 'member/login': /^code$/i }
 

@@ -42,6 +42,7 @@ const MENU_ITEMS = [
   ['充值', 'پۇل تولۇقلاش', 'pages/subPages/balance/balance'],
   ['我的收藏', 'يىغقانلىرىم', 'pages/subPages/mineCollection/mineCollection?type=1'],
   ['客服', 'خېرىدار مۇلازىمىتى', 'pages/subPages/customer/customer'],
+  ['店铺中心', 'دۇكان مەركىزى', 'pages/subPages/merchant/merchantHome/merchantHome'],
 ]
 
 function menuData(n: number): Record<string, Record<string, unknown>> {

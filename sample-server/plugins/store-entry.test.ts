@@ -42,7 +42,7 @@ describe('merchant shops', () => {
     const storeid = (made.data as { storeid: number }).storeid
     expect(made.errno).toBe(0)
     expect(shopOfMember(CARD_HOLDER_MID, storeid)).toMatchObject({ status: '0', orderid: '0', storename: '新店' })
-    expect((await run('store/createStore', entryBody({ storeid: String(storeid), storename: '改名' }), holder)).data).toEqual({ storeid })
+    expect((await run('store/createStore', entryBody({ storeid: String(storeid), storename: '改名', verkey: 'ab12', hotellabel: b64([]) }), holder)).data).toEqual({ storeid })
     expect(shopOfMember(CARD_HOLDER_MID, storeid)?.storename).toBe('改名')
     expect(await run('store/createStore', entryBody({ storeid: '3' }), holder)).toMatchObject({ errno: 1, message: '您无权管理该店铺' })
   })

@@ -8,6 +8,7 @@ import { bi, picture } from '../seed'
 import { regionTree } from '../seed/regions'
 import {
   CHARGE_PACKAGES,
+  HOTEL_SERVICES,
   INDUSTRIES,
   NATURES,
   SCALES,
@@ -117,14 +118,15 @@ function entryReply(member: MemberRecord) {
 }
 
 function shopReply(shop: ShopRecord) {
-  const { mid: _mid, ...store } = shop
+  // What the server keeps for itself stays out of the record the form sends back.
+  const { mid: _mid, offered, balanceCents: _balance, attestation: _attestation, ...store } = shop
   return {
-    store: { ...store, deliverytype: [], hotellabel: [] },
-    is_recruit: 1,
-    is_delivery: 0,
-    is_housekeep: 1,
-    is_house: 0,
-    is_hotel: 0,
+    store,
+    is_recruit: offered.recruit,
+    is_delivery: offered.delivery,
+    is_housekeep: offered.housekeep,
+    is_house: offered.house,
+    is_hotel: offered.hotel,
     typelist: industryTree().map((one) => ({
       ...one,
       twotype: one.twotype.map((two) => ({
@@ -137,7 +139,7 @@ function shopReply(shop: ShopRecord) {
       .flatMap((c) => c.list)
       .filter((c) => shop.store_housekeep_cate.some((id) => String(id) === String(c.id)))
       .map(({ id, title }) => ({ id, title })),
-    hotellabel: [],
+    hotellabel: HOTEL_SERVICES,
     nature: NATURES,
     scale: SCALES,
     industry: INDUSTRIES,
@@ -149,8 +151,43 @@ function shopReply(shop: ShopRecord) {
 const MOBILE = /^(1[3-9]\d)+\d{8}$/
 const TELEPHONE = /^(\(\d{3,4}\)|\d{3,4}-|\s)?\d{7,14}$/
 
+const VERKEY = /^[A-Za-z0-9_./]{1,9}$/
+const DELIVERY_TYPES = ['store', 'make', 'own']
+
+/** What a change of an existing shop must carry beyond the fields of a new one. */
+function settingsProblem(b: Record<string, string>, shop: ShopRecord): string | null {
+  if (!VERKEY.test(b.verkey ?? '')) return '核销密码格式错误'
+  if (!jsonList(b.hotellabel)) return '酒店服务格式错误'
+  if (shop.offered.housekeep && b.housekeepstatus === '1' && jsonList(b.store_housekeep_cate)!.length === 0) return '请至少选择一个家政类目'
+  if (shop.offered.hotel && b.hotelstatus === '1' && jsonList(b.hotellabel)!.length === 0) return '请至少选择一个酒店服务'
+  const types = textList(b.deliverytype)
+  if (types.some((t) => !DELIVERY_TYPES.includes(t))) return '配送方式错误'
+  if (shop.offered.delivery && b.deliverystatus === '1' && types.length === 0) return '请至少选择一个配送方式'
+  return null
+}
+
+/** The fields only the settings form sends; a field left out keeps its value. */
+function writeSettings(shop: ShopRecord, b: Record<string, string>): void {
+  shop.verkey = b.verkey
+  shop.detail = b.detail ?? shop.detail
+  shop.thumbimages = b.thumbimages === undefined ? shop.thumbimages : textList(b.thumbimages)
+  if (shop.offered.delivery) {
+    shop.deliverystatus = b.deliverystatus === '1' ? 1 : 0
+    shop.acceptstatus = b.acceptstatus === '1' ? 1 : 0
+    shop.deliverytype = textList(b.deliverytype)
+    shop.deliverydistance = b.deliverydistance ?? ''
+    shop.deliverymoney = b.deliverymoney ?? ''
+    shop.lowdeliverymoney = b.lowdeliverymoney ?? ''
+  }
+  if (shop.offered.house) shop.housestatus = b.housestatus === '1' ? '1' : '0'
+  if (shop.offered.hotel) {
+    shop.hotelstatus = b.hotelstatus === '1' ? 1 : 0
+    shop.hotellabel = jsonList(b.hotellabel) as ShopRecord['hotellabel']
+  }
+}
+
 /** The first missing or malformed field of a shop body, as the server words it. */
-function shopBodyProblem(b: Record<string, string>): string | null {
+function shopBodyProblem(b: Record<string, string>, change = false): string | null {
   if (!b.storename) return '店铺名称不能为空'
   if (!b.name) return '姓名不能为空'
   const mobile = b.mobile ?? ''
@@ -159,7 +196,8 @@ function shopBodyProblem(b: Record<string, string>): string | null {
   if (!b.address) return '详细地址不能为空'
   const cates = jsonList(b.cateidArray)
   if (!cates || cates.length === 0) return '请选择所属行业'
-  if (!b.introduction) return '店铺介绍不能为空'
+  // A shop being changed may clear its introduction; a new one names its kind there.
+  if (!change && !b.introduction) return '店铺介绍不能为空'
   if (!jsonList(b.storehours)) return '营业时间格式错误'
   if (!jsonList(b.store_housekeep_cate)) return '家政类目格式错误'
   return null
@@ -194,11 +232,14 @@ function writeShop(shop: ShopRecord, b: Record<string, string>): void {
 function createStore(req: ActionRequest): Envelope {
   return withMember(req, (member) => {
     const b = req.body
-    const problem = shopBodyProblem(b)
+    const problem = shopBodyProblem(b, b.storeid !== undefined)
     if (problem) return refuse(problem)
     if (b.storeid !== undefined) {
       return ownShop(member, b.storeid, (shop) => {
+        const settings = settingsProblem(b, shop)
+        if (settings) return refuse(settings)
         writeShop(shop, b)
+        writeSettings(shop, b)
         // A rejected shop that was mended goes back to review.
         if (shop.status === '3') shop.status = '1'
         return ok({ storeid: shop.storeid })

@@ -40,6 +40,27 @@ export interface ShopRecord {
   sale_id: string
   /** Unix seconds until which the membership runs (0: none yet). */
   endtime: number
+  /** The write-off password the shop's staff type to redeem an order. */
+  verkey: string
+  onelevel: number | string
+  twolevel: number | string
+  detail: string
+  thumbimages: string[]
+  deliverystatus: number
+  acceptstatus: number
+  deliverytype: string[]
+  deliverydistance: string
+  deliverymoney: string
+  lowdeliverymoney: string
+  housestatus: string
+  hotelstatus: number
+  hotellabel: Array<number | string>
+  /** Sections the platform offers this shop. */
+  offered: { recruit: number; delivery: number; housekeep: number; house: number; hotel: number }
+  /** The shop balance in cents. */
+  balanceCents: number
+  /** Enterprise verification: 0 none, 1 awaiting review, 2 verified, 3 rejected. */
+  attestation: number
 }
 
 const KASHGAR = { provinceid: '650000', areaid: '653100', distid: '653101' }
@@ -71,6 +92,23 @@ function shop(over: Partial<ShopRecord> & Pick<ShopRecord, 'storeid' | 'mid' | '
     store_housekeep_cate: [],
     sale_id: '',
     endtime: 0,
+    verkey: '',
+    onelevel: '',
+    twolevel: '',
+    detail: '',
+    thumbimages: [],
+    deliverystatus: 0,
+    acceptstatus: 0,
+    deliverytype: [],
+    deliverydistance: '',
+    deliverymoney: '',
+    lowdeliverymoney: '',
+    housestatus: '0',
+    hotelstatus: 0,
+    hotellabel: [],
+    offered: { recruit: 1, delivery: 0, housekeep: 1, house: 0, hotel: 0 },
+    balanceCents: 0,
+    attestation: 0,
     ...over,
   }
 }
@@ -82,7 +120,29 @@ function shop(over: Partial<ShopRecord> & Pick<ShopRecord, 'storeid' | 'mid' | '
 export function seedShops(): ShopRecord[] {
   const year = Math.floor(Date.now() / 1000) + 365 * 86400
   return [
-    shop({ storeid: 3, mid: 7, storename: bi('阿依古丽鲜果店', 'ئايگۈل مېۋە دۇكىنى'), status: '2', ismain: '主店', endtime: year }),
+    // The active shop is offered every section and has them partly filled in.
+    shop({
+      storeid: 3,
+      mid: 7,
+      storename: bi('阿依古丽鲜果店', 'ئايگۈل مېۋە دۇكىنى'),
+      status: '2',
+      ismain: '主店',
+      endtime: year,
+      verkey: 'ayg2027',
+      adv: [picture('shop-3-adv-1.png'), picture('shop-3-adv-2.png'), picture('shop-3-adv-3.png')],
+      album: [picture('shop-3-album-1.png')],
+      cateidArray: [{ onelevel: 1, twolevel: 1 }],
+      deliverystatus: 1,
+      deliverytype: ['store', 'own'],
+      deliverydistance: '5',
+      deliverymoney: '3',
+      lowdeliverymoney: '20',
+      hotelstatus: 1,
+      hotellabel: [2],
+      offered: { recruit: 1, delivery: 1, housekeep: 1, house: 1, hotel: 1 },
+      balanceCents: 35680,
+      attestation: 3,
+    }),
     shop({ storeid: 11, mid: 7, storename: bi('喀什手工艺品店', 'قەشقەر قول ھۈنەر دۇكىنى'), status: '0', reject: bi('请开通店铺会员', 'دۇكان ئەزالىقىنى ئېچىڭ') }),
     shop({
       storeid: 12,
@@ -100,6 +160,8 @@ export function seedShops(): ShopRecord[] {
       status: '3',
       introduction: BUSINESS_SHOP,
       reject: bi('营业执照照片不清晰，请重新上传', 'تىجارەت كىنىشكىسى رەسىمى ئېنىق ئەمەس، قايتا يوللاڭ'),
+      verkey: 'hytg01',
+      offered: { recruit: 0, delivery: 0, housekeep: 0, house: 0, hotel: 0 },
     }),
     shop({
       storeid: 15,
@@ -125,6 +187,9 @@ const titled = (id: number, zh: string, uy: string) => ({ id, title: bi(zh, uy) 
 export const NATURES = [titled(1, '私营企业', 'شەخسىي كارخانا'), titled(2, '国有企业', 'دۆلەت كارخانىسى'), titled(3, '个体工商户', 'يەككە سودىگەر')]
 export const SCALES = [titled(1, '1-20人', '1-20 ئادەم'), titled(2, '20-99人', '20-99 ئادەم'), titled(3, '100人以上', '100 ئادەمدىن يۇقىرى')]
 export const INDUSTRIES = [titled(1, '餐饮', 'ئاشخانا'), titled(2, '零售', 'پارچە سېتىش'), titled(3, '手工艺', 'قول ھۈنەر')]
+
+/** Hotel services a shop may offer. */
+export const HOTEL_SERVICES = [titled(1, '免费早餐', 'ھەقسىز ناشتىلىق'), titled(2, '免费停车', 'ھەقسىز ماشىنا توختىتىش'), titled(3, '接送机', 'ئايرودرومغا ئېلىپ بېرىش')]
 
 export function housekeepTree() {
   return [

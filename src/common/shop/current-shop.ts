@@ -13,6 +13,7 @@ export const SHOP_ENTRY_ROUTE = 'pages/mainPages/Settled/Settled'
 export const SWITCH_SHOP_ROUTE = 'pages/subPages/merchant/merchantChangeShop/merchantChangeShop'
 export const MERCHANT_HOME_ROUTE = 'pages/subPages/merchant/merchantHome/merchantHome'
 export const SHOP_SETTINGS_ROUTE = 'pages/subPages/merchant/set/set'
+export const MERCHANT_CENTRE_ROUTE = 'pages/subPages/merchant/merchantUerCenter/merchantUerCenter'
 export const VERIFICATION_ROUTE = 'pages/subPages/attestationCenter/index'
 const PAYMENT_ROUTE = 'pages/mainPages/payment/payment'
 

@@ -56,6 +56,12 @@ export function cleanVerkey(typed: unknown): string {
 /** Both shop forms keep the whole `createStore` reply under this key. */
 export const SHOP_REPLY_KEY = 'userId'
 
+/** The write-off password is a secret: it never rests in storage, even if a reply echoes it. */
 export function keepShopReply(data: unknown): void {
-  setStorageSync(SHOP_REPLY_KEY, data)
+  if (!isRecord(data)) {
+    setStorageSync(SHOP_REPLY_KEY, data)
+    return
+  }
+  const { verkey: _verkey, ...kept } = data
+  setStorageSync(SHOP_REPLY_KEY, kept)
 }

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import JinEdit from './JinEdit.vue'
 
-async function editor(html: string) {
-  const wrapper = mount(JinEdit, { props: { placeholder: '请输入内容', uploadFileUrl: '/#', html }, attachTo: document.body })
+async function editor(html: string, uploadFileUrl = '/#') {
+  const wrapper = mount(JinEdit, { props: { placeholder: '请输入内容', uploadFileUrl, html }, attachTo: document.body })
   await flushPromises()
   return wrapper
 }
@@ -26,6 +26,14 @@ describe('jinEdit', () => {
     const wrapper = await editor('')
     expect(wrapper.find('.ql-editor').attributes('data-placeholder')).toBe('请输入内容')
     expect((await done(wrapper)).html).toBe('')
+    wrapper.unmount()
+  })
+
+  it('keeps the pictures of the text when the host names an upload target, still without unsafe attributes', async () => {
+    const wrapper = await editor('<p><img src="https://pics.example/a.png" onerror="alert(1)"></p>', '/app/index.php?do=uploadFiles')
+    const { html } = await done(wrapper)
+    expect(html).toContain('<img src="https://pics.example/a.png">')
+    expect(html).not.toMatch(/onerror/)
     wrapper.unmount()
   })
 })
