@@ -38,6 +38,7 @@ const MENU_ITEMS = [
   ['签到', 'كىرىش', 'pages/subPages/signdesk/index/index'],
   ['充值', 'پۇل تولۇقلاش', 'pages/subPages/balance/balance'],
   ['我的收藏', 'يىغقانلىرىم', 'pages/subPages/mineCollection/mineCollection?type=1'],
+  ['商品管理', 'مال باشقۇرۇش', 'pages/subPages/merchant/merchantOrder/merchantOrder'],
 ]
 
 function menuData(n: number): Record<string, Record<string, unknown>> {
