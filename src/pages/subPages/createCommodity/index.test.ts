@@ -6,7 +6,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
 import { answer, openPages, resetService, shownModal, watchStack } from '../../../../test/service-kit'
 import { answerServer, ok } from '../../../../test/answer-server'
-import { PageMixin } from '@/common/page-mixin'
 import EditorPage from './index.vue'
 
 const EDITOR = 'pages/subPages/createCommodity/index'
@@ -40,7 +39,7 @@ async function openEditor(query: Record<string, string>, answers: Record<string,
     [SAVE]: ok({ id: 501 }, '保存成功'),
     ...answers,
   })
-  const wrapper = mount(EditorPage, { global: { mixins: [PageMixin], mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, jinEdit: true, WPicker: true, VideoPlayer: true } } })
+  const wrapper = mount(EditorPage, { global: { mocks: { $t: (k: string) => k, languageStatus: 0, imgfixUrls: '/' }, stubs: { 'far-bottom': true, jinEdit: true, WPicker: true, VideoPlayer: true } } })
   callPageHook(wrapper.vm, 'onLoad', query)
   await flushPromises()
   return { wrapper, server }

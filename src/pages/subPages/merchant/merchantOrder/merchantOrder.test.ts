@@ -5,7 +5,6 @@ vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 import { flushPromises, mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { callPageHook } from '@/platform/page-hooks'
-import { PageMixin } from '@/common/page-mixin'
 import { answer, openPages, resetService, watchStack } from '../../../../../test/service-kit'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import ListPage from './merchantOrder.vue'
@@ -26,7 +25,7 @@ afterEach(() => vi.restoreAllMocks())
 
 async function openList(goods: (body: Record<string, unknown>) => unknown, shops: unknown = ok({ list: [{ storeid: 3, status: 2 }, { storeid: 4, status: 2 }] })) {
   const server = answerServer({ [SHOPS]: shops, [GOODS]: goods })
-  const wrapper = mount(ListPage, { global: { mixins: [PageMixin], mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true } } })
+  const wrapper = mount(ListPage, { global: { mocks: { $t: (k: string) => k, languageStatus: 0, imgfixUrls: '/' }, stubs: { 'far-bottom': true } } })
   callPageHook(wrapper.vm, 'onLoad', {})
   await flushPromises()
   return { wrapper, server }
