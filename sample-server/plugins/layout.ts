@@ -43,6 +43,7 @@ const MENU_ITEMS = [
   ['我的收藏', 'يىغقانلىرىم', 'pages/subPages/mineCollection/mineCollection?type=1'],
   ['客服', 'خېرىدار مۇلازىمىتى', 'pages/subPages/customer/customer'],
   ['店铺中心', 'دۇكان مەركىزى', 'pages/subPages/merchant/merchantHome/merchantHome'],
+  ['商品管理', 'مال باشقۇرۇش', 'pages/subPages/merchant/merchantOrder/merchantOrder'],
 ]
 
 function menuData(n: number): Record<string, Record<string, unknown>> {

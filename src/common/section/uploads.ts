@@ -61,7 +61,8 @@ export function removePicture(lists: PictureLists, index: number): void {
 /**
  * Uploads one video to the upload action (`upload_type` 1 marks a video, `is_base` 1 asks for
  * Base64 addresses) and resolves with its decoded addresses, or null after a refusal (whose
- * message is shown), a transport failure or an answer that is no reply envelope.
+ * message is shown), a transport failure or an answer that is no reply envelope (which shows
+ * "网络请求出错").
  */
 export async function uploadVideo(apiRoot: string, file: PickedFile): Promise<UploadedPicture | null> {
   showLoading({ title: '上传中...' })
@@ -75,7 +76,11 @@ export async function uploadVideo(apiRoot: string, file: PickedFile): Promise<Up
     })
     if (isTransportFailure(outcome)) return null
     const envelope = outcome.statusCode === 200 ? uploadEnvelope(outcome.data) : null
-    if (!envelope) return null
+    if (!envelope) {
+      // An error page or a broken answer is a failure the member must hear about.
+      showError('网络请求出错')
+      return null
+    }
     // Only the number 0 is success.
     if (envelope.errno !== 0) {
       showError(asText(envelope.message))
