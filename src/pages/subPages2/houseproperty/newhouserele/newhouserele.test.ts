@@ -25,7 +25,7 @@ function server(extra: Record<string, unknown> = {}) {
 }
 
 async function openForm(query: Record<string, string> = {}) {
-  const wrapper = mount(Page, { attachTo: document.body })
+  const wrapper = mount(Page, { attachTo: document.body, global: { mocks: { $t: (k: string) => k } } })
   callPageHook(wrapper.vm, 'onLoad', query)
   callPageHook(wrapper.vm, 'onShow')
   await flush()
