@@ -25,7 +25,7 @@ export function feedbackReceived(): FeedbackRecord[] {
 
 const blank = (v: string | undefined) => v === undefined || v.trim() === ''
 const listText = (v: string | undefined) => (v ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '')
-const MAP_RADIUS_DEG = 0.2
+const MAP_LIMIT = 20
 
 function compoundCounts(id: number) {
   const of = (kind: number) => houseStore().listings.filter((l) => l.kind === kind && l.published === 1 && l.apartment_id === id).length
@@ -200,13 +200,16 @@ export const handlers: HandlerMap = {
   /** The section home's property consultants. */
   'house/adviserList': () => ok({ list: CONSULTANTS.map((c) => ({ ...c })) }),
 
-  /** Published listings around a position, for the map. */
+  /** The published listings nearest to a position, nearest first, for the map. */
   'house/mapHouseList': (req) => {
     const lat = Number(req.body.lat)
     const lng = Number(req.body.lng)
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return refuse('参数错误')
-    const near = houseStore().listings.filter((l) => l.published === 1
-      && Math.abs(Number(l.fields.lat) - lat) <= MAP_RADIUS_DEG && Math.abs(Number(l.fields.lng) - lng) <= MAP_RADIUS_DEG)
+    if (blank(req.body.lat) || blank(req.body.lng) || !Number.isFinite(lat) || !Number.isFinite(lng)) return refuse('参数错误')
+    const away = (l: SeedListing) => Math.hypot(Number(l.fields.lat) - lat, Number(l.fields.lng) - lng)
+    const near = houseStore().listings
+      .filter((l) => l.published === 1 && Number.isFinite(away(l)))
+      .sort((a, b) => away(a) - away(b))
+      .slice(0, MAP_LIMIT)
     return ok({ list: near.map(cardRow) })
   },
 }
