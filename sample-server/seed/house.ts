@@ -219,7 +219,7 @@ function newHome(i: number): SeedListing {
       images: [picture(`new-home-${i + 1}.png`), picture(`new-home-${i + 1}-b.png`)],
       panorama: i === 0 ? 'https://example.com/panorama' : '',
       cover_image: picture(`new-home-${i + 1}.png`),
-      describe: '&lt;p&gt;' + bi('品质楼盘，地铁口旁。', 'سۈپەتلىك تۇرالغۇ، مېترو ئېغىزىغا يېقىن.') + '&lt;/p&gt;',
+      describe: '<p>' + bi('品质楼盘，地铁口旁。', 'سۈپەتلىك تۇرالغۇ، مېترو ئېغىزىغا يېقىن.') + '</p>',
       address: bi(`新市区北京路${100 + i}号`, `يېڭى شەھەر رايونى بېيجىڭ يولى ${100 + i}`),
       lat: 43.84 + i * 0.003,
       lng: 87.6 + i * 0.003,
