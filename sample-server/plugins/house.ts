@@ -19,6 +19,16 @@ const COMPOUND_PAGE_SIZE = 5
 const LIST_PAGE_SIZE = 4
 /** The fee in yuan for publishing a rental listing, by publisher kind. */
 const RENTAL_FEE: Record<string, number> = { '1': 15, '2': 10 }
+/** The second-hand fee by publisher kind, and the new-home fee (shops only publish those). */
+const SECOND_HAND_FEE: Record<string, number> = { '1': 20, '2': 12 }
+const NEW_HOME_FEE = 30
+
+/** The fee of a listing kind for a publisher kind. */
+export function listingFee(kind: number, releasetype: string): number {
+  if (kind === 1) return NEW_HOME_FEE
+  return (kind === 2 ? SECOND_HAND_FEE : RENTAL_FEE)[releasetype === '2' ? '2' : '1']
+}
+const FEE_GOOD_NAME: Record<number, string> = { 1: '发布新房信息', 2: '发布二手房信息', 3: '发布租房信息' }
 
 const store = defineState('house', () => ({
   listings: seedListings(),
@@ -30,7 +40,11 @@ const store = defineState('house', () => ({
   consults: new Map<string, number>(),
 }))
 
-function findListing(id: unknown, kind: unknown): SeedListing | undefined {
+export function houseStore() {
+  return store()
+}
+
+export function findListing(id: unknown, kind: unknown): SeedListing | undefined {
   return store().listings.find((l) => String(l.id) === String(id) && String(l.kind) === String(kind))
 }
 
@@ -41,7 +55,7 @@ function compoundOf(l: SeedListing) {
   return c ? { ...c } : false
 }
 
-function listingRecord(l: SeedListing): Record<string, unknown> {
+export function listingRecord(l: SeedListing): Record<string, unknown> {
   return { id: l.id, ...l.fields, images: [...((l.fields.images as string[]) ?? [])] }
 }
 
@@ -50,7 +64,7 @@ function isKept(mid: number, l: SeedListing): boolean {
 }
 
 /** What the listing cards of the lists show. */
-function cardRow(l: SeedListing): Record<string, unknown> {
+export function cardRow(l: SeedListing): Record<string, unknown> {
   const f = l.fields
   return {
     id: l.id,
@@ -66,19 +80,33 @@ function cardRow(l: SeedListing): Record<string, unknown> {
     price: f.price,
     rent: f.rent,
     status: f.status,
+    type: f.type,
+    deposit: f.deposit,
+    pay: f.pay,
+    average_price: f.average_price,
+    address: f.address,
+    house_type: f.house_type,
+    lat: f.lat,
+    lng: f.lng,
+    kind: l.kind,
   }
 }
 
-function listAction(kind: 2 | 3) {
+function listAction(kind: 1 | 2 | 3) {
   return (req: ActionRequest) => {
     const page = Math.max(Number.parseInt(req.body.page ?? '1', 10) || 1, 1)
-    const all = store().listings.filter((l) => l.kind === kind && l.published === 1).reverse()
+    // A compound's page asks for its own listings, without paging.
+    const compound = (req.body.apartment_id ?? '').trim()
+    const all = store().listings
+      .filter((l) => l.kind === kind && l.published === 1 && (compound === '' || String(l.apartment_id) === compound))
+      .reverse()
+    if (compound !== '') return ok({ list: all.map(cardRow), total: 1 })
     const start = (page - 1) * LIST_PAGE_SIZE
     return ok({ list: all.slice(start, start + LIST_PAGE_SIZE).map(cardRow), total: Math.max(Math.ceil(all.length / LIST_PAGE_SIZE), 1) })
   }
 }
 
-function loggedIn(req: ActionRequest): MemberRecord | undefined {
+export function loggedIn(req: ActionRequest): MemberRecord | undefined {
   return memberForToken(req.token)
 }
 
@@ -163,11 +191,19 @@ export const handlers: HandlerMap = {
   'house/collection': (req) => {
     const member = loggedIn(req)
     if (!member) return needLogin()
-    const l = findListing(req.body.cid, req.body.type)
-    if (!l) return refuse('房源不存在')
+    // Type 5 keeps a compound; the others a listing of that kind.
+    const compound = req.body.type === '5' ? store().compounds.find((c) => String(c.id) === req.body.cid) : undefined
+    const l = compound ? undefined : findListing(req.body.cid, req.body.type)
+    if (!l && !compound) return refuse(req.body.type === '5' ? '小区不存在' : '房源不存在')
     const kept = store().favourites.get(member.mid) ?? new Set<string>()
     store().favourites.set(member.mid, kept)
-    const key = `${l.kind}:${l.id}`
+    const key = compound ? `5:${compound.id}` : `${l!.kind}:${l!.id}`
+    if (compound) {
+      const wasKept = kept.has(key)
+      if (wasKept) kept.delete(key)
+      else kept.add(key)
+      return ok({ is_collection: wasKept ? 0 : 1 }, wasKept ? '取消收藏成功' : '收藏成功')
+    }
     if (kept.has(key)) kept.delete(key)
     else kept.add(key)
     return ok({ is_collection: kept.has(key) ? 1 : 0 })
@@ -194,10 +230,11 @@ export const handlers: HandlerMap = {
   },
 
   'house/getPrice': (req) => {
-    if (req.body.type !== '3') return ok({ price: 0 })
+    const kind = Number(req.body.type)
+    if (![1, 2, 3].includes(kind)) return refuse('参数错误')
     const member = loggedIn(req)
     const agency = req.body.releasetype === '2' && member !== undefined && SHOP_OF_MEMBER[member.mid] !== undefined
-    return ok({ price: RENTAL_FEE[agency ? '2' : '1'] })
+    return ok({ price: listingFee(kind, agency ? '2' : '1') })
   },
 
   'house/releaseRenting': (req) => releaseRenting(req),
@@ -205,23 +242,25 @@ export const handlers: HandlerMap = {
   'house/createOrder': (req) => {
     const member = loggedIn(req)
     if (!member) return needLogin()
-    if (req.body.type !== '3') return refuse('参数错误')
-    const l = findListing(req.body.id, 3)
+    const kind = Number(req.body.type)
+    if (![1, 2, 3].includes(kind)) return refuse('参数错误')
+    const l = findListing(req.body.id, kind)
     if (!l || l.mid !== member.mid) return refuse('房源不存在')
     if (l.published === 1) return refuse('该房源已发布')
     const open = unpaidOrderOf(l, member.mid)
     if (open) return ok({ orderid: open.orderid })
-    const fee = RENTAL_FEE[String(l.fields.releasetype) === '2' ? '2' : '1']
+    const fee = listingFee(kind, String(l.fields.releasetype))
     const order = createFeeOrder({
       plugin: 'house',
       mid: member.mid,
-      goodname: '发布租房信息',
+      goodname: FEE_GOOD_NAME[kind],
       priceCents: fee * 100,
-      extra: { house_id: l.id, type: 3 },
+      extra: { house_id: l.id, type: kind },
     })
     return ok({ orderid: order.orderid })
   },
 
+  'house/newHouseList': listAction(1),
   'house/oldHouseList': listAction(2),
   'house/rentingList': listAction(3),
 

@@ -44,6 +44,7 @@ const MENU_ITEMS = [
   ['客服', 'خېرىدار مۇلازىمىتى', 'pages/subPages/customer/customer'],
   ['店铺中心', 'دۇكان مەركىزى', 'pages/subPages/merchant/merchantHome/merchantHome'],
   ['商品管理', 'مال باشقۇرۇش', 'pages/subPages/merchant/merchantOrder/merchantOrder'],
+  ['房产首页', 'ئۆي-مۈلۈك باش بېتى', 'pages/subPages2/houseproperty/houseproperty'],
 ]
 
 function menuData(n: number): Record<string, Record<string, unknown>> {
@@ -138,8 +139,30 @@ const CARD_HOME: Block[] = [
 ]
 
 /** Typed pages 1 to 7 share the remaining blocks between them; every id shows somewhere. */
+const HOUSE = 'pages/subPages2/houseproperty/'
+/** The real-estate home: a banner and an entry grid, each listing its entries in `btngroupData`. */
+const HOUSE_HOME: Block[] = [
+  block('banner', { img_width: 750, img_height: 300 }, {}, {}, {
+    btngroupData: { list: [
+      { imgurl: picture('house-banner-1.png'), linkurl: HOUSE + 'realestatedetails/realestatedetails?house_id=500&type=1' },
+      { imgurl: picture('house-banner-2.png'), linkurl: HOUSE + 'residentialdetails/residentialdetails?id=300' },
+    ] },
+  }),
+  block('options2', {}, {}, {}, {
+    btngroupData: { list: [
+      { imgurl: picture('house-entry-1.png'), title: bi('新房', 'يېڭى ئۆي'), linkurl: HOUSE + 'anewhouse/anewhouse' },
+      { imgurl: picture('house-entry-2.png'), title: bi('二手房', 'ئىشلىتىلگەن ئۆي'), linkurl: HOUSE + 'secondhandhouse/secondhandhouse' },
+      { imgurl: picture('house-entry-3.png'), title: bi('租房', 'ئىجارە'), linkurl: HOUSE + 'rentahouse/rentahouse' },
+      { imgurl: picture('house-entry-4.png'), title: bi('地图找房', 'خەرىتىدىن ئىزدەش'), linkurl: HOUSE + 'mapsearchroom/mapsearchroom' },
+      { imgurl: picture('house-entry-5.png'), title: bi('发布新房', 'يېڭى ئۆي ئېلانى'), linkurl: HOUSE + 'newhouserele/newhouserele' },
+      { imgurl: picture('house-entry-6.png'), title: bi('租房详情', 'ئىجارە تەپسىلاتى'), linkurl: HOUSE + 'rentaldetailspage/rentaldetailspage?house_id=800&type=3' },
+    ] },
+  }),
+]
+
 function typedBlocks(type: number): Block[] {
   if (type === 13) return CARD_HOME
+  if (type === 20) return HOUSE_HOME
   const pages = 7
   const index = ((Number.isFinite(type) ? type : 1) - 1 + pages) % pages
   return TYPED_BLOCKS.filter((_, i) => i % pages === index)

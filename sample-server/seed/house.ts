@@ -15,12 +15,14 @@ export interface SeedCompound {
   volume_rate: string
   property_fee: string
   green_rate: string
+  /** What the compound page shows beyond the listing's compound block. */
+  page: Record<string, unknown>
 }
 
 export interface SeedListing {
   id: number
-  /** Listing kind: 2 second-hand, 3 rental. */
-  kind: 2 | 3
+  /** Listing kind: 1 new home, 2 second-hand, 3 rental. */
+  kind: 1 | 2 | 3
   /** The publishing member (0 for the seeded agency listings). */
   mid: number
   storeid: string
@@ -46,7 +48,26 @@ export function seedCompounds(): SeedCompound[] {
     cover_image: picture(`compound-${i + 1}.png`),
     volume_rate: (1.8 + i * 0.1).toFixed(1),
     property_fee: (1.2 + (i % 3) * 0.3).toFixed(1),
-    green_rate: String(30 + i),
+    green_rate: i === 2 ? '0' : String(30 + i),
+    page: {
+      areainfo: bi('乌鲁木齐 天山区', 'ئۈرۈمچى تەڭرىتاغ رايونى'),
+      averageprice: 8600 + i * 150,
+      create_time: '2026-12-01',
+      address: bi(`天山区建设路${i + 1}号`, `تەڭرىتاغ رايونى قۇرۇلۇش يولى ${i + 1}`),
+      construction_time: String(2008 + i),
+      construction: bi('住宅', 'تۇرالغۇ'),
+      characteristic: i % 2 === 0 ? bi('近学校，环境安静', 'مەكتەپكە يېقىن، جىمجىت') : '',
+      phone: i === 1 ? '' : '0991-28' + String(10000 + i),
+      record_name: 'XJ-' + String(2020 + i),
+      area_size: 32000 + i * 1000,
+      architecture_size: 86000 + i * 2000,
+      property: bi('天山物业', 'تەڭرىتاغ مۈلۈك باشقۇرۇش'),
+      car: i === 1 ? '' : 400 + i * 10,
+      describe: '<p>' + bi('小区绿化好，配套齐全，交通便利。', 'مەھەللىنىڭ يېشىللىقى ياخشى، قاتناش قولايلىق.') + '</p>',
+      cover_images: i === 3 ? [] : [picture(`compound-${i + 1}.png`), picture(`compound-${i + 1}-b.png`)],
+      cover_video: i === 0 ? '/attachment/house-video.mp4' : '',
+      panorama: i === 0 ? 'https://example.com/panorama' : '',
+    },
   }))
 }
 
@@ -139,7 +160,7 @@ function rental(i: number): SeedListing {
       title: bi(`${zh} 两室出租`, `${uy} ئىجارىگە`),
       label_list: [RENTAL_TAGS[0], RENTAL_TAGS[1]],
       cover_video: '',
-      images: [picture(`rent-${i + 1}.png`)],
+      images: i === 0 ? Array.from({ length: 5 }, (_, n) => picture(`rent-1-${n + 1}.png`)) : [picture(`rent-${i + 1}.png`)],
       panorama: '',
       cover_image: picture(`rent-${i + 1}.png`),
       describe: '&lt;p&gt;家具家电齐全，拎包入住。&lt;/p&gt;',
@@ -172,8 +193,67 @@ function rental(i: number): SeedListing {
   }
 }
 
+function roomType(room: number, n: number) {
+  return {
+    room, office: 2, wei: room > 2 ? 2 : 1, kitchen: 1,
+    architecture_size: 60 + room * 25 + n * 3, architecture_max_size: 70 + room * 25 + n * 3,
+    orientation: [4, 6, 5, 1][n % 4], average_price: 9800 + n * 100,
+    cover_image: picture(`room-type-${room}-${n + 1}.png`), status: n % 3 === 2 ? 2 : 1,
+  }
+}
+
+function newHome(i: number): SeedListing {
+  const [zh, uy] = NAMES[i]
+  return {
+    id: 500 + i,
+    kind: 1,
+    mid: 0,
+    storeid: '100',
+    published: 1,
+    apartment_id: 300 + i,
+    fields: {
+      title: bi(`${zh}·新城`, `${uy} يېڭى شەھەر`),
+      status: i === 1 ? 2 : 1,
+      label_list: [NEW_HOME_TAGS[0], NEW_HOME_TAGS[1]],
+      cover_video: i === 0 ? '/attachment/house-video.mp4' : '',
+      images: [picture(`new-home-${i + 1}.png`), picture(`new-home-${i + 1}-b.png`)],
+      panorama: i === 0 ? 'https://example.com/panorama' : '',
+      cover_image: picture(`new-home-${i + 1}.png`),
+      describe: '<p>' + bi('品质楼盘，地铁口旁。', 'سۈپەتلىك تۇرالغۇ، مېترو ئېغىزىغا يېقىن.') + '</p>',
+      address: bi(`新市区北京路${100 + i}号`, `يېڭى شەھەر رايونى بېيجىڭ يولى ${100 + i}`),
+      lat: 43.84 + i * 0.003,
+      lng: 87.6 + i * 0.003,
+      mobile: i === 1 ? '' : '1399876' + String(5000 + i),
+      releasetype: '2',
+      house_type: i + 1,
+      average_price: 9800 + i * 500,
+      architecture_size: 89,
+      architecture_max_size: 143,
+      min_price: 80,
+      max_price: 210,
+      use_year: 70,
+      year: 70,
+      start_time: '2026-05-01',
+      delivery_time: i === 1 ? '' : '2028-12-31',
+      developers: bi('天山置业', 'تەڭرىتاغ مۈلۈك'),
+      investor: i === 0 ? bi('丝路投资', 'يىپەك يولى مەبلەغ') : '',
+      brand_dealer: '',
+      agent_company: bi('城市房产', 'شەھەر ئۆي-مۈلۈك'),
+      house_model: i === 1 ? undefined : {
+        '3': [roomType(3, 0), roomType(3, 1)],
+        '1': [roomType(1, 0), roomType(1, 1), roomType(1, 2), roomType(1, 3)],
+        '10': [roomType(10, 0)],
+      },
+    },
+  }
+}
+
 export function seedListings(): SeedListing[] {
-  return [...Array.from({ length: 8 }, (_, i) => secondHand(i)), ...Array.from({ length: 3 }, (_, i) => rental(i))]
+  return [
+    ...Array.from({ length: 3 }, (_, i) => newHome(i)),
+    ...Array.from({ length: 8 }, (_, i) => secondHand(i)),
+    ...Array.from({ length: 3 }, (_, i) => rental(i)),
+  ]
 }
 
 /** The shop a member runs: listings published from it are agency listings. */

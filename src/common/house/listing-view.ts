@@ -81,3 +81,11 @@ export function contactButtons(h: ListingRecord): ContactButtons {
   }
   return { call: 'full', callGrey: !phone, book: 'none' }
 }
+
+/** The new-home page books every listing; only an agency listing without a phone loses the call. */
+export function newHomeContactButtons(h: ListingRecord): ContactButtons {
+  const phone = hasPhone(h)
+  if (phone) return { call: 'half', callGrey: false, book: 'half' }
+  if (isAgencyListing(h.releasetype)) return { call: 'none', callGrey: false, book: 'full' }
+  return { call: 'half', callGrey: true, book: 'half' }
+}

@@ -18,6 +18,8 @@ export interface RentalRecord {
   pay?: string
   architecture_size?: string
   rent?: string
+  /** The second-hand asking price, in ten thousands of yuan. */
+  price?: string
   total_floor?: string
   current_floor?: string
   describe: string
@@ -186,7 +188,7 @@ export interface EditFill {
 
 const COPIED = [
   'address', 'lat', 'lng', 'title', 'room', 'office', 'wei', 'kitchen', 'deposit', 'pay',
-  'architecture_size', 'rent', 'mobile', 'name', 'total_floor', 'current_floor', 'room_number',
+  'architecture_size', 'rent', 'price', 'mobile', 'name', 'total_floor', 'current_floor', 'room_number',
 ] as const
 
 /**
@@ -255,4 +257,32 @@ export function feeSuffix(price: unknown, editing: boolean): string {
 export function feeDue(price: unknown): boolean {
   const fee = Number(price)
   return Number.isFinite(fee) && fee > 0
+}
+
+/**
+ * The second-hand form's checks: the rental ones, with the asking price in place of the
+ * payment terms.
+ */
+export function secondHandProblem(r: RentalRecord): string | null {
+  if (r.apartment_name === '') return '请填写小区的名称'
+  if (r.address === '') return '请填写详细地址'
+  if (r.title === '') return '请填写要发布的房源标题'
+  if (empty(r.room)) return '请填写户型'
+  if (empty(r.price)) return '请填写期望售价'
+  if (r.cover_image === '') return '请上传封面图'
+  if (!Array.isArray(r.images) || r.images.length === 0) return '请上传至少一张房源图'
+  return null
+}
+
+export type SecondHandRecord = Omit<RentalRecord, 'type' | 'deposit' | 'pay' | 'rent' | 'room_number' | 'renting_ids'> & { label_ids: Code[] }
+
+/** A completed record as the second-hand listing is sent: no rental fields, its tags as `label_ids`. */
+export function secondHandRecord(sent: RentalRecord): SecondHandRecord {
+  const { type: _type, deposit: _d, pay: _p, rent: _r, room_number: _n, renting_ids, ...rest } = sent
+  return { ...rest, label_ids: [...renting_ids] }
+}
+
+/** The publishing fee on the second-hand button: "(15)￥". */
+export function secondHandFeeSuffix(price: unknown, editing: boolean): string {
+  return !editing && feeDue(price) ? '(' + textOf(price) + ')￥' : ''
 }
