@@ -12,9 +12,10 @@ function listAction(key: string) {
   }
 }
 
+// The homemaking lists are answered by the homemaking module, which adds what members publish.
 // The flash-sale list is answered with the card centre's lists, which also serve these tabs.
 export const handlers: HandlerMap = Object.fromEntries(
   Object.keys(TAB_LIST_SIZES)
-    .filter((key) => key !== 'rush/homeList' && key !== 'house/oldHouseList')
+    .filter((key) => key !== 'rush/homeList' && key !== 'house/oldHouseList' && !key.startsWith('housekeep/'))
     .map((key) => [key, listAction(key)]),
 )
