@@ -51,3 +51,31 @@ describe('housekeep plugin: entry and centre', () => {
     expect((await run('housekeep/artificerCenter', {})).errno).toBe(5)
   })
 })
+
+describe('housekeep plugin: own services', () => {
+  it('lists by tab and search, and puts a new service under review', async () => {
+    const token = issueToken(9)
+    const list = async (body: Record<string, string>) => data(await run('housekeep/myServiceList', { type: '2', id: '31', ...body }, token)).list as any[]
+    expect((await list({ status: '' })).length).toBe(5)
+    expect((await list({ status: '5' })).map((s) => s.status).sort()).toEqual([5, 6])
+    expect((await list({ search: '擦玻璃' })).length).toBe(1)
+    expect((await run('housekeep/myServiceList', { type: '2', id: '34' }, token)).errno).toBe(1)
+    const form = data(await run('housekeep/editServicePage', { id: '' }, token))
+    expect(form.indexs).toBe(1)
+    const body = { title: '擦窗', catearray: '101', price: '66.5', unit: '次', thumb: 'c.png', adv: 'a.png', videourl: '', detail: '' }
+    expect((await run('housekeep/editService', { ...body, catearray: '' }, token)).errno).toBe(1)
+    const saved = data(await run('housekeep/editService', body, token))
+    expect((await list({ status: '5' })).map((s) => s.id)).toContain(saved.id)
+    expect((await run('housekeep/editServicePage', {}, issueToken(22))).errno).toBe(1)
+  })
+
+  it('moves a service between shelves only from the right state, and only for its owner', async () => {
+    const token = issueToken(9)
+    expect((await run('housekeep/serviceStatus', { id: '7001', status: '0' }, issueToken(23))).errno).toBe(1)
+    expect((await run('housekeep/serviceStatus', { id: '7001', status: '1' }, token)).errno).toBe(1)
+    expect((await run('housekeep/serviceStatus', { id: '7001', status: '0' }, token)).errno).toBe(0)
+    expect((await run('housekeep/serviceStatus', { id: '7001', status: '1' }, token)).errno).toBe(0)
+    expect((await run('housekeep/serviceStatus', { id: '7001', status: '4' }, token)).errno).toBe(0)
+    expect(housekeepState().services.some((s) => s.id === 7001)).toBe(false)
+  })
+})

@@ -56,7 +56,7 @@ describe('provider entry record', () => {
   })
 
   it('toggles a choice in and out by id', () => {
-    const chosen = [{ id: 1, checked: true }]
+    const chosen: { id: number | string; checked: boolean }[] = [{ id: 1, checked: true }]
     const other = { id: '2', checked: false }
     toggleChosen(chosen, other)
     expect(chosen.map((c) => c.id)).toEqual([1, '2'])

@@ -9,6 +9,7 @@ import LibraryPlaceholderPage from './LibraryPlaceholderPage.vue'
 import LoadMore from './LoadMore.vue'
 import Loadlogo from './Loadlogo.vue'
 import MapView from './MapView.vue'
+import MyserItem from './MyserItem.vue'
 import NoneMores from './NoneMores.vue'
 import NotBuiltPage from './NotBuiltPage.vue'
 import NumberStepper from './NumberStepper.vue'
@@ -16,6 +17,7 @@ import PartLoading from './PartLoading.vue'
 import PopManager from './PopManager.vue'
 import RichText from './RichText.vue'
 import SearchView from './SearchView.vue'
+import ServeItem from './ServeItem.vue'
 import SelectBox from './SelectBox.vue'
 import StarRate from './StarRate.vue'
 import Swiper from './Swiper'
@@ -46,6 +48,7 @@ export {
   LoadMore,
   Loadlogo,
   MapView,
+  MyserItem,
   NoneMores,
   NotBuiltPage,
   NumberStepper,
@@ -55,6 +58,7 @@ export {
   ScrollView,
   SearchView,
   SelectBox,
+  ServeItem,
   StarRate,
   Swiper,
   SwiperItem,
