@@ -30,8 +30,8 @@ export const CATEGORIES = [
 
 /** Entry packages offered to a member who applies for the first time; price in cents. */
 export const MEALS = [
-  { id: 1, title: bi('年度入驻', 'يىللىق كىرىش'), priceCents: 9900, days: 365 },
-  { id: 2, title: bi('季度入驻', 'پەسىللىك كىرىش'), priceCents: 3900, days: 90 },
+  { id: 1, title: bi('年度入驻', 'يىللىق كىرىش'), priceCents: 2990, days: 365 },
+  { id: 2, title: bi('季度入驻', 'پەسىللىك كىرىش'), priceCents: 990, days: 90 },
 ]
 
 export interface Provider {
