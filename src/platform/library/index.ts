@@ -15,6 +15,7 @@ import NotBuiltPage from './NotBuiltPage.vue'
 import NumberStepper from './NumberStepper.vue'
 import PartLoading from './PartLoading.vue'
 import PopManager from './PopManager.vue'
+import PosterView from './PosterView.vue'
 import RichText from './RichText.vue'
 import SearchView from './SearchView.vue'
 import ServeItem from './ServeItem.vue'
@@ -54,6 +55,7 @@ export {
   NumberStepper,
   PartLoading,
   PopManager,
+  PosterView,
   RichText,
   ScrollView,
   SearchView,
