@@ -12,6 +12,10 @@ const PAYMENT = 'pages/mainPages/payment/payment'
 const RESULT = 'pages/subPages/paySuccess/paySuccess'
 const SERVICES = 'pages/subPages2/homemaking/myServiceList/myServiceList'
 const SERVICE_FORM = 'pages/subPages2/homemaking/pubService/pubService'
+const DIY = 'pages/mainPages/index/diypage'
+const PROVIDER = 'pages/subPages2/homemaking/homepersonalCenter/homepersonalCenter'
+const DETAILS = 'pages/subPages2/homemaking/homemakingDetails/homemakingDetails'
+const DEMAND_FORM = 'pages/subPages2/homemaking/postDemand/postDemand'
 
 const needsBrowser = { skip: browserMissing }
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -130,6 +134,77 @@ describe('homemaking', () => {
     assert.equal(lists.at(-1)!.body.status, '5')
     const [, , opened] = await openPages(page)
     assert.equal(opened.options.type, '2')
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('a customer opens a provider from the list, then a service, and orders 2 at a picked address', needsBrowser, async () => {
+    app = await openApp(HOME, ZH)
+    const { page } = app
+    await logIn(page, '13800138000')
+    await navigateInApp(page, `/${DIY}?type=6`)
+    const card = page.locator('[data-test="provider"]').filter({ hasText: '买买提家政' })
+    await card.scrollIntoViewIfNeeded()
+    await card.locator('.hm-item__head').click()
+    await page.getByTestId('provider-page').waitFor()
+    assert.deepEqual((await openPages(page)).at(-1)!.options, { mid: '9', id: '31' })
+    await page.getByTestId('provider-call').click()
+    await page.getByTestId('members-only').waitFor()
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await page.getByTestId('serve-item').first().click()
+    await page.getByTestId('service-page').waitFor()
+    assert.equal((await openPages(page)).at(-1)!.route, DETAILS)
+    await page.getByTestId('service-media-switch').waitFor()
+
+    await page.getByTestId('service-order').click()
+    await page.locator('.van-stepper__plus:visible').click()
+    await page.getByTestId('order-confirm').click()
+    await page.getByTestId('toast').getByText('请选择上门地址').waitFor()
+    await page.getByTestId('order-address').click()
+    await page.getByTestId('map-check').waitFor()
+    await page.getByTestId('map-confirm').click()
+    await page.getByTestId('service-page').waitFor()
+    await page.getByTestId('order-confirm').dblclick()
+    await page.getByTestId('pay-button').waitFor()
+    assert.equal((await openPages(page)).at(-1)!.route, PAYMENT)
+    const orders = await requestsOf('housekeep/createOrder')
+    assert.equal(orders.length, 1)
+    assert.equal(orders[0].body.num, '2')
+    assert.ok(orders[0].body.address && orders[0].body.lat && orders[0].body.lng)
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('a member posts a demand, pays its fee and finds it in the demand tab', needsBrowser, async () => {
+    app = await openApp(HOME, ZH)
+    const { page } = app
+    await logIn(page, '13800138000')
+    await navigateInApp(page, `/${DEMAND_FORM}`)
+    await page.getByTestId('demand-submit').click()
+    await page.getByTestId('toast').getByText('请选择需求类型').waitFor()
+    await page.getByTestId('demand-kind').click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await page.getByTestId('demand-time').click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await page.getByTestId('demand-site').click()
+    await page.getByTestId('map-check').waitFor()
+    await page.getByTestId('map-confirm').click()
+    await page.getByTestId('post-demand').waitFor()
+    await page.getByTestId('demand-text').fill('擦玻璃两小时')
+    await pick(page, 'demand-photo-add', ['d.png'])
+    await page.getByTestId('demand-photo').waitFor()
+    await page.getByTestId('demand-submit').click()
+    await page.getByTestId('pay-button').waitFor()
+    const [sent] = await requestsOf('housekeep/editDemand')
+    assert.ok(sent.body.type && sent.body.visitingtime && sent.body.address)
+    assert.equal(sent.body.detail, '擦玻璃两小时')
+    await page.getByTestId('pay-row-1').click()
+    await page.getByTestId('pay-button').click()
+    await page.getByTestId('modal-confirm').click()
+    await page.getByTestId('pay-result-page').waitFor()
+
+    await navigateInApp(page, `/${DIY}?type=7`)
+    const mine = page.locator('[data-test="demand"]').filter({ hasText: '擦玻璃两小时' })
+    await mine.waitFor()
+    assert.equal(await mine.locator('[data-test="badge"]').innerText(), '待审核')
     assert.deepEqual(app.errors, [])
   })
 })
