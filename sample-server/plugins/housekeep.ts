@@ -337,7 +337,7 @@ function serviceDetail(req: ActionRequest): Envelope {
     service: serviceRow(s),
     storeinfo: {
       id: p.id, mid: p.mid, name: p.name, logo: p.thumb, address: p.address, lat: p.lat, lng: p.lng,
-      catearray: catRecords(p.catearray).map((c) => c.title), attestation: { bondflag: 1, attestation: 1 },
+      catearray: catRecords(p.catearray).map((c) => c.title), attestation: { bondflag: 0, attestation: 1 },
       ...(contact ? { mobile: p.mobile } : {}),
     },
     hidecontact: contact ? 0 : 1,

@@ -21,6 +21,8 @@ describe('provider entry record', () => {
     expect(empty.artificer.region).toEqual([])
     expect(empty.current).toBeNull()
     expect(entryProblem({ ...empty.artificer, name: 'a', mobile: '1', address: 'x' })).toBe('请至少选择一个服务区域')
+    // A gender the options do not hold keeps the first option, and is sent as "1".
+    expect(decoded(entryBody(empty.artificer, { current: empty.current ?? 0, meals: [], index: 0, queryId: '' })).gender).toBe('1')
   })
 
   it.each([
