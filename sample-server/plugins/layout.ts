@@ -24,7 +24,8 @@ function pictures(n: number, prefix: string, link = 'pages/subPages/search/searc
 
 const MENU_ITEMS = [
   ['招聘', 'خىزمەت', 'pages/subPages2/hirePlatform/recruitmentList/recruitmentList'],
-  ['家政', 'ئائىلە مۇلازىمىتى', 'pages/subPages2/homemaking/homemaSearch/homemaSearch'],
+  ['家政', 'ئائىلە مۇلازىمىتى', 'pages/mainPages/index/diypage?type=6'],
+  ['家政入驻', 'مۇلازىمەتچى بولۇش', 'pages/subPages2/homemaking/serviceIn/serviceIn?tim=1&type='],
   ['房产', 'ئۆي-مۈلۈك', 'pages/mainPages/index/diypage?type=2'],
   ['相亲', 'تونۇشۇش', 'pages/subPages2/blindDate/index'],
   ['相亲资料', 'تونۇشۇش ئۇچۇرى', 'pages/subPages2/blindDate/form/userInfo'],

@@ -13,9 +13,10 @@ function listAction(key: string) {
 }
 
 // The flash-sale list is answered with the card centre's lists, which also serve these tabs;
-// the job list by the recruitment module with its published posts.
+// the job list by the recruitment module with its published posts; the homemaking lists by the
+// homemaking module, which adds what members publish.
 export const handlers: HandlerMap = Object.fromEntries(
   Object.keys(TAB_LIST_SIZES)
-    .filter((key) => key !== 'rush/homeList' && key !== 'house/oldHouseList' && key !== 'recruit/homeList')
+    .filter((key) => key !== 'rush/homeList' && key !== 'house/oldHouseList' && key !== 'recruit/homeList' && !key.startsWith('housekeep/'))
     .map((key) => [key, listAction(key)]),
 )

@@ -172,7 +172,16 @@ function onOrder(req: ActionRequest, idField: string, act: (order: ShopOrder) =>
   })
 }
 
+const otherCancels = new Map<string, (member: MemberRecord, id: string) => Envelope>()
+
+/** Lets a module whose orders are not shop orders answer the one cancel action for its plugin. */
+export function registerCancel(plugin: string, cancel: (member: MemberRecord, id: string) => Envelope): void {
+  otherCancels.set(plugin, cancel)
+}
+
 function cancelOrder(req: ActionRequest): Envelope {
+  const other = otherCancels.get(req.body.plugin ?? '')
+  if (other) return withMember(req, (member) => (req.body.id ? other(member, req.body.id) : refuse('缺少参数')))
   return onOrder(req, 'id', (order) => {
     if (order.status !== 0) return refuse('订单状态已改变，无法取消')
     const fee = findFeeOrder(order.id, order.plugin)

@@ -257,6 +257,9 @@ function handleRefusal(r: Refusal): void {
   }
   showError(message, () => {
     runFail(r.fail, r.result, r.path)
+    // The entry form relaunches at the verification centre itself; a second relaunch at the
+    // reply's address would race it.
+    if (message === '认证后才能入驻成为服务者') return
     openFromReply(envelope.url, (url) => reLaunch({ url }))
   })
 }

@@ -1,6 +1,14 @@
-import { mount } from '@vue/test-utils'
-import { makePhoneCall, previewImage } from '@/platform'
+import { flushPromises, mount } from '@vue/test-utils'
+import { makePhoneCall, previewImage, setTransport } from '@/platform'
+import { navigationTo } from '@/common/navigation'
+import { answerServer, ok } from '../../../test/answer-server'
+import { resetService } from '../../../test/service-kit'
 import demandItem from './demandItem.vue'
+
+vi.mock('@/common/navigation', async (original) => ({
+  ...(await original<typeof import('@/common/navigation')>()),
+  navigationTo: vi.fn(),
+}))
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -40,7 +48,8 @@ describe('demandItem', () => {
 
   it.each([
     [1, false],
-    ['1', true],
+    ['1', false],
+    [0, true],
   ])('hideprivate %j: location mark and chat shown %s, the phone button kept', async (hideprivate, shown) => {
     const w = place({ hideprivate, mid: 3, nickname: 'n', mobile: '13800001111' })
     expect(w.find('[data-test="location"]').exists()).toBe(shown)
@@ -57,5 +66,46 @@ describe('demandItem', () => {
     const w = place(member)
     expect(w.find('[data-test="member"]').exists()).toBe(shown)
     expect(w.find('[data-test="call"]').exists()).toBe(false)
+  })
+})
+
+describe('demandItem owner actions', () => {
+  beforeEach(() => resetService())
+  afterEach(() => setTransport(null))
+  const controls = (w: ReturnType<typeof place>) => w.findAll('[data-test="owner-control"]')
+
+  it('takes a demand down and then shows it closed, with the controls of a closed demand', async () => {
+    const server = answerServer({ '&p=housekeep&do=demandStatus': ok({ status: '0' }, '操作成功') })
+    const w = place({ id: 801, status: '1' })
+    await controls(w)[0].trigger('click')
+    await flushPromises()
+    expect(server.bodiesOf('&p=housekeep&do=demandStatus')).toEqual([expect.objectContaining({ id: 801, status: 0 })])
+    expect(w.find('[data-test="badge"]').text()).toBe('已关闭')
+    expect(controls(w).map((c) => c.text())).toEqual(['上架', '管理'])
+  })
+
+  it('keeps the status when the server refuses', async () => {
+    answerServer({ '&p=housekeep&do=demandStatus': { errno: 1, message: '需求状态已改变', data: '' } })
+    const w = place({ id: 801, status: '0' })
+    await controls(w)[0].trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="badge"]').text()).toBe('已关闭')
+  })
+
+  it('fills the manage sheet and pays for a refresh on the payment page', async () => {
+    const server = answerServer({
+      '&p=housekeep&do=demandManage': ok({ set: { payrefstatus: 1, refmoney: '', toparray: [{ day: 7, topprice: '15.00' }] } }),
+      '&p=housekeep&do=demandRefresh': ok({ orderid: 5123 }),
+    })
+    const w = place({ id: 801, status: '1' })
+    await controls(w)[2].trigger('click')
+    await flushPromises()
+    // The sheet is drawn on the page body.
+    const offers = [...document.querySelectorAll<HTMLElement>('[data-test="manage-offer"]')]
+    expect(offers.map((o) => o.textContent)).toEqual(['编辑需求', '0元刷新需求', '15.00元,置顶7天'])
+    offers[1].click()
+    await flushPromises()
+    expect(server.bodiesOf('&p=housekeep&do=demandRefresh')).toEqual([expect.objectContaining({ id: 801 })])
+    expect(navigationTo).toHaveBeenLastCalledWith('pages/mainPages/payment/payment?orderid=5123&plugin=housekeep')
   })
 })

@@ -11,13 +11,16 @@ import LibraryPlaceholderPage from './LibraryPlaceholderPage.vue'
 import LoadMore from './LoadMore.vue'
 import Loadlogo from './Loadlogo.vue'
 import MapView from './MapView.vue'
+import MyserItem from './MyserItem.vue'
 import NoneMores from './NoneMores.vue'
 import NotBuiltPage from './NotBuiltPage.vue'
 import NumberStepper from './NumberStepper.vue'
 import PartLoading from './PartLoading.vue'
 import PopManager from './PopManager.vue'
+import PosterView from './PosterView.vue'
 import RichText from './RichText.vue'
 import SearchView from './SearchView.vue'
+import ServeItem from './ServeItem.vue'
 import SelectBox from './SelectBox.vue'
 import StarRate from './StarRate.vue'
 import Swiper from './Swiper'
@@ -50,15 +53,18 @@ export {
   LoadMore,
   Loadlogo,
   MapView,
+  MyserItem,
   NoneMores,
   NotBuiltPage,
   NumberStepper,
   PartLoading,
   PopManager,
+  PosterView,
   RichText,
   ScrollView,
   SearchView,
   SelectBox,
+  ServeItem,
   StarRate,
   Swiper,
   SwiperItem,
