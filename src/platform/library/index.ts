@@ -14,6 +14,7 @@ import NotBuiltPage from './NotBuiltPage.vue'
 import NumberStepper from './NumberStepper.vue'
 import PartLoading from './PartLoading.vue'
 import PopManager from './PopManager.vue'
+import PickerView from './PickerView.vue'
 import RichText from './RichText.vue'
 import SearchView from './SearchView.vue'
 import SelectBox from './SelectBox.vue'
@@ -32,6 +33,7 @@ export type { MapMarker, RegionChange } from './MapView.vue'
 export type { BarrageRow } from './Barrage.vue'
 export type { SelectOption } from './SelectBox.vue'
 export type { PopType } from './PopManager.vue'
+export type { PickerViewChange } from './PickerView.vue'
 export type { SwiperChangeSource } from './Swiper'
 export type { JinEditResult } from './JinEdit.vue'
 
@@ -50,6 +52,7 @@ export {
   NotBuiltPage,
   NumberStepper,
   PartLoading,
+  PickerView,
   PopManager,
   RichText,
   ScrollView,
