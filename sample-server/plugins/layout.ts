@@ -38,6 +38,7 @@ const MENU_ITEMS = [
   ['签到', 'كىرىش', 'pages/subPages/signdesk/index/index'],
   ['充值', 'پۇل تولۇقلاش', 'pages/subPages/balance/balance'],
   ['我的收藏', 'يىغقانلىرىم', 'pages/subPages/mineCollection/mineCollection?type=1'],
+  ['订单管理', 'زاكاز باشقۇرۇش', 'pages/subPages/merchant/merchantOrderList/merchantOrderList'],
 ]
 
 function menuData(n: number): Record<string, Record<string, unknown>> {
