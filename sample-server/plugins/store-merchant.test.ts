@@ -74,7 +74,7 @@ describe('withdrawals', () => {
     expect(reply).toMatchObject({ errno: 0, message: '提现申请已提交，等待审核' })
     const after = await data('store/creditCashInfo', { storeid: '3' }, demo)
     expect(Number(after.nowmoney)).toBeCloseTo(Number(info.nowmoney) - 10)
-    logRequest({ key: 'store/creditCashing', body: { ...body, token: demo } } as Parameters<typeof logRequest>[0])
+    logRequest({ key: 'store/creditCashing', method: 'POST', body: { ...body, token: demo }, status: 200, ms: 1, time: 0 })
     expect(recentRequests().at(-1)!.body).toMatchObject({ money: '10.00', card_number: '***', bank_username: '***', bank_name: '喀什银行' })
   })
 })
