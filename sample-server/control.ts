@@ -52,7 +52,11 @@ export function clearControl(): void {
 // `verkey` is a shop's write-off password.
 const SECRET_FIELD = /^(password|pwd|pass|newpassword|oldpassword|repassword|access_token|openid|verkey)$/i
 // The WeChat log-in's code is as good as a password while it lives; elsewhere "code" is no secret.
-const SECRET_FIELD_OF: Record<string, RegExp> = { 'member/login': /^code$/i }
+// A withdrawal's payee account stays out of the log too.
+const SECRET_FIELD_OF: Record<string, RegExp> = {
+  'member/login': /^code$/i,
+  'store/creditCashing': /^(card_number|alipay|realname|bank_username)$/i,
+}
 
 /** Keeps the request without its token and with secrets masked: they stay out of any log. */
 export function logRequest(entry: LoggedRequest): void {

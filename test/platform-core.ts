@@ -23,6 +23,7 @@ export * from '@/platform/device/location'
 export * from '@/platform/device/system'
 export * from '@/platform/device/phone'
 export * from '@/platform/device/audio'
+export * from '@/platform/device/scanner'
 export { getWeChat, setWeChat, createSimulatedWeChat, type WeChatAdapter } from '@/platform/wechat'
 
 // The real pickers pull in component styles the test runner does not load; pickers are

@@ -46,6 +46,7 @@ const MENU_ITEMS = [
   ['店铺中心', 'دۇكان مەركىزى', 'pages/subPages/merchant/merchantHome/merchantHome'],
   ['商品管理', 'مال باشقۇرۇش', 'pages/subPages/merchant/merchantOrder/merchantOrder'],
   ['房产首页', 'ئۆي-مۈلۈك باش بېتى', 'pages/subPages2/houseproperty/houseproperty'],
+  ['订单管理', 'زاكاز باشقۇرۇش', 'pages/subPages/merchant/merchantOrderList/merchantOrderList'],
 ]
 
 function menuData(n: number): Record<string, Record<string, unknown>> {

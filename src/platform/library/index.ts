@@ -18,6 +18,7 @@ import NumberStepper from './NumberStepper.vue'
 import PartLoading from './PartLoading.vue'
 import PopManager from './PopManager.vue'
 import PosterView from './PosterView.vue'
+import PickerView from './PickerView.vue'
 import RichText from './RichText.vue'
 import SearchView from './SearchView.vue'
 import ServeItem from './ServeItem.vue'
@@ -37,6 +38,7 @@ export type { MapMarker, RegionChange } from './MapView.vue'
 export type { BarrageRow } from './Barrage.vue'
 export type { SelectOption } from './SelectBox.vue'
 export type { PopType } from './PopManager.vue'
+export type { PickerViewChange } from './PickerView.vue'
 export type { SwiperChangeSource } from './Swiper'
 export type { JinEditResult } from './JinEdit.vue'
 
@@ -58,6 +60,7 @@ export {
   NotBuiltPage,
   NumberStepper,
   PartLoading,
+  PickerView,
   PopManager,
   PosterView,
   RichText,

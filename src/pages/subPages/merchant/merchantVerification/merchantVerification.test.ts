@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/platform', () => import('../../../../../test/platform-core'))
+
+import { flushPromises, mount } from '@vue/test-utils'
+import { scanCode, setCodeScanner } from '@/platform'
+import { callPageHook } from '@/platform/page-hooks'
+import { openPages, resetService } from '../../../../../test/service-kit'
+import { answerServer, ok } from '../../../../../test/answer-server'
+import WriteOffPage from './merchantVerification.vue'
+
+const ROUTE = 'pages/subPages/merchant/merchantVerification/merchantVerification'
+const VERIFY = '&p=store&do=verifyCode'
+
+beforeEach(() => {
+  resetService()
+  openPages('pages/mainPages/index/index', ROUTE)
+})
+afterEach(() => setCodeScanner())
+
+function open() {
+  const wrapper = mount(WriteOffPage, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, IconGlyph: true } } })
+  callPageHook(wrapper.vm, 'onLoad', { storeid: '3' })
+  return wrapper
+}
+
+describe('write-off screen', () => {
+  it('sends a typed code once per tap until the reply, then empties the box', async () => {
+    const server = answerServer({ [VERIFY]: ok('', '核销成功') })
+    server.hold(VERIFY)
+    const wrapper = open()
+    await wrapper.get('[data-testid="write-off-code"]').setValue(' 38301520 ')
+    await wrapper.get('[data-testid="write-off-submit"]').trigger('click')
+    await wrapper.get('[data-testid="write-off-submit"]').trigger('click')
+    await server.release(VERIFY)
+    expect(server.bodiesOf(VERIFY)).toEqual([expect.objectContaining({ storeid: '3', verifcode: '38301520', type: 1 })])
+    expect((wrapper.get('[data-testid="write-off-code"]').element as HTMLInputElement).value).toBe('')
+  })
+
+  it.each([
+    ['a link', { ok: true as const, value: 'https://example.com/pay?code=1' }, []],
+    ['no camera', { ok: false as const, errMsg: 'scanCode:fail not available' }, []],
+    ['a code with spaces', { ok: true as const, value: '  38302611\n' }, [expect.objectContaining({ verifcode: '38302611', type: 2 })]],
+  ])('a scan that reads %s', async (_n, outcome, bodies) => {
+    const server = answerServer({ [VERIFY]: ok('') })
+    setCodeScanner(async () => outcome)
+    const wrapper = open()
+    await wrapper.get('[data-testid="write-off-scan"]').trigger('click')
+    await flushPromises()
+    expect(server.bodiesOf(VERIFY)).toEqual(bodies)
+  })
+
+  it('reports no camera where the browser has no barcode detector', async () => {
+    expect(await scanCode()).toEqual({ ok: false, errMsg: 'scanCode:fail not available' })
+  })
+})
