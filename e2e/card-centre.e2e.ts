@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+import { browserMissing, isolateTests, navigateInApp, openApp, requestsOf, submitPasswordLogIn, waitForRoutes, type OpenedApp } from './helpers'
 
 const ENTRY = 'pages/mainPages/index/index'
 const LOGIN = 'pages/mainPages/login/login'
@@ -17,12 +17,7 @@ const needsBrowser = { skip: browserMissing }
 /** Logs in by password on the log-in page, which returns to the home page. */
 async function logIn(phone: string): Promise<OpenedApp> {
   const app = await openApp(LOGIN)
-  await app.page.getByTestId('login-agreement').waitFor()
-  await app.page.getByTestId('login-tick').click()
-  await app.page.getByTestId('login-phone').fill(phone)
-  await app.page.getByTestId('login-password').fill('123456')
-  await app.page.getByTestId('login-submit').click()
-  await waitForRoutes(app.page, [ENTRY])
+  await submitPasswordLogIn(app.page, phone)
   // The home page's show stores the member record the card centre reads.
   await app.page.waitForFunction(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').mid > 0)
   return app

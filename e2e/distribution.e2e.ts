@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, navigateInApp, openApp, requestsOf, waitForRequests, waitForRoutes, type OpenedApp } from './helpers'
+import {
+  browserMissing,
+  isolateTests,
+  navigateInApp,
+  openApp,
+  requestsOf,
+  submitPasswordLogIn,
+  waitForRequests,
+  waitForRoutes,
+  type OpenedApp,
+} from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
 const CENTRE = 'pages/subPages/dealer/index/index'
@@ -15,12 +25,7 @@ const needsBrowser = { skip: browserMissing }
 /** Logs a sample member in by phone and password and opens the distributor centre from home. */
 async function centreAs(phone: string): Promise<OpenedApp> {
   const app = await openApp('pages/mainPages/login/login', { storage: { lang: 'zh' } })
-  await app.page.getByTestId('login-agreement').waitFor()
-  await app.page.getByTestId('login-tick').click()
-  await app.page.getByTestId('login-phone').fill(phone)
-  await app.page.getByTestId('login-password').fill('123456')
-  await app.page.getByTestId('login-submit').click()
-  await waitForRoutes(app.page, [HOME])
+  await submitPasswordLogIn(app.page, phone)
   await navigateInApp(app.page, `/${CENTRE}`)
   await app.page.getByTestId('dealer-name').waitFor()
   return app

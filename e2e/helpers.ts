@@ -1,6 +1,7 @@
 // Shared steps of the browser tests: a phone-sized Chromium page on the sample server,
 // and the server's test control.
 
+import assert from 'node:assert/strict'
 import { randomBytes } from 'node:crypto'
 import { after, beforeEach } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
@@ -220,4 +221,56 @@ async function closeContexts(): Promise<void> {
 export async function closeBrowser(): Promise<void> {
   await browser?.close()
   browser = null
+}
+
+export const HOME_ROUTE = 'pages/mainPages/index/index'
+export const LOGIN_ROUTE = 'pages/mainPages/login/login'
+
+/** The phone number of the sample server's demo member; every sample member's password is 123456. */
+export const DEMO_PHONE = '13800138000'
+
+/**
+ * Fills the open log-in page's password form and sends it; the page returns to the home page.
+ * The agreement is awaited first so the tick lands on a rendered form.
+ */
+export async function submitPasswordLogIn(page: Page, phone = DEMO_PHONE): Promise<void> {
+  await page.getByTestId('login-agreement').waitFor()
+  await page.getByTestId('login-tick').click()
+  await page.getByTestId('login-phone').fill(phone)
+  await page.getByTestId('login-password').fill('123456')
+  await page.getByTestId('login-submit').click()
+  await waitForRoutes(page, [HOME_ROUTE])
+}
+
+/** Opens the log-in page the way the app's links do and logs a sample member in by password. */
+export async function logIn(page: Page, phone = DEMO_PHONE): Promise<void> {
+  await navigateInApp(page, `/${LOGIN_ROUTE}`)
+  await submitPasswordLogIn(page, phone)
+}
+
+/** Opens the app logged in as the demo member (a token stored at start) on the given page. */
+export async function openLoggedIn(route: string, storage: Record<string, unknown> = {}): Promise<OpenedApp> {
+  const app = await openApp('', { storage: { quendal_user_token: await memberToken(), ...storage } })
+  await navigateInApp(app.page, `/${route}`)
+  return app
+}
+
+/** Polls a check until it holds, and fails the test naming what never happened. */
+export async function until(check: () => Promise<boolean>, what: string, ms = 8000): Promise<void> {
+  const end = Date.now() + ms
+  while (Date.now() < end) {
+    if (await check()) return
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  assert.fail(`timed out waiting for ${what}`)
+}
+
+/** A one-pixel PNG, enough for the upload action. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Taps a picture tile and answers its file chooser with one-pixel PNGs of these names. */
+export async function pick(page: Page, tile: string, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId(tile).click()
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
 }

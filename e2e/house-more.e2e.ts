@@ -1,10 +1,21 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, navigateInApp, openApp, openPages, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+import {
+  browserMissing,
+  isolateTests,
+  logIn,
+  navigateInApp,
+  openApp,
+  openPages,
+  pick,
+  requestsOf,
+  until,
+  waitForRoutes,
+  type OpenedApp,
+} from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
-const LOGIN = 'pages/mainPages/login/login'
 const NEW_HOME = 'pages/subPages2/houseproperty/realestatedetails/realestatedetails'
 const RENTAL_PAGE = 'pages/subPages2/houseproperty/rentaldetailspage/rentaldetailspage'
 const COMPOUND = 'pages/subPages2/houseproperty/residentialdetails/residentialdetails'
@@ -17,32 +28,6 @@ const PANORAMA = 'pages/subPages2/panorama/panorama'
 const PAYMENT = 'pages/mainPages/payment/payment'
 
 const needsBrowser = { skip: browserMissing }
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-async function logIn(page: Page): Promise<void> {
-  await navigateInApp(page, `/${LOGIN}`)
-  await page.getByTestId('login-agreement').waitFor()
-  await page.getByTestId('login-tick').click()
-  await page.getByTestId('login-phone').fill('13800138000')
-  await page.getByTestId('login-password').fill('123456')
-  await page.getByTestId('login-submit').click()
-  await waitForRoutes(page, [HOME])
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 8000): Promise<void> {
-  const end = Date.now() + ms
-  while (Date.now() < end) {
-    if (await check()) return
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  assert.fail(`timed out waiting for ${what}`)
-}
-
-async function pick(page: Page, tile: string, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId(tile).click()
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
-}
 
 async function swipeLeft(page: Page, testId: string): Promise<void> {
   const box = (await page.getByTestId(testId).first().boundingBox())!

@@ -1,15 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import {
-  browserMissing,
-  isolateTests,
-  memberToken,
-  navigateInApp,
-  openApp,
-  requestsOf,
-  waitForRoutes,
-  type OpenedApp,
-} from './helpers'
+import { browserMissing, isolateTests, navigateInApp, openApp, openLoggedIn, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
 const CENTRE = 'pages/mainPages/userCenter/userCenter'
@@ -22,12 +13,6 @@ const COLLECTION = 'pages/subPages/mineCollection/mineCollection'
 const STORE = 'pages/mainPages/store/index'
 
 const needsBrowser = { skip: browserMissing }
-
-async function openLoggedIn(route: string): Promise<OpenedApp> {
-  const app = await openApp('', { storage: { quendal_user_token: await memberToken() } })
-  await navigateInApp(app.page, `/${route}`)
-  return app
-}
 
 describe('member centre', () => {
   let app: OpenedApp | null = null

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, navigateInApp, openApp, requestsOf, waitForRoutes } from './helpers'
+import { browserMissing, isolateTests, logIn, navigateInApp, openApp, requestsOf, waitForRoutes } from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
-const LOGIN = 'pages/mainPages/login/login'
 const ENTRY = 'pages/mainPages/Settled/Settled'
 const SWITCH = 'pages/subPages/merchant/merchantChangeShop/merchantChangeShop'
 const DASHBOARD = 'pages/subPages/merchant/merchantHome/merchantHome'
@@ -17,13 +16,7 @@ const needsBrowser = { skip: browserMissing }
 
 /** Logs the demo merchant in and makes the active shop 3 current through the switch page. */
 async function merchantOnDashboard(page: Page): Promise<void> {
-  await navigateInApp(page, `/${LOGIN}`)
-  await page.getByTestId('login-agreement').waitFor()
-  await page.getByTestId('login-tick').click()
-  await page.getByTestId('login-phone').fill('13800138000')
-  await page.getByTestId('login-password').fill('123456')
-  await page.getByTestId('login-submit').click()
-  await waitForRoutes(page, [HOME])
+  await logIn(page)
   await navigateInApp(page, `/${SWITCH}`)
   await page.locator('[data-testid="shop-card"][data-storeid="3"]').click()
   await waitForRoutes(page, [HOME, SWITCH, DASHBOARD])

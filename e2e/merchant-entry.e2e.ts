@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, navigateInApp, openApp, requestsOf, stored, waitForRoutes, type OpenedApp } from './helpers'
+import { browserMissing, isolateTests, logIn, navigateInApp, openApp, requestsOf, stored, waitForRoutes, type OpenedApp } from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
-const LOGIN = 'pages/mainPages/login/login'
 const ENTRY = 'pages/mainPages/Settled/Settled'
 const PAYMENT = 'pages/mainPages/payment/payment'
 const RESULT = 'pages/subPages/paySuccess/paySuccess'
@@ -14,16 +13,6 @@ const SETTINGS = 'pages/mainPages/userset/userset'
 const USER_CENTRE = 'pages/mainPages/userCenter/userCenter'
 
 const needsBrowser = { skip: browserMissing }
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  await navigateInApp(page, `/${LOGIN}`)
-  await page.getByTestId('login-agreement').waitFor()
-  await page.getByTestId('login-tick').click()
-  await page.getByTestId('login-phone').fill(phone)
-  await page.getByTestId('login-password').fill('123456')
-  await page.getByTestId('login-submit').click()
-  await waitForRoutes(page, [HOME])
-}
 
 const cardOf = (page: Page, storeid: number) => page.locator(`[data-testid="shop-card"][data-storeid="${storeid}"]`)
 

@@ -8,7 +8,9 @@ import {
   memberToken,
   navigateInApp,
   openApp,
+  pick,
   requestsOf,
+  until,
   waitForRoutes,
   type OpenedApp,
 } from './helpers'
@@ -21,22 +23,6 @@ const ENTRY = 'pages/mainPages/Settled/Settled'
 const LOGIN = 'pages/mainPages/login/login'
 
 const needsBrowser = { skip: browserMissing }
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-async function pick(page: Page, tile: string, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId(tile).click()
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 10000): Promise<void> {
-  const end = Date.now() + ms
-  while (Date.now() < end) {
-    if (await check()) return
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  assert.fail(`timed out waiting for ${what}`)
-}
 
 const rowOf = (page: Page, name: string) => page.getByTestId('goods-row').filter({ hasText: name })
 
@@ -60,7 +46,7 @@ describe('merchant goods', () => {
     await pick(page, 'goods-thumb-add', ['thumb.png'])
     await page.getByTestId('goods-thumb').waitFor()
     await pick(page, 'goods-carousel-add', ['a.png', 'b.png'])
-    await until(async () => (await page.getByTestId('goods-carousel-picture').count()) === 2, 'two carousel pictures')
+    await until(async () => (await page.getByTestId('goods-carousel-picture').count()) === 2, 'two carousel pictures', 10000)
 
     await control('Store/saveGoods', { delayMs: 4000, times: 1 })
     await page.getByTestId('goods-save').click()
@@ -82,7 +68,7 @@ describe('merchant goods', () => {
     const [, , , editor] = await waitForRoutes(page, [HOME, USER_CENTRE, LIST, EDITOR])
     assert.equal(editor.options.type, 'rush')
     assert.equal(await page.getByTestId('goods-price-label').textContent(), '出售价')
-    await until(async () => (await page.getByTestId('goods-name').inputValue()) === '新疆薄皮核桃', 'the loaded name')
+    await until(async () => (await page.getByTestId('goods-name').inputValue()) === '新疆薄皮核桃', 'the loaded name', 10000)
   })
 
   it('saves an edited item unchanged with its times, former price, stock and video', needsBrowser, async () => {
@@ -119,7 +105,7 @@ describe('merchant goods', () => {
     await ended.click()
     await ended.getByTestId('goods-delete').click()
     await page.getByTestId('toast').filter({ hasText: '操作成功' }).waitFor()
-    await until(async () => (await ended.count()) === 0, 'the deleted row to go')
+    await until(async () => (await ended.count()) === 0, 'the deleted row to go', 10000)
     const [change] = await requestsOf('store/changeGoodsStatus')
     assert.deepEqual([change.body.goodsid, change.body.operation, change.body.type, change.body.storeid], ['505', '4', '1', '3'])
     const pages = await requestsOf('store/getStoreGoods')

@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+import { browserMissing, isolateTests, logIn, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
-const LOGIN = 'pages/mainPages/login/login'
 const PAYMENT = 'pages/mainPages/payment/payment'
 const RESULT = 'pages/subPages/paySuccess/paySuccess'
 const GROUP = 'pages/subPages/group/assemble/assemble'
 
 const needsBrowser = { skip: browserMissing }
-
-/** Logs the demo member in by password; the log-in page returns to the home page. */
-async function logIn(page: Page): Promise<void> {
-  await navigateInApp(page, `/${LOGIN}`)
-  await page.getByTestId('login-agreement').waitFor()
-  await page.getByTestId('login-tick').click()
-  await page.getByTestId('login-phone').fill('13800138000')
-  await page.getByTestId('login-password').fill('123456')
-  await page.getByTestId('login-submit').click()
-  await waitForRoutes(page, [HOME])
-}
 
 async function openPayment(app: OpenedApp, orderid: string, plugin: string): Promise<void> {
   await navigateInApp(app.page, `/${PAYMENT}?orderid=${orderid}&plugin=${plugin}`)

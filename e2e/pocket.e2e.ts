@@ -8,6 +8,7 @@ import {
   navigateInApp,
   openApp,
   requestsOf,
+  submitPasswordLogIn,
   waitForRequests,
   waitForRoutes,
   type OpenedApp,
@@ -23,12 +24,7 @@ const needsBrowser = { skip: browserMissing }
 async function openPocket(opts: { logIn?: boolean; storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
   const app = await openApp(opts.logIn ? LOGIN : '', { storage: { lang: 'zh', ...opts.storage } })
   if (opts.logIn) {
-    await app.page.getByTestId('login-agreement').waitFor()
-    await app.page.getByTestId('login-tick').click()
-    await app.page.getByTestId('login-phone').fill('13800138000')
-    await app.page.getByTestId('login-password').fill('123456')
-    await app.page.getByTestId('login-submit').click()
-    await waitForRoutes(app.page, [ENTRY])
+    await submitPasswordLogIn(app.page)
   }
   await waitForRequests(['GetPlatformInfor'])
   await navigateInApp(app.page, `/${POCKET}`)

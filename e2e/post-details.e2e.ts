@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, control, isolateTests, navigateInApp, openApp, requestsOf, waitForRequests, waitForRoutes, type OpenedApp } from './helpers'
+import {
+  browserMissing,
+  control,
+  isolateTests,
+  navigateInApp,
+  openApp,
+  requestsOf,
+  submitPasswordLogIn,
+  waitForRequests,
+  waitForRoutes,
+  type OpenedApp,
+} from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
 const LOGIN = 'pages/mainPages/login/login'
@@ -19,12 +30,7 @@ const CUSTOM_PLATFORM = {
 async function openPost(id: number, opts: { logIn?: boolean; query?: string } = {}): Promise<OpenedApp> {
   const app = await openApp(opts.logIn ? LOGIN : '', { storage: { lang: 'zh' } })
   if (opts.logIn) {
-    await app.page.getByTestId('login-agreement').waitFor()
-    await app.page.getByTestId('login-tick').click()
-    await app.page.getByTestId('login-phone').fill('13800138000')
-    await app.page.getByTestId('login-password').fill('123456')
-    await app.page.getByTestId('login-submit').click()
-    await waitForRoutes(app.page, [HOME])
+    await submitPasswordLogIn(app.page)
     // The page reads the member's id when it loads: it must be stored by then.
     await app.page.waitForFunction(() => (JSON.parse(localStorage.getItem('userinfo') || '{}') as { mid?: unknown }).mid === 7)
   }

@@ -2,25 +2,14 @@ import assert from 'node:assert/strict'
 import { deflateSync } from 'node:zlib'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+import { browserMissing, isolateTests, logIn, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
-const LOGIN = 'pages/mainPages/login/login'
 const RELEASE = 'pages/subPages/postRelease/postRelease'
 const SUCCESS = 'pages/mainPages/successRelease/successRelease'
 const PAYMENT = 'pages/mainPages/payment/payment'
 
 const needsBrowser = { skip: browserMissing }
-
-async function logIn(page: Page): Promise<void> {
-  await navigateInApp(page, `/${LOGIN}`)
-  await page.getByTestId('login-agreement').waitFor()
-  await page.getByTestId('login-tick').click()
-  await page.getByTestId('login-phone').fill('13800138000')
-  await page.getByTestId('login-password').fill('123456')
-  await page.getByTestId('login-submit').click()
-  await waitForRoutes(page, [HOME])
-}
 
 async function openRelease(app: OpenedApp, query: string): Promise<void> {
   await logIn(app.page)
