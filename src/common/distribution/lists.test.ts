@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { commissionText, createPager, entryLink, isCurrent, nextPage, orderStatusWord, orderTimeLine, restart, takeFirst, takeMore } from './lists'
+import { commissionText, createPager, entryLink, isCurrent, nextPage, orderStatusWord, orderTimeLine, restart, takeFirst, takeListReply, takeMore } from './lists'
 
 describe('distribution lists', () => {
   it.each([['0', '暂未结算'], ['1', '未结算'], [2, '已结算'], ['3', '已退款'], [undefined, '已退款']])('status %o reads %s', (status, word) => {
@@ -64,5 +64,29 @@ describe('distribution lists', () => {
     [{ reason: '提现' }, null],
   ])('entry %o opens %o', (entry, link) => {
     expect(entryLink(entry)).toBe(link)
+  })
+
+  it('takes page 1 into the page fields, later pages onto the rows, and drops stale replies', () => {
+    const set: Array<Record<string, unknown>> = []
+    const host = { pager: createPager(), list: [] as number[], setData(r: Record<string, unknown>) { set.push(r); host.list = r.list as number[] } }
+    const old = restart(host.pager)
+    const ticket = restart(host.pager)
+    expect(takeListReply(host, old, { list: [9], page_total: 1 }, false)).toBe(false)
+    expect(set).toEqual([])
+    expect(takeListReply(host, ticket, { list: [1], page_total: 2, day_number: 3 }, false)).toBe(true)
+    expect(set).toEqual([{ list: [1], page_total: 2, day_number: 3 }])
+    expect(host.pager.exhausted).toBe(false)
+    nextPage(host.pager)
+    expect(takeListReply(host, ticket, { list: [2] }, true)).toBe(true)
+    expect(host.list).toEqual([1, 2])
+    expect(takeListReply(host, ticket, { list: [] }, true)).toBe(true)
+    expect(host.pager.exhausted).toBe(true)
+  })
+
+  it('keeps the rows a list when page 1 brings none', () => {
+    const host = { pager: createPager(), list: [] as unknown[], setData(r: Record<string, unknown>) { host.list = r.list as unknown[] } }
+    expect(takeListReply(host, restart(host.pager), { page_total: 0 }, false)).toBe(true)
+    expect(host.list).toEqual([])
+    expect(host.pager.exhausted).toBe(true)
   })
 })

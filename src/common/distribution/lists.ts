@@ -138,3 +138,25 @@ export function entryLink(entry: unknown): string | null {
   const no = asText(asRecord(entry).order_no).trim()
   return no === '' ? null : 'pages/subPages/dealer/gener/gener?order_no=' + encodeURIComponent(no)
 }
+
+/** A list page as a reply sees it: its pager, its rows and the fields page 1 sets. */
+export interface ListHost<Row> {
+  pager: ListPager
+  list: Row[]
+  setData(record: Record<string, unknown>): void
+}
+
+/**
+ * Takes a reply into the page: a later page adds its rows, page 1 sets the page's fields
+ * (rows and sums alike). False, and nothing changed, for a reply of filters left behind.
+ */
+export function takeListReply<Row>(host: ListHost<Row>, ticket: number, data: unknown, append: boolean): boolean {
+  if (!isCurrent(host.pager, ticket)) return false
+  if (append) host.list.push(...(takeMore(host.pager, data) as Row[]))
+  else {
+    takeFirst(host.pager, data)
+    host.setData(asRecord(data))
+    if (!Array.isArray(host.list)) host.list = []
+  }
+  return true
+}

@@ -77,3 +77,27 @@ export function regionPreset(stored: unknown, ids: RegionIds, agencyAreaid: unkn
   if (ids.province !== '') return [ids.province, ids.city, ids.district].filter((v) => v !== '')
   return regionPath(stored, agencyAreaid)
 }
+
+/** A form that shows the names of its region and sends the ids. */
+export interface RegionForm {
+  provinceidName: string
+  areaidName: string
+  distidName: string
+  userInfo: { provinceid?: unknown; areaid?: unknown; distid?: unknown }
+}
+
+/** The region picker's answer. */
+export interface PickedRegion {
+  value: string[]
+  obj?: { province?: { label?: string }; city?: { label?: string }; area?: { label?: string } }
+}
+
+/** Puts the region picked onto the form: the labels shown, and the ids the form sends. */
+export function takePickedRegion(form: RegionForm, result: PickedRegion): void {
+  const obj = result.obj ?? {}
+  form.provinceidName = obj.province?.label ?? ''
+  form.areaidName = obj.city?.label ?? ''
+  form.distidName = obj.area?.label ?? ''
+  const [province = '', city = '', district = ''] = result.value
+  Object.assign(form.userInfo, { provinceid: province, areaid: city, distid: district })
+}

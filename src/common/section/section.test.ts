@@ -8,7 +8,7 @@ import { envelope, fakeServer, flush, resetService, type FakeServer } from '../.
 import { checkedPhone, isMobile } from './phone'
 import { footerEnded, pagesExhausted } from './list-footer'
 import { pickerReturn } from './picker-return'
-import { lng2areaidPath, regionNames, regionPreset } from './region'
+import { lng2areaidPath, regionNames, regionPreset, takePickedRegion } from './region'
 import { lng2areaid } from './region-lookup'
 import { addPicture, removePicture, uploadPictureBatch, uploadVideo, type PictureLists } from './uploads'
 import type { UploadReply } from '@/common/records/envelope'
@@ -48,6 +48,15 @@ describe('region ids', () => {
     // A city of another province is not looked for under the wrong one.
     expect(regionNames(TREE, { province: '110000', city: '650100', district: '650102' })).toEqual({ province: '北京' })
     expect(regionNames('', { province: '650000', city: '', district: '' })).toEqual({})
+  })
+
+  it('puts the picked labels on show and the picked ids into the record', () => {
+    const form = { provinceidName: 'x', areaidName: 'x', distidName: 'x', userInfo: { title: 't', provinceid: 1 } as Record<string, unknown> }
+    takePickedRegion(form, { value: ['65', '6501'], obj: { province: { label: '新疆' }, city: { label: '乌鲁木齐' } } })
+    expect(form).toEqual({ provinceidName: '新疆', areaidName: '乌鲁木齐', distidName: '', userInfo: { title: 't', provinceid: '65', areaid: '6501', distid: '' } })
+    takePickedRegion(form, { value: [] })
+    expect(form.userInfo).toEqual({ title: 't', provinceid: '', areaid: '', distid: '' })
+    expect([form.provinceidName, form.areaidName, form.distidName]).toEqual(['', '', ''])
   })
 
   it('presets the picker with the form ids, else the path to the agency district', () => {
