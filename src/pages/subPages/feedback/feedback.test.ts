@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -7,7 +7,8 @@ import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
 import { setTransport } from '@/platform'
 import { videoPicker } from '../../../../test/platform-core'
-import { flush, openPages, resetService, watchStack } from '../../../../test/service-kit'
+import { flush, watchStack } from '../../../../test/service-kit'
+import { formPageOverHome } from '../../../../test/form-page'
 import { answerServer, ok } from '../../../../test/answer-server'
 import Page from './feedback.vue'
 
@@ -20,15 +21,7 @@ async function open(query: Record<string, string>) {
   return wrapper
 }
 
-beforeEach(() => {
-  resetService()
-  vi.useFakeTimers()
-  openPages('pages/mainPages/index/index', ROUTE)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+formPageOverHome(ROUTE)
 
 describe('feedback page', () => {
   it('an empty report without a query is sent with empty ids, then the page goes back 1600 ms later', async () => {

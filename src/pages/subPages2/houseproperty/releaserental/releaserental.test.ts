@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -8,7 +8,8 @@ import { picker, videoPicker } from '../../../../../test/platform-core'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
 import { encodeBase64 } from '@/common/base64'
-import { answer, flush, openPages, resetService, watchStack } from '../../../../../test/service-kit'
+import { answer, flush, watchStack } from '../../../../../test/service-kit'
+import { formPageOverHome } from '../../../../../test/form-page'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './releaserental.vue'
 
@@ -50,15 +51,7 @@ function fill(wrapper: VueWrapper) {
   })
 }
 
-beforeEach(() => {
-  resetService()
-  vi.useFakeTimers()
-  openPages('pages/mainPages/index/index', ROUTE)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+formPageOverHome(ROUTE)
 
 describe('rental publishing form', () => {
   it('an empty form shows the compound notice and sends nothing', async () => {

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService, watchStack } from '../../../../../test/service-kit'
+import { flush, watchStack } from '../../../../../test/service-kit'
+import { formPageOverHome } from '../../../../../test/form-page'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './secondaryrelease.vue'
 
@@ -37,15 +38,7 @@ function fill(wrapper: VueWrapper, extra: Record<string, unknown> = {}) {
   })
 }
 
-beforeEach(() => {
-  resetService()
-  vi.useFakeTimers()
-  openPages('pages/mainPages/index/index', ROUTE)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+formPageOverHome(ROUTE)
 
 describe('second-hand publishing form', () => {
   it('shows the asking price in place of the rent rows and asks the kind-2 fee on show', async () => {
