@@ -90,8 +90,9 @@ describe('app foundation', () => {
     await app.page.getByTestId('modal-confirm').click()
     await app.page.waitForFunction(() => {
       const api = (window as unknown as { __vorla: { pages(): { route: string }[] } }).__vorla
-      return api.pages().length === 2
+      return api.pages().length >= 2
     })
+    // The shop entry page may itself lead a logged-out visitor on to the log-in page.
     const top = (await openPages(app.page))[1]
     assert.deepEqual(top, { route: 'pages/mainPages/Settled/Settled', options: { i: '1', aid: '0', check_store_list: '1' } })
   })
