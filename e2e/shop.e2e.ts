@@ -103,6 +103,36 @@ describe('shop', () => {
     assert.deepEqual(app.errors, [])
   })
 
+  it('buys a card with the order, spends points and a red packet, answers the custom form, and pays what the server priced', needsBrowser, async () => {
+    const app = await loggedIn()
+    const { page } = app
+    // 2 × 24.90; goods 2006 asks the order form
+    await navigateInApp(page, `/${CONFIRM}?goods_id=2006&goods_num=2&specid=&plugin=1&buystatus=`)
+    await page.getByTestId('so-total').getByText('¥55.80').waitFor()
+    await page.locator('[data-test="card-row"]').first().click()
+    await page.getByTestId('so-points').locator('[data-test="points-switch"]').click()
+    await page.locator('[data-test="row-red"] .so-amounts__link').click()
+    await page.locator('[data-test="red-pag-row"]').first().click()
+    await page.getByTestId('red-pag-down').waitFor({ state: 'detached' })
+    await page.locator('[data-test="row-red-cut"]').getByText('-¥5.00').waitFor()
+    // 49.80 + 6.00 + 9.90 card − 2.50 member − 1.20 points − 5.00 packet
+    await page.getByTestId('so-total').getByText('¥57.00').waitFor()
+    const form = page.getByTestId('so-form').locator('input')
+    await form.nth(0).fill('阿依古丽')
+    await form.nth(1).fill('13800138000')
+    await page.getByTestId('so-submit').click()
+    await page.getByTestId('toast').getByText('请填写期望送达时间').waitFor()
+    await form.nth(2).fill('周六上午')
+    await page.getByTestId('so-submit').click()
+    const [, pay] = await waitForRoutes(page, [HOME, PAYMENT])
+    assert.equal(pay.options.plugin, 'rush')
+    await page.getByTestId('pay-price').getByText('￥57.00').waitFor()
+    const [made] = await requestsOf('pay/createOrder')
+    assert.equal(made.body.redpackid, '61')
+    assert.equal(made.body.cardid, '1')
+    assert.deepEqual(app.errors, [])
+  })
+
   it('lets a member join a campaign as its owner and a friend help it', needsBrowser, async () => {
     const owner = await loggedIn()
     await navigateInApp(owner.page, `/${CAMPAIGN}?id=1`)

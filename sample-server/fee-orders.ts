@@ -35,6 +35,8 @@ export interface FeeOrder {
 export interface FeeOrderKind {
   /** Runs once, when the order has just been paid. */
   onPaid?: (order: FeeOrder) => void
+  /** Runs once, when the unpaid order has just been cancelled (what it held is given back). */
+  onCancelled?: (order: FeeOrder) => void
   /** Extra data of the payment-result reply for this kind (`payOver`). */
   payOver?: (order: FeeOrder) => Record<string, unknown>
   /** Whether the payment page may offer the balance (top-ups cannot be paid from the balance). */
@@ -118,6 +120,7 @@ export function markFeeOrderPaid(order: FeeOrder, paytype: string): boolean {
 export function cancelFeeOrder(order: FeeOrder): boolean {
   if (order.status !== 0) return false
   order.status = 2
+  orderKind(order.plugin).onCancelled?.(order)
   return true
 }
 

@@ -10,6 +10,7 @@ import { GOODS_PICTURE, SHOP_LOGO, shopOrderSeeds, type ShopOrderSeed } from '..
 import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { DEMO_MID, memberForToken, type MemberRecord } from './member'
+import { shopOrderCancelled, shopOrderPaid } from './shop-order'
 
 /** The kinds whose orders live here. */
 export const SHOP_KINDS = ['rush', 'groupon', 'qdfightgroup', 'bargain', 'consumption', 'activity', 'hotel', 'citydelivery', 'coupon'] as const
@@ -108,7 +109,9 @@ for (const kind of SHOP_KINDS) {
       order.paytime = fee.paytime
       order.paytype = fee.paytype
       if (order.plugin === 'qdfightgroup') order.fightstatus = '1'
+      shopOrderPaid(fee)
     },
+    onCancelled: shopOrderCancelled,
   })
 }
 

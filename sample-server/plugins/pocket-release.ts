@@ -74,8 +74,8 @@ function answered(field: FormFieldDef): boolean {
   return String(v ?? '').trim() !== ''
 }
 
-/** The custom form's answers, checked against the category's definition. */
-function formAnswers(req: ActionRequest, formId: number): FormFieldDef[] | null | Envelope {
+/** The custom form's answers, checked against the form's definition. */
+export function formAnswers(req: ActionRequest, formId: number): FormFieldDef[] | null | Envelope {
   if (formId === 0) return null
   if (whole(req.body.diyformid) !== formId) return refuse('表单已更新，请重新填写')
   const list = listField(req.body.datas)

@@ -11,6 +11,8 @@ interface Packet {
   id: number
   money: string
   title: string
+  /** Goods amount (yuan) an order must reach before the packet can be spent on it; 0 for any. */
+  full: number
 }
 
 interface Festival {
@@ -23,14 +25,20 @@ const INTERVAL_MIN = 180
 const COLORS = { bg_color: '#e8483c', btn_color: '#ffd65a', btn_text_color: '#c0281c', money_color: '#e8483c' }
 
 const NEWCOMER: Packet[] = [
-  { id: 4, money: '¥5', title: bi('新人红包', 'يېڭى ئەزا قىزىل بولاق') },
-  { id: 9, money: '¥3', title: bi('满30可用', '30 دىن ئاشسا ئىشلىتىلىدۇ') },
-  { id: 12, money: '¥2', title: bi('全场通用', 'ھەممە يەردە') },
+  { id: 4, money: '¥5', title: bi('新人红包', 'يېڭى ئەزا قىزىل بولاق'), full: 0 },
+  { id: 9, money: '¥3', title: bi('满30可用', '30 دىن ئاشسا ئىشلىتىلىدۇ'), full: 30 },
+  { id: 12, money: '¥2', title: bi('全场通用', 'ھەممە يەردە'), full: 0 },
 ]
 
 const FESTIVALS: Festival[] = [
-  { id: 31, name: bi('春节', 'باھار بايرىمى'), packets: [{ id: 41, money: '¥8.8', title: bi('春节红包', 'باھار بايرىمى قىزىل بولىقى') }] },
-  { id: 32, name: bi('古尔邦节', 'قۇربان ھېيت'), packets: [{ id: 51, money: '¥6.6', title: bi('节日红包', 'ھېيت قىزىل بولىقى') }] },
+  { id: 31, name: bi('春节', 'باھار بايرىمى'), packets: [{ id: 41, money: '¥8.8', title: bi('春节红包', 'باھار بايرىمى قىزىل بولىقى'), full: 50 }] },
+  { id: 32, name: bi('古尔邦节', 'قۇربان ھېيت'), packets: [{ id: 51, money: '¥6.6', title: bi('节日红包', 'ھېيت قىزىل بولىقى'), full: 40 }] },
+]
+
+/** Every member holds these from the start, to spend on a shop order. */
+const SHOP_PACKETS: Packet[] = [
+  { id: 61, money: '¥5', title: bi('购物红包', 'سودا قىزىل بولىقى'), full: 20 },
+  { id: 62, money: '¥2', title: bi('无门槛红包', 'شەرتسىز قىزىل بولاق'), full: 0 },
 ]
 
 /** Member id → ids of the packets taken. */
@@ -41,6 +49,43 @@ function takenBy(mid: number | undefined): Set<number> {
   let set = claims().get(mid)
   if (!set) claims().set(mid, (set = new Set()))
   return set
+}
+
+/** Member id → ids of the packets spent on orders. */
+const spent = defineState('redpack.spent', () => new Map<number, Set<number>>())
+
+function spentBy(mid: number): Set<number> {
+  let set = spent().get(mid)
+  if (!set) spent().set(mid, (set = new Set()))
+  return set
+}
+
+export interface HeldPacket {
+  id: number
+  title: string
+  cents: number
+  fullCents: number
+}
+
+const toCents = (money: string) => Math.round(Number(money.replace('¥', '')) * 100)
+
+/** The packets a member holds and has not spent yet: the shop ones and those claimed on the home page. */
+export function heldPackets(mid: number): HeldPacket[] {
+  const taken = takenBy(mid)
+  const claimed = [...NEWCOMER, ...FESTIVALS.flatMap((f) => f.packets)].filter((p) => taken.has(p.id))
+  const used = spentBy(mid)
+  return [...SHOP_PACKETS, ...claimed]
+    .filter((p) => !used.has(p.id))
+    .map((p) => ({ id: p.id, title: p.title, cents: toCents(p.money), fullCents: p.full * 100 }))
+}
+
+export function spendPacket(mid: number, id: number): void {
+  spentBy(mid).add(id)
+}
+
+/** A cancelled order gives its packet back. */
+export function returnPacket(mid: number, id: number): void {
+  spentBy(mid).delete(id)
 }
 
 const open = (packets: Packet[], taken: Set<number>) => packets.filter((p) => !taken.has(p.id))

@@ -1,14 +1,15 @@
 import { requestFor } from '../router'
 import { resetAll } from '../state'
 import type { Envelope } from '../types'
-import { findFeeOrder } from '../fee-orders'
+import { cancelFeeOrder, findFeeOrder, markFeeOrderPaid } from '../fee-orders'
 import { shopOrdersOf } from '../shop-orders'
-import { CARD_HOLDER_MID, DEMO_MID, issueToken } from './member'
+import { CARD_HOLDER_MID, DEMO_MID, findMember, issueToken } from './member'
 import { handlers as orderHandlers } from './shop-order'
 import { handlers as callHandlers } from './call'
 import { handlers as payHandlers } from './pay'
 import { handlers as storeHandlers } from './store'
 import { handlers as collectionHandlers } from './store-collection'
+import './orders'
 
 const handlers = { ...orderHandlers, ...callHandlers, ...payHandlers, ...storeHandlers, ...collectionHandlers }
 
@@ -48,6 +49,48 @@ describe('shop orders', () => {
   it('asks a member without an address to set one before delivery', async () => {
     const made = await run('pay/createOrder', { id: '2002', num: '1', plugin: '1', usestatus: '1' }, holder)
     expect(made).toMatchObject({ errno: 1, message: '请先设置配送地址', data: { url: expect.stringContaining('receivingAddress') } })
+  })
+
+  it('sells a card with the order, spends points and a red packet, and prices them as the page does', async () => {
+    // The demo member holds 120 points and no card; 2 × 14.90 = 29.80 allows 2.98 of points.
+    const preview = await run('pay/orderPreview', { id: '2002', num: '2', plugin: '1' })
+    expect(preview).toMatchObject({ data: { is_openvip: 1, carddiscount: '0.75', credit: 120, creditdiscount: '1.20', vipdiscount: '' } })
+    const packets = (preview.data as { redpacklist: Array<{ id: number; full_money: string }> }).redpacklist
+    expect(packets.map((p) => [p.id, p.full_money])).toEqual([[61, '20.00'], [62, '0.00']])
+
+    const made = await run('pay/createOrder', { id: '2002', num: '2', plugin: '1', usestatus: '1', cardid: '1', integral: '1', redpackid: '61' })
+    const fee = findFeeOrder((made.data as { orderid: string }).orderid)!
+    // 29.80 + 6.00 freight + 9.90 card − 1.50 member − 1.20 points − 5.00 packet
+    expect(fee.priceCents).toBe(2980 + 600 + 990 - 150 - 120 - 500)
+    expect(findMember(DEMO_MID)?.credit1).toBe('0')
+    expect(await run('pay/createOrder', { id: '2002', num: '2', plugin: '1', usestatus: '1', redpackid: '61' })).toMatchObject({ errno: 1, message: '红包不存在或已使用' })
+
+    markFeeOrderPaid(fee, '1')
+    expect(findMember(DEMO_MID)?.halfcardflag).toBe(1)
+    expect(await run('pay/orderPreview', { id: '2002', num: '2', plugin: '1' })).toMatchObject({ data: { is_openvip: 0, vipdiscount: '1.49' } })
+  })
+
+  it('gives back the points and the packet of a cancelled order, and refuses a packet the goods do not reach', async () => {
+    expect(await run('pay/createOrder', { id: '2000', num: '1', plugin: '1', usestatus: '1', redpackid: '61' })).toMatchObject({ errno: 1, message: '未达到红包使用条件' })
+    const made = await run('pay/createOrder', { id: '2002', num: '2', plugin: '1', usestatus: '1', integral: '1', redpackid: '62' })
+    expect(findMember(DEMO_MID)?.credit1).toBe('0')
+    cancelFeeOrder(findFeeOrder((made.data as { orderid: string }).orderid)!)
+    expect(findMember(DEMO_MID)?.credit1).toBe('120')
+    const again = await run('pay/orderPreview', { id: '2002', num: '2', plugin: '1' })
+    expect((again.data as { redpacklist: Array<{ id: number }> }).redpacklist.map((p) => p.id)).toEqual([61, 62])
+  })
+
+  it('asks the custom form with the goods that carry it and checks its required answer', async () => {
+    // Goods 2006 carries the order form; its first field is required.
+    const preview = await run('pay/orderPreview', { id: '2006', num: '1', plugin: '1' })
+    const { diyform, diyformid } = preview.data as { diyform: { list: Array<{ id: number; data: Record<string, unknown> }> }; diyformid: number }
+    const order = { id: '2006', num: '1', plugin: '1', usestatus: '1', thname: 'A', thmobile: '13800138000', diyformid: String(diyformid) }
+    const answer = (value: string) => JSON.stringify(diyform.list.map((f, i) => ({ ...f, data: { ...f.data, value: i === 0 ? value : '' } })))
+    expect(await run('pay/createOrder', order)).toMatchObject({ errno: 1 })
+    expect(await run('pay/createOrder', { ...order, datas: answer(' ') })).toMatchObject({ errno: 1, message: expect.stringContaining('请填写') })
+    const made = await run('pay/createOrder', { ...order, datas: answer('周六上午') })
+    expect(made).toMatchObject({ errno: 0 })
+    expect(findFeeOrder((made.data as { orderid: string }).orderid)?.extra.form).toEqual([expect.objectContaining({ id: 201, data: expect.objectContaining({ value: '周六上午' }) }), expect.anything(), expect.anything()])
   })
 
   it('takes the full-reduction tier the goods reach', async () => {

@@ -95,7 +95,16 @@ const FORMS: Record<number, FormFieldDef[]> = {
     { id: 108, type: 'img', data: { title: bi('营业执照', 'تىجارەت كىنىشكىسى'), is_required: 0, number: 1, tipdetail: bi('仅平台审核可见', 'پەقەت سۇپا تەكشۈرۈشكە') } },
     { id: 109, type: 'img', data: { title: bi('工作环境', 'خىزمەت مۇھىتى'), is_required: 0, number: 3, tipdetail: '' } },
   ],
+  // Asked with the orders of the goods that carry it.
+  2: [
+    { id: 201, type: 'text', data: { title: bi('期望送达时间', 'يەتكۈزۈش ۋاقتى'), is_required: 1, placeholder: bi('如：周六上午', 'مەسىلەن: شەنبە چۈشتىن بۇرۇن'), length: '30', tipdetail: '' } },
+    { id: 202, type: 'select', data: { title: bi('包装方式', 'ئوراش ئۇسۇلى'), is_required: 0, options: [bi('普通包装', 'ئادەتتىكى'), bi('礼盒包装', 'سوۋغات قۇتىسى')], tipdetail: '' } },
+    { id: 203, type: 'textarea', data: { title: bi('其他要求', 'باشقا تەلەپ'), is_required: 0, placeholder: bi('请输入其他要求', 'باشقا تەلەپنى كىرگۈزۈڭ'), length: '200', height: '120', tipdetail: '' } },
+  ],
 }
+
+/** The custom form asked with the orders of the goods that carry it. */
+export const ORDER_FORM_ID = 2
 
 export function formDefinition(id: number): FormFieldDef[] | null {
   const list = FORMS[id]

@@ -5,6 +5,7 @@ import { buildZhCatalogue } from './zh'
 const allDefinitions: [string, string][] = [
   ...Object.entries(definitions.start),
   ...(definitions.further as [string, string][]),
+  ...(definitions.added as [string, string][]),
 ]
 
 function definitionsOf(key: string): string[] {
@@ -93,10 +94,10 @@ describe('the Uyghur catalogue', () => {
   const uy = buildUyCatalogue('uy')
   const keys = Object.keys(uy)
 
-  it('holds 885 keys from 95 starting entries and 847 further definitions', () => {
+  it('holds 885 keys from 95 starting entries and 847 further definitions, then the added texts as keys of their own', () => {
     expect(Object.keys(definitions.start)).toHaveLength(95)
     expect(definitions.further).toHaveLength(847)
-    expect(keys).toHaveLength(885)
+    expect(keys).toHaveLength(885 + definitions.added.length)
   })
 
   it('brings in every key in the order of first definition, the starting record first', () => {

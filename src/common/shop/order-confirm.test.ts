@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { confirmQuery, draftProblem, orderSums, purchaseLink, reachedTier, rewardLink, showsCardOffer, type OrderPreview, type SumChoices } from './order-confirm'
+import { confirmQuery, draftProblem, orderSums, packetUsable, purchaseLink, reachedTier, rewardLink, showsCardOffer, type OrderPreview, type SumChoices } from './order-confirm'
 
 const TIERS = [
   { full_money: 200, cut_money: 30 },
@@ -29,6 +29,22 @@ describe('order confirmation', () => {
     expect(delivery).toMatchObject({ goods: 18030, freight: 600, card: 990, member: 30, measured: 18000, reduce: 1000, pay: 18590 })
     expect(orderSums(preview, choices({ num: 3, usestatus: 0 })).freight).toBe(0)
     expect(orderSums({ goodsprice: '1', creditdiscount: '5' }, choices({ points: true })).pay).toBe(0)
+  })
+
+  it.each([
+    ['a packet without threshold', { money: '2.00', full_money: '0.00' }, 100, true],
+    ['a threshold reached exactly', { money: '5', full_money: '20' }, 2000, true],
+    ['a threshold not reached', { money: '5', full_money: '20' }, 1999, false],
+    ['a packet worth nothing', { money: '0', full_money: '' }, 5000, false],
+    ['an amount that is not one', { money: 'abc' }, 5000, false],
+  ])('counts %s as usable: %s', (_name, packet, goods, usable) => {
+    expect(packetUsable(packet, goods)).toBe(usable)
+  })
+
+  it('takes the chosen red packet off last and never below nothing', () => {
+    const preview: OrderPreview = { usestatus: 1, goodsprice: '10.00', expressprice: '6.00' }
+    expect(orderSums(preview, choices({ redPacket: 500 })).pay).toBe(1100)
+    expect(orderSums(preview, choices({ redPacket: 5000 })).pay).toBe(0)
   })
 
   it('uses the holder discount only without a card bought, and points only off points goods', () => {

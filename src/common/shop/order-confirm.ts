@@ -120,6 +120,8 @@ export interface SumChoices {
   points: boolean
   pointsGoods: boolean
   joinsGroup: boolean
+  /** Whole cents the chosen red packet takes off; 0 when none is chosen. */
+  redPacket?: number
 }
 
 export interface OrderSums {
@@ -130,6 +132,7 @@ export interface OrderSums {
   points: number
   leader: number
   reduce: number
+  redPacket: number
   tier: ReduceTier | null
   /** What the full-reduction tiers are measured against: goods less the member discount. */
   measured: number
@@ -155,8 +158,35 @@ export function orderSums(preview: OrderPreview, c: SumChoices): OrderSums {
   const measured = Math.max(0, goods - member)
   const tier = reachedTier(preview.fullreducelist?.list, measured)
   const reduce = tier ? cents(tier.cut_money) : 0
-  const pay = Math.max(0, goods + freight + card - member - points - leader - reduce)
-  return { goods, freight, card, member, points, leader, reduce, tier, measured, pay }
+  const redPacket = Math.max(0, c.redPacket ?? 0)
+  const pay = Math.max(0, goods + freight + card - member - points - leader - reduce - redPacket)
+  return { goods, freight, card, member, points, leader, reduce, redPacket, tier, measured, pay }
+}
+
+/** A red packet the member holds, as the preview lists it: `money` off once the goods reach `full_money`. */
+export interface RedPacketOffer {
+  id?: number | string
+  title?: string
+  money?: number | string
+  full_money?: number | string
+}
+
+/** What the red-packet chooser is given: the member's packets, the goods amount they are measured on, the one chosen. */
+export interface RedPacketChoice {
+  list: RedPacketOffer[]
+  goodsCents: number
+  chosen: string
+}
+
+/** Whether a packet can be spent on goods of this amount: a positive amount, and its threshold reached. */
+export function packetUsable(p: RedPacketOffer, goodsCents: number): boolean {
+  const cut = toCents(p.money)
+  return cut !== null && cut > 0 && goodsCents >= (toCents(p.full_money) ?? 0)
+}
+
+export function packetsOf(preview: OrderPreview): RedPacketOffer[] {
+  const list = preview.redpacklist
+  return Array.isArray(list) ? (list as RedPacketOffer[]).filter((p) => p && typeof p === 'object') : []
 }
 
 export const money = (c: number) => (c / 100).toFixed(2)

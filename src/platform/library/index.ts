@@ -19,6 +19,7 @@ import PartLoading from './PartLoading.vue'
 import PopManager from './PopManager.vue'
 import PosterView from './PosterView.vue'
 import PickerView from './PickerView.vue'
+import RedPagDown from './RedPagDown.vue'
 import RichText from './RichText.vue'
 import SearchView from './SearchView.vue'
 import ServeItem from './ServeItem.vue'
@@ -63,6 +64,7 @@ export {
   PickerView,
   PopManager,
   PosterView,
+  RedPagDown,
   RichText,
   ScrollView,
   SearchView,

@@ -111,4 +111,44 @@ describe('order confirmation page', () => {
     expect((wrapper!.vm as unknown as { vxshow: boolean }).vxshow).toBe(true)
     expect(pageStack.getCurrentPages().at(-1)?.route).toBe('pages/subPages/submitOrder/submitOrder')
   })
+
+  it('spends one red packet the goods reach: the chooser fades the others, and the order names it', async () => {
+    const redpacklist = [{ id: 61, title: 'Shop', money: '5.00', full_money: '200.00' }, { id: 62, title: 'Any', money: '2.00', full_money: '0.00' }]
+    const server = await open({ goods_id: '5', goods_num: '1', plugin: '1' }, { [PREVIEW]: ok(preview({ redpacklist, fullreducelist: undefined })) })
+    expect(wrapper!.find('[data-test="row-red"]').text()).toContain('1个可用')
+    await wrapper!.find('[data-test="row-red"] .so-amounts__link').trigger('click')
+    const rows = () => document.querySelectorAll<HTMLElement>('[data-test="red-pag-row"]')
+    expect([...rows()].map((r) => r.dataset.usable)).toEqual(['0', '1'])
+    rows()[0].click()
+    await flushPromises()
+    expect(rows()).toHaveLength(2)
+    rows()[1].click()
+    await flushPromises()
+    expect(rows()).toHaveLength(0)
+    expect(wrapper!.find('[data-test="row-red-cut"]').text()).toBe('红包减免-¥2.00')
+    // 60.00 + 6.00 − 2.00
+    expect(wrapper!.find('[data-testid="so-total"]').text()).toContain('¥64.00')
+    await wrapper!.find('[data-testid="so-submit"]').trigger('click')
+    await flushPromises()
+    expect(server.bodiesOf(CREATE)[0]).toMatchObject({ redpackid: '62' })
+  })
+
+  it('holds the order until the custom form\'s required field is answered, then sends its answers', async () => {
+    const diyform = { list: [{ id: 201, type: 'text', data: { title: 'When', is_required: 1, placeholder: '', length: '30', tipdetail: '' } }] }
+    const server = await open({ goods_id: '5', goods_num: '1', plugin: '1' }, { [PREVIEW]: ok(preview({ usestatus: 1, diyform, diyformid: 2 })) })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+    const inputs = wrapper!.findAll('[data-testid="so-form"] input')
+    await inputs[0].setValue('Ayg')
+    await inputs[1].setValue('13800138000')
+    await wrapper!.find('[data-testid="so-submit"]').trigger('click')
+    await flushPromises()
+    expect(server.bodiesOf(CREATE)).toHaveLength(0)
+    await wrapper!.findAll('[data-testid="so-form"] input').at(-1)!.setValue('Saturday')
+    await wrapper!.find('[data-testid="so-submit"]').trigger('click')
+    await flushPromises()
+    const body = server.bodiesOf(CREATE)[0]
+    expect(body).toMatchObject({ diyformid: '2', thname: 'Ayg' })
+    expect(JSON.parse(String(body.datas))[0]).toMatchObject({ id: 201, data: { value: 'Saturday' } })
+  })
 })
