@@ -4,9 +4,9 @@ import { fileURLToPath, URL } from 'node:url'
 
 // The home page is the usual first page, but its code is a lazily loaded chunk that the entry
 // would only ask for once it has run. Naming the chunk and what it imports in the page itself
-// lets a slow phone fetch them alongside the entry. `alsoFiles` are modules the page loads
-// lazily so it can draw before them, but that every launch needs soon after.
-function preloadFirstPage(pageFile: string, alsoFiles: string[] = []): Plugin {
+// lets a slow phone fetch them alongside the entry. What the page loads lazily is left to be
+// asked for once it runs: fetched alongside, it would share the slow line with the page's bar.
+function preloadFirstPage(pageFile: string): Plugin {
   return {
     name: 'vorla-preload-first-page',
     apply: 'build',
@@ -26,10 +26,6 @@ function preloadFirstPage(pageFile: string, alsoFiles: string[] = []): Plugin {
           chunk.imports.forEach(visit)
         }
         visit(page.fileName)
-        for (const extra of alsoFiles) {
-          const chunk = chunks.find((c) => !c.isEntry && c.moduleIds.some((id) => id.endsWith(extra)))
-          if (chunk) visit(chunk.fileName)
-        }
         return [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href: './' + file },
@@ -40,9 +36,47 @@ function preloadFirstPage(pageFile: string, alsoFiles: string[] = []): Plugin {
   }
 }
 
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; isEntry: boolean } | null
+
+/**
+ * Puts the first page and every module it imports statically (and the entry does not) into one
+ * chunk, with one style sheet. A phone's browser opens only a few connections to a server, so
+ * on a slow line each further small file of the first page waits a round trip for a free one:
+ * two dozen of them kept the home page's bar back by over a second.
+ */
+function firstPageChunk(pageFiles: string[], name: string) {
+  let members: Set<string> | null = null
+  let core: Set<string> | null = null
+  const reach = (roots: string[], info: ModuleInfoOf): Set<string> => {
+    const seen = new Set<string>()
+    const stack = [...roots]
+    while (stack.length > 0) {
+      const id = stack.pop()!
+      if (seen.has(id)) continue
+      seen.add(id)
+      stack.push(...(info(id)?.importedIds ?? []))
+    }
+    return seen
+  }
+  return (id: string, meta: { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }): string | undefined => {
+    if (!members) {
+      const all = [...meta.getModuleIds()]
+      const entries = all.filter((m) => meta.getModuleInfo(m)?.isEntry)
+      const pages = all.filter((m) => pageFiles.some((f) => m.endsWith(f)))
+      const fromEntry = reach(entries, meta.getModuleInfo)
+      members = new Set([...reach(pages, meta.getModuleInfo)].filter((m) => !fromEntry.has(m)))
+      core = new Set([...fromEntry].filter((m) => !meta.getModuleInfo(m)?.isEntry))
+    }
+    if (members.has(id)) return name
+    // What the entry needs stays with it; otherwise the first page's chunk would take it in.
+    if (core!.has(id)) return 'core'
+    return undefined
+  }
+}
+
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), preloadFirstPage('/src/pages/mainPages/index/index.vue', ['/src/components/template/diypages.vue'])],
+  plugins: [vue(), preloadFirstPage('/src/pages/mainPages/index/index.vue')],
   envPrefix: 'VORLA_',
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -51,6 +85,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     // Dozens of tiny shared chunks each cost a round trip on a slow line before the first page
     // can run: chunks below this size are merged into a neighbour where that is safe.
-    rollupOptions: { output: { experimentalMinChunkSize: 20_000 } },
+    rollupOptions: {
+      output: {
+        experimentalMinChunkSize: 20_000,
+        manualChunks: firstPageChunk(['/src/pages/mainPages/index/index.vue'], 'home'),
+      },
+    },
   },
 })
