@@ -11,6 +11,8 @@ import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { DEMO_MID, memberForToken, type MemberRecord } from './member'
 import { shopOrderCancelled, shopOrderPaid } from './shop-order'
+import { findShopOrder } from '../shop-orders'
+import { findShop } from '../seed/shop'
 
 /** The kinds whose orders live here. */
 export const SHOP_KINDS = ['rush', 'groupon', 'qdfightgroup', 'bargain', 'consumption', 'activity', 'hotel', 'citydelivery', 'coupon'] as const
@@ -76,6 +78,18 @@ function adopt(fee: FeeOrder): ShopOrder {
     groupstatus: fee.plugin === 'qdfightgroup' ? '0' : undefined,
     activityid: 12,
     placedAgo: 0,
+  }
+  // An order made on the confirmation page names its goods, shop and way of delivery.
+  const made = findShopOrder(fee.orderid)
+  if (made) {
+    Object.assign(seed, {
+      storename: findShop(made.sid)?.storename ?? seed.storename,
+      sid: made.sid,
+      goodsname: made.goodsname,
+      activityid: made.goodsid,
+      usestatus: made.usestatus === 1 ? 2 : 1,
+      buyremark: made.remark || undefined,
+    })
   }
   const order = fromFee(fee, seed)
   state().orders.push(order)

@@ -9,9 +9,9 @@ import { handlers as callHandlers } from './call'
 import { handlers as payHandlers } from './pay'
 import { handlers as storeHandlers } from './store'
 import { handlers as collectionHandlers } from './store-collection'
-import './orders'
+import { handlers as listHandlers } from './orders'
 
-const handlers = { ...orderHandlers, ...callHandlers, ...payHandlers, ...storeHandlers, ...collectionHandlers }
+const handlers = { ...orderHandlers, ...callHandlers, ...payHandlers, ...storeHandlers, ...collectionHandlers, ...listHandlers }
 
 let demo = ''
 let holder = ''
@@ -165,5 +165,17 @@ describe('shop collection', () => {
     expect(await run('store/detail', { sid: '101', lat: '', lng: '' })).toMatchObject({ data: { is_collection: 1 } })
     expect(await run('store/detail', { sid: '101', lat: '', lng: '' }, holder)).toMatchObject({ data: { is_collection: 0 } })
     expect(await run('store/collection', { sid: '101' }, '')).toMatchObject({ errno: 5 })
+  })
+})
+
+describe('orders made on the confirmation page', () => {
+  it('list under their own shop and goods, unpaid, and a cancel there gives the points back', async () => {
+    const made = await run('pay/createOrder', { id: '2102', num: '2', plugin: '1', usestatus: '1', integral: '1' })
+    const { orderid } = made.data as { orderid: string }
+    const list = await run('member/orderList', { page: '1', status: '0' })
+    const row = (list.data as { myorder: Array<Record<string, unknown>> }).myorder.find((o) => o.id === orderid)
+    expect(row).toMatchObject({ status: 0, sid: 102, goodsname: expect.stringContaining('|'), plugin: 'rush' })
+    expect(await run('pay/cancelOrder', { id: orderid, plugin: 'rush' })).toMatchObject({ errno: 0 })
+    expect(findMember(DEMO_MID)?.credit1).toBe('120')
   })
 })
