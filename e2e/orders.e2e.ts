@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, logIn, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+import { browserMissing, control, isolateTests, logIn, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
 const LIST = 'pages/subPages/orderList/orderList'
@@ -60,6 +60,13 @@ describe('orders', () => {
     await navigateInApp(app.page, `/${LIST}?type=8`)
     await card(app.page, '7103').waitFor()
     assert.equal(await app.page.locator('[data-current="1"]').count(), 0)
+    // A refused reminder says so, not "已提醒发货", and leaves the button for another try.
+    await control('member/remindSend', { envelope: { errno: 1, message: '提醒失败', data: '' }, times: 1 })
+    await card(app.page, '7103').getByTestId('order-act-remind').click()
+    await app.page.getByTestId('modal-content').getByText('提醒失败').waitFor()
+    await app.page.getByTestId('modal-confirm').click()
+    await card(app.page, '7103').getByTestId('order-act-remind').waitFor()
+    assert.equal(await app.page.getByTestId('toast').getByText('已提醒发货').count(), 0)
     // Both taps land before the list redraws, as a quick double tap does.
     await card(app.page, '7103').getByTestId('order-act-remind').evaluate((button: HTMLElement) => {
       button.click()
@@ -67,10 +74,15 @@ describe('orders', () => {
     })
     await app.page.getByTestId('toast').getByText('已提醒发货').waitFor()
     await app.page.waitForTimeout(800)
-    assert.equal((await requestsOf('member/remindSend')).length, 1)
+    assert.equal((await requestsOf('member/remindSend')).length, 2)
     assert.equal(await card(app.page, '7103').getByTestId('order-act-remind').count(), 0)
 
     await navigateInApp(app.page, `/${LIST}?type=4`)
+    // The list asks the same question as the details page; declining sends nothing.
+    await card(app.page, '7104').getByTestId('order-act-receive').click()
+    await app.page.getByTestId('modal-content').getByText('请确认收货').waitFor()
+    await app.page.getByTestId('modal-cancel').click()
+    assert.equal((await requestsOf('pay/sureReceive')).length, 0)
     await card(app.page, '7104').getByTestId('order-card-body').click()
     await waitForRoutes(app.page, [HOME, LIST, LIST, DETAILS])
     await app.page.getByTestId('details-station').getByText('派送员').waitFor()

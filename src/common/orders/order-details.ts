@@ -105,7 +105,7 @@ export function detailsTitle(status: unknown): { icon: string; label: string } |
   return DETAILS_TITLES[toInt(status, -1)] ?? null
 }
 
-export type BarAction = 'cancel' | 'pay' | 'bookingDetails' | 'book' | 'refund' | 'qr' | 'review' | 'logistics' | 'receive' | 'remind' | 'none'
+export type BarAction = 'cancel' | 'pay' | 'bookingDetails' | 'book' | 'refund' | 'qr' | 'review' | 'logistics' | 'receive' | 'remind'
 
 export interface BarButton {
   action: BarAction
@@ -135,11 +135,7 @@ export function detailsBar(r: OrderDetailsRecord): BarButton[] {
       if (textOf(r.surerefund) === '1') out.push(B('refund', '申请退款'))
       if (!r.isRemind) out.push(B('remind', '提醒发货'))
       return out
-    case 997:
-      // A sample state of the merchant's view: its button does nothing.
-      return toInt(r.usestatus, 0) === 1 ? [B('none', '查看核销码')] : []
-    case 998:
-      return [B('none', '修改物流信息')]
+    // 997 and 998 offer buttons that have no action: none is shown.
     default:
       return []
   }

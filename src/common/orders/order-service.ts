@@ -18,9 +18,20 @@ export function sureReceive(id: unknown, plugin: unknown, done: Done, complete?:
   app._post_form('&p=pay&do=sureReceive', { id, plugin }, done, undefined, complete)
 }
 
-/** The reply is not read: the reminder shows as done before it is sent. */
-export function remindSend(orderid: unknown, plugin: unknown, goodsname: unknown): void {
-  app._post_form('&p=member&do=remindSend', { orderid, plugin, goodsname })
+/** Asks the buyer to confirm the receipt, as every order page does, before `then` sends it. */
+export function askReceipt(then: () => void): void {
+  app.showError('请确认收货', (outcome) => {
+    if (outcome.confirm) then()
+  }, true)
+}
+
+/** Says "已提醒发货" only once the server took the reminder; `settled` learns whether it did. */
+export function remindSend(orderid: unknown, plugin: unknown, goodsname: unknown, settled: (sent: boolean) => void): void {
+  let sent = false
+  app._post_form('&p=member&do=remindSend', { orderid, plugin, goodsname }, () => {
+    sent = true
+    app.showSuccess('已提醒发货')
+  }, undefined, () => settled(sent))
 }
 
 /** The local-delivery plugin takes its parameters in the address, so they are encoded there. */
