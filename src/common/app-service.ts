@@ -469,6 +469,7 @@ export const app = {
       longitude: lng as number | string,
       name: place.storename,
       address: place.address,
+      type: 'gcj02',
     })
     if (outcome.ok) place.success?.()
     else showError('经纬度信息不完整,请确认后重试')

@@ -1,4 +1,4 @@
-import { getLocation, mapLink, openLocation } from './location'
+import { fromGcj02, getLocation, mapLink, openLocation, toGcj02 } from './location'
 
 type Geo = Pick<Geolocation, 'getCurrentPosition'>
 
@@ -64,5 +64,23 @@ describe('openLocation', () => {
     expect(openLocation({ latitude, longitude }).ok).toBe(false)
     expect(open).not.toHaveBeenCalled()
     open.mockRestore()
+  })
+})
+
+describe('Chinese map datum', () => {
+  it('moves a position in China by the datum shift and back, and leaves one abroad alone', () => {
+    // Beijing's WGS-84 position lies about 0.0014° south and 0.0062° west of its GCJ-02 one.
+    const g = toGcj02(39.9042, 116.4074)
+    expect(g.lat - 39.9042).toBeCloseTo(0.0014, 3)
+    expect(g.lng - 116.4074).toBeCloseTo(0.0062, 3)
+    const back = fromGcj02(g.lat, g.lng)
+    expect(back.lat).toBeCloseTo(39.9042, 6)
+    expect(back.lng).toBeCloseTo(116.4074, 6)
+    expect(fromGcj02(48.8566, 2.3522)).toEqual({ lat: 48.8566, lng: 2.3522 })
+  })
+
+  it('shows a platform position on the map where it really is', () => {
+    const g = toGcj02(39.47, 75.99)
+    expect(mapLink(g.lat, g.lng, 'gcj02')).toBe(mapLink(39.47, 75.99))
   })
 })
