@@ -47,18 +47,18 @@ export const postDetails = {
     app._post_form('&p=pocket&do=examinePocket', body, done, false, complete)
   },
 
-  commentList(id: Id, page: number, done: SuccessHandler<CommentPage>, afterNewComment = false): void {
+  commentList(id: Id, page: number, done: SuccessHandler<CommentPage>, afterNewComment = false, complete?: CompleteHandler): void {
     const body: Record<string, unknown> = { id, page, page_index: COMMENT_PAGE_SIZE }
     if (afterNewComment) body.hfText = ''
-    app._post_form('&p=pocket&do=commentList', body, done)
+    app._post_form('&p=pocket&do=commentList', body, done, undefined, complete)
   },
 
   receivingRecords(id: Id, page: number, done: SuccessHandler<GrabRecords>, complete?: CompleteHandler): void {
     app._post_form('&p=pocket&do=receivingRecords', { id, page, page_index: RECORDS_PAGE_SIZE }, done, false, complete)
   },
 
-  redDetail(id: Id, done: SuccessHandler<{ money?: number | string }>, fail: FailHandler): void {
-    app._post_form('&p=pocket&do=redDetail', { id }, done, fail)
+  redDetail(id: Id, done: SuccessHandler<{ money?: number | string }>, fail: FailHandler, complete?: CompleteHandler): void {
+    app._post_form('&p=pocket&do=redDetail', { id }, done, fail, complete)
   },
 
   videoCredit(id: Id, minute: number, done: SuccessHandler<{ credit?: number | string }>): void {

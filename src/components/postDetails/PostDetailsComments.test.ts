@@ -72,6 +72,19 @@ describe('PostDetailsComments', () => {
     expect(find('comment-content').map((c) => c.text())).toEqual(['新评论', '我的', '别人的'])
   })
 
+  it('asks for one further page while one is on its way', async () => {
+    const server = answerServer({ [LIST]: ok({ list: firstRows, total: 3 }) })
+    await mountComments()
+    server.hold(LIST)
+    await find('comments-more')[0].trigger('click')
+    await find('comments-more')[0].trigger('click')
+    await server.release(LIST)
+    expect(server.bodiesOf(LIST).map((b) => b.page)).toEqual([1, 2])
+    await find('comments-more')[0].trigger('click')
+    await flushPromises()
+    expect(server.bodiesOf(LIST).map((b) => b.page)).toEqual([1, 2, 3])
+  })
+
   it('adds a new reply under its comment at once, with the member’s name and own marks', async () => {
     const server = answerServer({ [LIST]: page1, [REPLY]: ok(77) })
     await mountComments()

@@ -49,6 +49,18 @@ describe('publish success page', () => {
     expect(moves).toEqual(['push pages/mainPages/payment/payment?orderid=6001&plugin=pocket'])
   })
 
+  it('makes one order for two quick taps, and takes another once back from the payment page', async () => {
+    const { wrapper, server } = await openPage()
+    const offer = document.body.querySelector<HTMLElement>('[data-testid="top-offer"]')!
+    offer.click()
+    offer.click()
+    await flushPromises()
+    expect(orders(server)).toHaveLength(1)
+    callPageHook(wrapper.vm, 'onShow')
+    await tap('top-offer', 1)
+    expect(orders(server)).toHaveLength(2)
+  })
+
   it.each([
     ['"普通红包" then "分享领取"', ['red-kind-1', 'red-share'], 1, 1],
     ['"直接领取" right away', ['red-direct'], 0, 0],

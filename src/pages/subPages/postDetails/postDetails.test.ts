@@ -74,16 +74,20 @@ describe('post details page', () => {
     expect(server.bodiesOf(EXAMINE)).toEqual([expect.objectContaining({ id: '5', status: 2, reason: '不实' })])
   })
 
-  it('leaves "開" dead after a refused grab', async () => {
-    const server = answerServer({ ...base({ res_status: 1, redpack: '5.00' }), [RED]: { errno: 1, message: '红包已被抢完', data: '' } })
+  it('sends one grab for two quick taps on "開", and lets a refused grab be tried again', async () => {
+    const server = answerServer({ ...base({ res_status: 1, redpack: '5.00' }), [RED]: { errno: 1, message: '网络繁忙', data: '' } })
     await open()
     await find('grab').trigger('click')
-    await find('red-open').trigger('click')
+    // Both taps land before any reply, as a quick double tap does.
+    const button = find('red-open').element as HTMLButtonElement
+    button.click()
+    button.click()
+    expect(server.bodiesOf(RED)).toHaveLength(1)
     await flushPromises()
     await answer(true)
+    expect(find('red-open').attributes('disabled')).toBeUndefined()
     await find('red-open').trigger('click')
-    expect(server.bodiesOf(RED)).toHaveLength(1)
-    expect(find('red-open').attributes('disabled')).toBeDefined()
+    expect(server.bodiesOf(RED)).toHaveLength(2)
   })
 
   it('reports the whole minutes watched at each hide once the video has played, and never otherwise', async () => {
