@@ -4,7 +4,7 @@
 import { expired, needLogin, ok, refuse } from '../envelope'
 import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
-import { moveOpenIds, takeSmsCode } from './login'
+import { LOCKED, moveOpenIds, takeSmsCode } from './login'
 import { issueToken, memberByMobile, memberForToken, type MemberRecord } from './member'
 
 // What the simulated WeChat grant hands over: the number inside its "encrypted" data.
@@ -38,8 +38,11 @@ export const handlers: HandlerMap = {
     if (isEnvelope(member)) return member
     const { mobile, code, mergeflag } = req.body
     if (!isPhone(mobile)) return refuse('手机号格式不正确')
-    const proved = code !== undefined ? takeSmsCode(mobile, code) : granted().get(member.mid) === mobile
-    if (!proved) return refuse(code !== undefined ? '短信验证码错误' : '请先授权微信手机号')
+    if (code !== undefined) {
+      const taken = takeSmsCode(mobile, code)
+      if (taken === 'locked') return refuse(LOCKED)
+      if (taken === 'wrong') return refuse('短信验证码错误')
+    } else if (granted().get(member.mid) !== mobile) return refuse('请先授权微信手机号')
     const holder = memberByMobile(mobile)
     if (holder && holder.mid !== member.mid) {
       if (mergeflag !== '1') return refuse('该手机号已绑定其他账号，是否合并到该账号？', { mergeflag: 1 })

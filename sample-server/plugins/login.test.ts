@@ -74,6 +74,15 @@ describe('log-in attempt limit', () => {
     expect((await login(right)).errno).toBe(0)
   })
 
+  it('counts wrong SMS codes of the password reset with the log-in\'s, so neither opens a way to guess', async () => {
+    const reset = (code: string) => run('member/resetPassword', { phone: DEMO_PHONE, code, password: 'fresh-pass' })
+    for (let i = 0; i < MAX_LOGIN_TRIES - 2; i++) expect((await reset('0000')).message).toBe('短信验证码错误')
+    await run('member/userLogin', { type: '2', phone: DEMO_PHONE, password: '0000' })
+    await run('member/userLogin', { type: '2', phone: DEMO_PHONE, password: '0000' })
+    expect(await reset('1234')).toMatchObject({ errno: 1, message: '尝试次数过多，请稍后再试' })
+    expect((await run('member/userLogin', { type: '1', phone: DEMO_PHONE, password: '123456' })).errno).toBe(0)
+  })
+
   it('counts only wrong tries in a row: a success starts the count again', async () => {
     const login = (password: string) => run('member/userLogin', { type: '2', phone: DEMO_PHONE, password })
     for (let i = 0; i < MAX_LOGIN_TRIES - 1; i++) await login('0000')

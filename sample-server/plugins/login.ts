@@ -24,7 +24,7 @@ const MIN_PASSWORD_LENGTH = 6
 // row, that phone's log-in of that kind is refused for a while, right answer or not.
 export const MAX_LOGIN_TRIES = 5
 export const LOGIN_LOCK_MS = 15 * 60 * 1000
-const LOCKED = '尝试次数过多，请稍后再试'
+export const LOCKED = '尝试次数过多，请稍后再试'
 
 function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest()
@@ -92,12 +92,23 @@ function freshEnough(at: number, ttl: number): boolean {
 
 const isPhone = (phone: string | undefined): phone is string => typeof phone === 'string' && /^\d{11}$/.test(phone)
 
-/** Takes a sent SMS code for the phone: right and fresh, it answers once. */
-export function takeSmsCode(phone: string, code: string): boolean {
+/**
+ * Takes an SMS code for the phone: the one sent, right and fresh, answers once (and the demo
+ * code, where `demoCode` allows it). Every action that takes a code counts its wrong tries
+ * together, so a four-digit code cannot be guessed through another action.
+ */
+export function takeSmsCode(phone: string, code: string, demoCode = false): 'ok' | 'wrong' | 'locked' {
+  const key = `sms:${phone}`
+  if (isLocked(key)) return 'locked'
   const sent = smsCodes().get(phone)
-  if (!sent || !freshEnough(sent.at, SMS_CODE_TTL_MS) || !sameSecret(code, sent.digest)) return false
+  const byCode = sent !== undefined && freshEnough(sent.at, SMS_CODE_TTL_MS) && sameSecret(code, sent.digest)
+  if (!byCode && !(demoCode && sameSecret(code, digest(FIXED_SMS_CODE)))) {
+    countFailure(key)
+    return 'wrong'
+  }
   smsCodes().delete(phone)
-  return true
+  failedTries().delete(key)
+  return 'ok'
 }
 
 export const handlers: HandlerMap = {
@@ -133,20 +144,15 @@ export const handlers: HandlerMap = {
     const { type, phone, password = '' } = req.body
     if (!isPhone(phone)) return refuse('手机号格式不正确')
     const account = accounts().get(phone)
-    const triesKey = `${type === '2' ? 'sms' : 'password'}:${phone}`
-    if (isLocked(triesKey)) return refuse(LOCKED)
     if (type === '2') {
-      const sent = smsCodes().get(phone)
-      const byCode = sent !== undefined && freshEnough(sent.at, SMS_CODE_TTL_MS) && sameSecret(password, sent.digest)
-      if (!byCode && !sameSecret(password, digest(FIXED_SMS_CODE))) {
-        countFailure(triesKey)
-        return refuse('短信验证码错误')
-      }
+      const taken = takeSmsCode(phone, password, true)
+      if (taken === 'locked') return refuse(LOCKED)
+      if (taken === 'wrong') return refuse('短信验证码错误')
       if (!account) return refuse('该手机号未注册')
-      smsCodes().delete(phone)
-      failedTries().delete(triesKey)
       return ok({ token: issueToken(account.mid) })
     }
+    const triesKey = `password:${phone}`
+    if (isLocked(triesKey)) return refuse(LOCKED)
     if (!account || !sameSecret(password, account.passwordDigest)) {
       countFailure(triesKey)
       return refuse('账号或密码错误')
@@ -171,11 +177,11 @@ export const handlers: HandlerMap = {
     if (!isPhone(phone)) return refuse('手机号格式不正确')
     const account = accounts().get(phone)
     if (!account) return refuse('该手机号未注册')
-    const sent = smsCodes().get(phone)
-    const byCode = sent !== undefined && freshEnough(sent.at, SMS_CODE_TTL_MS) && sameSecret(code, sent.digest)
-    if (!byCode && !sameSecret(code, digest(FIXED_SMS_CODE))) return refuse('短信验证码错误')
+    // Checked first, so a short password does not use up the code.
     if (password.length < MIN_PASSWORD_LENGTH) return refuse('密码至少6位')
-    smsCodes().delete(phone)
+    const taken = takeSmsCode(phone, code, true)
+    if (taken === 'locked') return refuse(LOCKED)
+    if (taken === 'wrong') return refuse('短信验证码错误')
     account.passwordDigest = digest(password)
     return ok('', '密码修改成功')
   },
