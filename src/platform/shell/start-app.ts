@@ -21,8 +21,11 @@ export interface StartAppOptions {
 
 declare global {
   interface Window {
-    /** What browser tests may read of the running app: the open pages, nothing else. */
-    // A small hook for browser tests: read the open pages and push one, as a page's own link would.
+    /**
+     * A small hook for browser tests: the open pages, their data records, and a push as a
+     * page's own link would do it. It gives a script in the page nothing it could not reach
+     * already, so every build keeps it and the tests run against the build users get.
+     */
     __vorla?: {
       pages: () => { route: string; options: QueryRecord }[]
       navigateTo: (opts: { url: string }) => NavigateResult
