@@ -53,7 +53,8 @@ describe('payment', () => {
     await waitForRoutes(app.page, [HOME, PAYMENT])
     // The order is asked for again before it can be paid again.
     assert.equal((await requestsOf('pay/getOrderInfo')).length, 2)
-    assert.equal(await app.page.getByTestId('pay-button').isEnabled(), true)
+    // The button frees once that reply has been read, which the server log may show first.
+    await app.page.waitForFunction(() => document.querySelector<HTMLButtonElement>('[data-testid="pay-button"]')?.disabled === false, null, { timeout: 5000 })
     assert.deepEqual(app.errors, [])
   })
 
