@@ -39,9 +39,9 @@ describe('merchant goods', () => {
   })
 
   it('lists a new item on sale and decodes the encoded lists of a save', async () => {
-    const spec = [{ id: 1, title: '重量', items: [] }]
+    const groups = [{ id: 1, title: '重量', items: [] }]
     const bargain = saveBody({
-      type: 'bargain', optionstatus: '1', spec: encodeBase64(JSON.stringify(spec)), options: encodeBase64('[]'),
+      type: 'bargain', optionstatus: '1', spec: encodeBase64(JSON.stringify(groups)), options: encodeBase64('[]'),
       rules: encodeBase64(JSON.stringify([{ rule_pice: '9', rule_start: '1', rule_end: '2' }])),
     })
     const saved = await run('Store/saveGoods', bargain, demo)
@@ -49,7 +49,7 @@ describe('merchant goods', () => {
     const id = (saved.data as { id: number }).id
     expect((await rows('2')).find((r) => r.id === id)).toMatchObject({ goods_name: '新疆核桃', type: 7, creategoodstype: 'bargain' })
     const loaded = (await run('Store/createGoods', { type: 'bargain', storeid: '3', id: String(id) }, demo)).data as { goods: Row }
-    expect(loaded.goods.spec).toEqual(spec)
+    expect(loaded.goods.spec).toEqual(groups)
     expect((loaded.goods.rules as Row[])[0].rule_pice).toBe('9')
   })
 

@@ -39,7 +39,7 @@ export const PRESET_TAGS = [
 
 export const EXPRESS_TEMPLATES = [{ id: 1, name: bi('喀什市内配送', 'قەشقەر شەھەر ئىچى يەتكۈزۈش') }]
 
-/** The server's blank record of a new item: on the shelf, single specification, no times. */
+/** The server's blank record of a new item: on the shelf, one option only, no times. */
 export function blankRecord(): Record<string, unknown> {
   return {
     id: '', type: '', name: '', unit: '', cateid: '', price: '', oldprice: '', num: '',

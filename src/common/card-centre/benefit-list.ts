@@ -11,14 +11,14 @@ export type BenefitKind = 'zk' | 'pr' | 'jf' | 'qg' | 'pt' | 'kj' | 'tg' | 'lb' 
 
 export type ListField = 'zkList' | 'jfList' | 'qgList' | 'ptList' | 'kjList' | 'tgList' | 'lbList' | 'kqList'
 
-interface KindSpec {
+interface BenefitKindEntry {
   list: ListField
   action: string
   /** The kind's own category action; store categories when absent. */
   cateAction?: string
 }
 
-export const BENEFIT_KINDS: Record<BenefitKind, KindSpec> = {
+export const BENEFIT_KINDS: Record<BenefitKind, BenefitKindEntry> = {
   zk: { list: 'zkList', action: '&p=halfcard&do=homeList' },
   pr: { list: 'zkList', action: '&p=halfcard&do=homeList' },
   jf: { list: 'jfList', action: '&p=consumption&do=homeList', cateAction: '&p=consumption&do=cateList' },
@@ -35,7 +35,7 @@ export const CLOSED_MESSAGE = '一卡通功能已关闭'
 const STORE_CATEGORIES = '&p=store&do=cateList'
 const CARD_HOME = '&p=halfcard&do=memberCardHome'
 
-export function kindSpec(kind: unknown): KindSpec | undefined {
+export function kindEntry(kind: unknown): BenefitKindEntry | undefined {
   return typeof kind === 'string' && Object.prototype.hasOwnProperty.call(BENEFIT_KINDS, kind)
     ? BENEFIT_KINDS[kind as BenefitKind]
     : undefined
@@ -136,8 +136,8 @@ export class BenefitList {
   }
 
   get rows(): BenefitRow[] {
-    const spec = kindSpec(this.type)
-    return spec ? this[spec.list] : []
+    const entry = kindEntry(this.type)
+    return entry ? this[entry.list] : []
   }
 
   memberCardHome(hooks: HomeHooks = {}): void {
@@ -169,12 +169,12 @@ export class BenefitList {
     this.deps.post(STORE_CATEGORIES, { type: 0 }, (envelope) => {
       const list = categoriesOf(envelope.data)
       this.oldHomeList = list
-      if (!kindSpec(this.type)?.cateAction) this.homeList = list
+      if (!kindEntry(this.type)?.cateAction) this.homeList = list
     })
   }
 
   getElseList(kind: string | 0): void {
-    const action = kindSpec(kind)?.cateAction
+    const action = kindEntry(kind)?.cateAction
     if (!action) {
       this.homeList = this.oldHomeList
       return
@@ -225,9 +225,9 @@ export class BenefitList {
 
   onReachBottom(): void {
     if (!this.areaOn) return
-    const spec = kindSpec(this.type)
+    const entry = kindEntry(this.type)
     // Nothing to continue for a kind without a list.
-    if (!spec) return
+    if (!entry) return
     if (this.total !== undefined && this.page === Number(this.total)) {
       this.isMore = true
       return
@@ -236,10 +236,10 @@ export class BenefitList {
     this.isMore = false
     const seq = this.listSeq
     const body = { ...this.base(), ...this.nextFields(this.type as BenefitKind), ...this.filters, page: this.page }
-    this.deps.post(spec.action, body, (envelope) => {
+    this.deps.post(entry.action, body, (envelope) => {
       if (seq !== this.listSeq) return
       const rows = rowsOf(envelope.data)
-      this[spec.list] = this[spec.list].concat(rows)
+      this[entry.list] = this[entry.list].concat(rows)
       this.total = (envelope.data as ListReply).total
       if (rows.length < PAGE_SIZE) this.isMore = true
     })
@@ -251,8 +251,8 @@ export class BenefitList {
 
   private firstPage(how: Restart, chipId: Loose = ''): void {
     this.listSeq += 1
-    const spec = kindSpec(this.type)
-    if (!spec) {
+    const entry = kindEntry(this.type)
+    if (!entry) {
       // A kind without a list has nothing on its way.
       this.isMore = true
       return
@@ -262,11 +262,11 @@ export class BenefitList {
     const body: Fields = { ...this.base(), ...fields }
     this.filters = Object.fromEntries(Object.entries(fields).filter(([k]) => !BASE_FIELDS.includes(k)))
     const seq = this.listSeq
-    this.deps.post(spec.action, body, (envelope) => {
+    this.deps.post(entry.action, body, (envelope) => {
       if (seq !== this.listSeq) return
       const rows = rowsOf(envelope.data)
       const total = (envelope.data as ListReply | undefined)?.total
-      this[spec.list] = rows
+      this[entry.list] = rows
       this.total = total
       const atLast = this.page === Number(total)
       if (how === 'tab') {

@@ -89,13 +89,13 @@ describe('the saveGoods body', () => {
     expect([body.provinceidName, body.areaidName, body.distidName, body.big_cate]).toEqual(['', '', '喀什市', '4'])
   })
 
-  it('encodes spec and options only with several specifications', () => {
-    const spec = [{ id: 1, title: '重量', items: [{ id: 1, title: '1斤' }] }]
-    const many = bodyOf(state('rush', { optionstatus: '1', spec: [], options: spec }))
+  it('encodes the option lists only for goods with several options', () => {
+    const groups = [{ id: 1, title: '重量', items: [{ id: 1, title: '1斤' }] }]
+    const many = bodyOf(state('rush', { optionstatus: '1', spec: [], options: groups }))
     expect(decodeBase64(many.spec as string)).toBe('[]')
-    expect(JSON.parse(decodeBase64(many.options as string))).toEqual(spec)
-    const single = bodyOf(state('rush', { optionstatus: 0, spec, options: [] }))
-    expect(single.spec).toEqual(spec)
+    expect(JSON.parse(decodeBase64(many.options as string))).toEqual(groups)
+    const single = bodyOf(state('rush', { optionstatus: 0, spec: groups, options: [] }))
+    expect(single.spec).toEqual(groups)
     expect(single.options).toEqual([])
   })
 
