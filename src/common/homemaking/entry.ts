@@ -1,6 +1,7 @@
 // The provider entry record: what a load reply fills in, what a submission sends, where the
 // form goes after it, and how the provider centre names a provider's status.
 import { asRecord, sameId, textOf } from '@/common/compare'
+import { paymentTarget } from '@/common/payment/links'
 import { encodeBase64 } from '@/common/base64'
 
 export interface AreaOption {
@@ -42,7 +43,6 @@ export const GENDERS: ReadonlyArray<{ value: string; name: string }> = [
   { value: '2', name: '女' },
 ]
 
-export const PAYMENT_ROUTE = 'pages/mainPages/payment/payment'
 export const PROVIDER_CENTRE_ROUTE = 'pages/subPages2/homemaking/homeUser/homeUser'
 export const VERIFICATION_ROUTE = 'pages/subPages/attestationCenter/index?rzType=1&type=1'
 export const UNVERIFIED_MESSAGE = '认证后才能入驻成为服务者'
@@ -126,7 +126,7 @@ export function entryBody(
 export function afterEntry(orderid: unknown): string {
   const id = textOf(orderid)
   if (id === '' || id === '0') return PROVIDER_CENTRE_ROUTE
-  return PAYMENT_ROUTE + '?orderid=' + encodeURIComponent(id) + '&plugin=housekeep'
+  return paymentTarget(id, 'housekeep')
 }
 
 /** Toggles a sub-category or area in a chosen list by id, returning the new chosen state. */

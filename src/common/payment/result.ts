@@ -2,6 +2,9 @@
 // under the title and the pages they open.
 
 import { buildQuery } from '@/platform/query'
+import { PAYMENT_ROUTE, paymentTarget } from './links'
+
+export { PAYMENT_ROUTE, paymentTarget }
 
 export interface PayResult {
   plugin?: string
@@ -57,7 +60,6 @@ export const USER_CENTRE_ROUTE = 'pages/mainPages/userCenter/userCenter'
 export const HOMEMAKING_CENTRE_ROUTE = 'pages/subPages2/homemaking/homeUser/homeUser'
 export const POST_DETAILS_ROUTE = 'pages/subPages/postDetails/postDetails'
 export const PUBLISH_SUCCESS_ROUTE = 'pages/mainPages/successRelease/successRelease'
-export const PAYMENT_ROUTE = 'pages/mainPages/payment/payment'
 export const ACTIVATION_ROUTE = 'pages/mainPages/memberCard/getMembership/getMembership'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -180,6 +182,3 @@ export function activationTarget(code: string): string {
   return link(ACTIVATION_ROUTE, { card: 'nhave', code })
 }
 
-export function paymentTarget(orderid: unknown, plugin: unknown): string {
-  return link(PAYMENT_ROUTE, { orderid: text(orderid), plugin: text(plugin) })
-}

@@ -3,6 +3,7 @@
 
 import { buildQuery, getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { asRecord, asText, sameId } from '../compare'
+import { paymentTarget } from '../payment/links'
 
 /** The `storeid` of the current shop, as a shop list row gave it. */
 export const CURRENT_SHOP_KEY = 'checkStoreid'
@@ -15,7 +16,6 @@ export const MERCHANT_HOME_ROUTE = 'pages/subPages/merchant/merchantHome/merchan
 export const SHOP_SETTINGS_ROUTE = 'pages/subPages/merchant/set/set'
 export const MERCHANT_CENTRE_ROUTE = 'pages/subPages/merchant/merchantUerCenter/merchantUerCenter'
 export const VERIFICATION_ROUTE = 'pages/subPages/attestationCenter/index'
-const PAYMENT_ROUTE = 'pages/mainPages/payment/payment'
 
 /** One row of the `userStoreList` reply's `list`. */
 export interface StoreListRow {
@@ -121,7 +121,7 @@ export function statusMove(row: Pick<StoreListRow, 'storeid' | 'status' | 'order
       // No pending charge yet: the shop's package step creates one.
       return asText(row.orderid) === '0'
         ? { url: SHOP_ENTRY_ROUTE + '?' + buildQuery({ page: 2, storeid }), makeCurrent: false }
-        : { url: PAYMENT_ROUTE + '?' + buildQuery({ orderid: asText(row.orderid), plugin: 'store' }), makeCurrent: false }
+        : { url: paymentTarget(asText(row.orderid), 'store'), makeCurrent: false }
     case 'edit':
       return { url: SHOP_SETTINGS_ROUTE + '?' + buildQuery({ storeid }), makeCurrent: false }
     case 'verify':

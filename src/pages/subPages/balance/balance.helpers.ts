@@ -30,7 +30,6 @@ export const BALANCE_ROUTES = {
   transfer: 'pages/subPages/balance/presentMoney/presentMoney',
   withdrawal: 'pages/subPages/balance/cash/cash',
 }
-export const PAYMENT_ROUTE = 'pages/mainPages/payment/payment'
 
 export interface EntryLabels {
   records: string
