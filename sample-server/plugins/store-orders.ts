@@ -1,16 +1,15 @@
 // Store plugin, the merchant's orders: the order list by status, the buttons that move an order
 // on (refund, accept, finish, ship), the write-off by code and the write-off records.
 
-import { ok, refuse } from '../envelope'
+import { needLogin, ok, refuse } from '../envelope'
 import { centsToText } from '../fee-orders'
 import { bi, picture } from '../seed'
-import { COURIERS, KIND_NAMES, merchantOrderSeeds, verifRecordSeeds, type MerchantOrderSeed } from '../seed/merchant'
+import { COURIERS, KIND_NAMES, merchantOrderSeeds, verifRecordSeeds, type MerchantOrderSeed, type VerifRecordSeed } from '../seed/merchant'
 import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { STATUS_LABELS } from '../../src/common/orders/order-status'
 import { creditShop, stamp, withOwnShop } from './store-finance'
 import { memberForToken } from './member'
-import { needLogin } from '../envelope'
 import { shopsOfMember } from './store-entry'
 
 export const PAGE_SIZE = 5
@@ -19,15 +18,7 @@ interface MerchantOrder extends MerchantOrderSeed {
   createtime: number
 }
 
-interface VerifRecord {
-  storeid: number
-  plugin: string
-  nickname: string
-  goodsname: string
-  optionname: string
-  num: number
-  cents: number
-  type: number
+interface VerifRecord extends Omit<VerifRecordSeed, 'ago'> {
   verifier: string
   time: number
 }
