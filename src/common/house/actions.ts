@@ -1,5 +1,8 @@
-// The read actions of the real-estate plugin that the listing pages share.
+// The actions of the real-estate plugin that the listing pages share.
+import { showToast } from '@/platform'
 import { app } from '@/common/app-service'
+import { textOf } from '@/common/compare'
+import { isKept } from './detail-page'
 import type { SuccessHandler, FailHandler, CompleteHandler } from '@/common/request'
 import type { HouseInfoData, LabelListData, ShareCard } from './records'
 
@@ -29,6 +32,18 @@ export function endConsult(houseId: Id, type: Id): void {
 /** Toggles a listing (or, with type 5, a compound) among the member's favourites. */
 export function collection(cid: Id, type: Id, success: SuccessHandler): void {
   app._post_form(path('collection'), { cid, type }, success)
+}
+
+/**
+ * Keeps or drops the listing among the favourites; the reply's mark flips only once the server
+ * has taken the change, so a refusal leaves the heart as it was.
+ */
+export function toggleKept(info: HouseInfoData, houseId: unknown, type: unknown): void {
+  collection(textOf(houseId), textOf(type), () => {
+    const wasKept = isKept(info)
+    info.is_collection = wasKept ? 0 : 1
+    showToast({ title: wasKept ? '取消收藏成功' : '收藏成功', icon: 'success', duration: 2000 })
+  })
 }
 
 export function labelList(type: 4 | 9 | 10 | 13, success: SuccessHandler<LabelListData>, fail?: FailHandler, complete?: CompleteHandler): void {

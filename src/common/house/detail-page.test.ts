@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  bookingUrl, consultantUrl, dictionaryFacilities, feedbackUrl, isKept, listingAdvisers, listingTags, shareMessage, shownHouseInfo,
+  adviserPlace, bookingUrl, consultantUrl, dictionaryFacilities, feedbackUrl, isKept, listingAdvisers, listingTags, shareMessage, shownHouseInfo,
 } from './detail-page'
 
 describe('listing detail page helpers', () => {
@@ -16,6 +16,7 @@ describe('listing detail page helpers', () => {
     expect(isKept({ is_collection: 1 })).toBe(true)
     expect(isKept({ is_collection: '0' })).toBe(false)
     expect(isKept({})).toBe(false)
+    expect([adviserPlace({ city: '喀什', district: '疏附' }), adviserPlace({ district: '疏附' }), adviserPlace({})]).toEqual(['喀什·疏附', '疏附', ''])
   })
 
   it('a reply is shown with its description made displayable, other fields kept', () => {

@@ -14,6 +14,11 @@ export function listingAdvisers(data: HouseInfoData): ConsultantRecord[] {
   return Array.isArray(data.adviser) ? data.adviser : []
 }
 
+/** Where a consultant works, city and district; a part left out drops with its dot. */
+export function adviserPlace(a: ConsultantRecord): string {
+  return [a.city, a.district].filter(Boolean).join('·')
+}
+
 /** Whether the visitor keeps the listing among their favourites. */
 export function isKept(data: HouseInfoData): boolean {
   return toInt(data.is_collection, 0) > 0
