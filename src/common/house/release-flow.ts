@@ -1,4 +1,5 @@
 import { regionNames, type RegionIds } from '@/common/section/region'
+import { paymentTarget } from '@/common/payment/links'
 import { regionFields } from './rental-form'
 
 /** The region names a publishing form shows beside its picker. */
@@ -34,9 +35,7 @@ export function locatedLabels(tree: unknown, ids: RegionIds, shown: RegionLabels
   }
 }
 
-const PAYMENT_ROUTE = 'pages/mainPages/payment/payment'
-
 /** The payment page for a listing's order. */
 export function housePaymentUrl(orderid: string): string {
-  return PAYMENT_ROUTE + '?orderid=' + encodeURIComponent(orderid) + '&plugin=house'
+  return paymentTarget(orderid, 'house')
 }
