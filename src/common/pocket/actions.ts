@@ -4,6 +4,7 @@ import { asRecord, asText } from '@/common/compare'
 import type { CompleteHandler, FailHandler, SuccessHandler } from '@/common/request'
 import type { TransportResult } from '@/platform/types'
 import type { PocketHomeInfo, PostFeedPage } from './records'
+import { PAYMENT_ROUTE } from './release'
 
 export const PHONE_UNBOUND = '未绑定手机号'
 
@@ -13,6 +14,12 @@ export const PAYFOR_PURCHASE = 7
 /** The refusal text of a failure response ("" for a failed transfer). */
 export function refusalOf(result: TransportResult | undefined): string {
   return asText(asRecord(result?.data).message)
+}
+
+/** The payment page of an order the board has just made (reply data `orderid`); `extra` is
+ *  what that payment needs besides, such as the page to come back to. */
+export function orderPaymentRoute(data: unknown, extra = ''): string {
+  return `${PAYMENT_ROUTE}?orderid=${encodeURIComponent(asText(asRecord(data).orderid))}&plugin=pocket${extra}`
 }
 
 export interface FeedQuery {

@@ -1,6 +1,6 @@
 // What the post details page derives from its records, kept apart from the view.
 import { isOne, textOf, toInt } from '@/common/compare'
-import type { PostLayout } from './post-card'
+import { stringsOf, type PostLayout } from './post-card'
 import type { DetailComment, DiyEntry, GrabRecord, GrabRecords, PostDetailsRecord, ShopCardRecord } from './details-records'
 
 /** A goods chip of a shop card: its one-letter tag ("" for a kind without one) and name. */
@@ -51,6 +51,10 @@ export function keptShops(list: unknown, mid: unknown): ShopCardRecord[] {
 }
 
 export const isPlatformPost = (mid: unknown): boolean => textOf(mid) === '0'
+/** Offered for sale ("1") or already sold ("2"). */
+export const isOnSale = (d: PostDetailsRecord): boolean => ['1', '2'].includes(textOf(d.transferstatus))
+/** The details record says "1" for a post the member likes. */
+export const isLikedDetail = (d: PostDetailsRecord): boolean => textOf(d.is_fabulous) === '1'
 /** A member's post: author links and chat. */
 export const hasAuthor = (mid: unknown): boolean => toInt(mid) > 0
 
@@ -76,6 +80,10 @@ export function detailCategory(d: PostDetailsRecord): string {
   return two !== '' ? two : one
 }
 
+export function detailPictures(d: PostDetailsRecord): string[] {
+  return stringsOf(d.img)
+}
+
 /** In the classic layout a locked post keeps its fifth and later pictures for members. */
 export const FREE_PICTURES = 4
 
@@ -86,7 +94,7 @@ export function picturesLocked(d: PostDetailsRecord, layout: PostLayout): boolea
 
 /** The pictures the preview may show: the first four of a locked post. */
 export function previewPictures(d: PostDetailsRecord, layout: PostLayout): string[] {
-  const all = (Array.isArray(d.img) ? d.img : []).filter((p): p is string => typeof p === 'string')
+  const all = detailPictures(d)
   const lock = toInt(d.hidevideo)
   return lock === 2 || (lock === 1 && layout === 'classic') ? all.slice(0, FREE_PICTURES) : all
 }
@@ -135,6 +143,5 @@ export function detailsBar(d: PostDetailsRecord, layout: PostLayout, examine: st
   if (examine !== '' && examine !== '0' && isOne(d.is_reviewer)) return 'moderation'
   if (toInt(d.res_status) === 1) return 'grab'
   if (layout === 'custom') return 'custom'
-  const sale = textOf(d.transferstatus)
-  return sale === '1' || sale === '2' ? 'classic-sale' : 'classic'
+  return isOnSale(d) ? 'classic-sale' : 'classic'
 }

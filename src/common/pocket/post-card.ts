@@ -49,12 +49,17 @@ export const isForSale = (row: PostRecord): boolean => textOf(row.transferstatus
 export const hasVideo = (row: PostRecord): boolean => textOf(row.video_link) !== ''
 export const hasLinkedItem = (row: PostRecord): boolean => textOf(row.linkthumb) !== '' || textOf(row.linkname) !== ''
 
+/** The texts of a list field (picture addresses and the like); anything else in it, or a field that is no list, gives none. */
+export function stringsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
+}
+
 export function picturesOf(row: PostRecord): string[] {
-  return Array.isArray(row.img) ? row.img.filter((p) => typeof p === 'string') : []
+  return stringsOf(row.img)
 }
 
 export function morePicturesOf(row: PostRecord): string[] {
-  return Array.isArray(row.imgs) ? row.imgs.filter((p) => typeof p === 'string') : []
+  return stringsOf(row.imgs)
 }
 
 export function commentsOf(row: PostRecord): PostComment[] {

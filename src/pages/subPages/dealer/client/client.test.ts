@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
+import { uiState } from '@/platform/ui'
 import { flush, openPages, resetService } from '../../../../../test/service-kit'
 import { actionServer, ok, pageMembers, type ActionServer } from '../../../../../test/action-server'
 import ClientPage from './client.vue'
@@ -61,6 +62,21 @@ describe('clients page', () => {
     release(ok({ list: rows(3, 'stale-'), page_total: 1 }))
     await flush()
     expect(names(page)).toEqual(['s2-1'])
+  })
+
+  it('leaves the loading notice to the tab now asked for when a tab left behind answers', async () => {
+    const held: Record<string, (v: unknown) => void> = {}
+    const page = await open((b) => (b.state === '0' ? ok({ list: [], page_total: 0 }) : new Promise((r) => (held[String(b.state)] = r))))
+    await page.get('[data-testid="client-tab-1"]').trigger('click')
+    await page.get('[data-testid="client-tab-2"]').trigger('click')
+    await flush()
+    held['1'](ok({ list: rows(1, 'old-'), page_total: 1 }))
+    await flush()
+    expect(uiState.loading).not.toBeNull()
+    held['2'](ok({ list: rows(1, 'new-'), page_total: 1 }))
+    await flush()
+    expect(uiState.loading).toBeNull()
+    expect(names(page)).toEqual(['new-1'])
   })
 
   it('shows nothing below the search for all types without rows, and the empty box for another type', async () => {
