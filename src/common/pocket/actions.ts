@@ -4,7 +4,7 @@ import { asRecord, asText } from '@/common/compare'
 import type { CompleteHandler, FailHandler, SuccessHandler } from '@/common/request'
 import type { TransportResult } from '@/platform/types'
 import type { PocketHomeInfo, PostFeedPage } from './records'
-import { PAYMENT_ROUTE } from './release'
+import { paymentTarget } from '@/common/payment/links'
 
 export const PHONE_UNBOUND = '未绑定手机号'
 
@@ -18,8 +18,8 @@ export function refusalOf(result: TransportResult | undefined): string {
 
 /** The payment page of an order the board has just made (reply data `orderid`); `extra` is
  *  what that payment needs besides, such as the page to come back to. */
-export function orderPaymentRoute(data: unknown, extra = ''): string {
-  return `${PAYMENT_ROUTE}?orderid=${encodeURIComponent(asText(asRecord(data).orderid))}&plugin=pocket${extra}`
+export function orderPaymentRoute(data: unknown, extra: Record<string, string> = {}): string {
+  return paymentTarget(asText(asRecord(data).orderid), 'pocket', extra)
 }
 
 export interface FeedQuery {

@@ -8,7 +8,6 @@ import type { FormHost } from '@/common/form-item/form-model'
 
 export const POST_RELEASE_ROUTE = 'pages/subPages/postRelease/postRelease'
 export const PUBLISH_SUCCESS_ROUTE = 'pages/mainPages/successRelease/successRelease'
-export const PAYMENT_ROUTE = 'pages/mainPages/payment/payment'
 export const MAP_ROUTE = 'pages/subPages2/map/index'
 export const POST_DETAILS_ROUTE = 'pages/subPages/postDetails/postDetails'
 export const CATEGORY_PICKER_ROUTE = 'pages/mainPages/sendInformation/sendInformation'
