@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform', () => import('../../../test/platform-core'))
 
 import { decodeBase64 } from '../base64'
-import { cleanVerkey, shopRecordBody } from './shop-record'
+import { addShopPicture, cleanVerkey, removeShopPicture, shopRecordBody } from './shop-record'
 
 const json = (v: unknown) => JSON.parse(decodeBase64(String(v))) as unknown
 
@@ -44,5 +44,19 @@ describe('shop record body', () => {
     ['密码x9', 'x9'],
   ])('write-off password %j keeps %j', (typed, kept) => {
     expect(cleanVerkey(typed)).toBe(kept)
+  })
+})
+
+describe('shop form pictures', () => {
+  it('keeps the preview and the record list position by position, writing a new list each time', () => {
+    const record: Record<string, unknown> = { album: 'not a list' }
+    const preview: string[] = []
+    addShopPicture(record, 'album', preview, 'a.png')
+    addShopPicture(record, 'album', preview, 'b.png')
+    const before = record.album
+    removeShopPicture(record, 'album', preview, 0)
+    expect(preview).toEqual(['b.png'])
+    expect(record.album).toEqual(['b.png'])
+    expect(before).toEqual(['a.png', 'b.png'])
   })
 })

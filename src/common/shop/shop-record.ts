@@ -48,6 +48,27 @@ export function shopRecordBody(record: Record<string, unknown>): Record<string, 
   return body
 }
 
+/** The record's picture lists by the kind number both shop forms give their upload buttons. */
+export const PICTURE_FIELDS = { 2: 'adv', 3: 'album', 4: 'recruit_adv' } as const
+
+export type PictureField = (typeof PICTURE_FIELDS)[keyof typeof PICTURE_FIELDS]
+
+const pictures = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+
+/** An uploaded picture joins its preview and the record's list; both keep the display address. */
+export function addShopPicture(record: Record<string, unknown>, field: PictureField, preview: string[], img: string): void {
+  preview.push(img)
+  record[field] = [...pictures(record[field]), img]
+}
+
+/** Removes the picture at a position from its preview and from the record's list. */
+export function removeShopPicture(record: Record<string, unknown>, field: PictureField, preview: string[], index: number): void {
+  preview.splice(index, 1)
+  const kept = [...pictures(record[field])]
+  kept.splice(index, 1)
+  record[field] = kept
+}
+
 /** A write-off password as typed, cut to what the server accepts: A–Z, a–z, 0–9, "_", ".", "/", at most 9. */
 export function cleanVerkey(typed: unknown): string {
   return asText(typed).replace(/[^A-Za-z0-9_./]/g, '').slice(0, 9)

@@ -5,7 +5,7 @@ vi.mock('@/platform', () => import('../../../test/platform-core'))
 import { decodeBase64 } from '../base64'
 import { getStorageSync } from '@/platform'
 import { shopRecordBody, keepShopReply } from './shop-record'
-import { readSettings, removeIndustryChip, settingsProblem, settingsRecord, toggleIndustry, withSplitOpening, type SettingsState } from './shop-settings'
+import { dropHousekeep, openHousekeepGroup, readSettings, removeIndustryChip, settingsProblem, settingsRecord, toggleHousekeep, toggleIndustry, withSplitOpening, type SettingsState } from './shop-settings'
 import { fixedTools, toolRoute, withDeliveryTool, attestationText } from './merchant-centre'
 
 const json = (v: unknown) => JSON.parse(decodeBase64(String(v))) as unknown
@@ -86,6 +86,24 @@ describe('industry chooser', () => {
     expect(s.cateChips.map((c) => c.id)).toEqual([20])
     expect(life.twotype![0].checked).toBe(false)
     expect(food.twotype![0].checked).toBe(true)
+  })
+})
+
+describe('housekeeping chooser', () => {
+  it('keeps the chosen categories and their marks in step when picking, unpicking and removing a chip', () => {
+    const s = readSettings(reply())
+    const right = openHousekeepGroup(s.housekeepCates, 0)
+    expect(s.housekeepCates[0].checked).toBe(true)
+    expect(right.map((e) => e.id)).toEqual([11, 12])
+    let chosen = toggleHousekeep(s.housekeepChosen, right[0])
+    expect(chosen).toEqual([{ id: 12, title: '深度' }, { id: 11, title: '日常' }])
+    chosen = toggleHousekeep(chosen, right[1])
+    expect(chosen).toEqual([{ id: 11, title: '日常' }])
+    // A stale copy of the column is unmarked too, and ids match as text.
+    const stale = [{ id: '11', title: '日常', checked: true }]
+    chosen = dropHousekeep(chosen, '11', [right, stale])
+    expect(chosen).toEqual([])
+    expect([right[0].checked, right[1].checked, stale[0].checked]).toEqual([false, false, false])
   })
 })
 

@@ -236,6 +236,25 @@ export function removeIndustryChip(s: Pick<SettingsState, 'catePairs' | 'cateChi
   s.catePairs.splice(index, 1)
 }
 
+/** A tap on a housekeeping group: it alone is marked, and its categories fill the right column. */
+export function openHousekeepGroup(cates: HousekeepCate[], index: number): Titled[] {
+  cates.forEach((c, i) => (c.checked = i === index))
+  return cates[index]?.list ?? []
+}
+
+/** A tap on a housekeeping category: its mark flips, and it joins or leaves the chosen ones. */
+export function toggleHousekeep(chosen: Titled[], entry: Titled): Titled[] {
+  entry.checked = !entry.checked
+  const others = chosen.filter((c) => !sameId(c.id, entry.id))
+  return entry.checked ? [...others, { id: entry.id, title: entry.title }] : others
+}
+
+/** A chip's remove mark: the category is unmarked in every list that shows it and leaves the chosen ones. */
+export function dropHousekeep(chosen: Titled[], id: unknown, shown: Titled[][]): Titled[] {
+  for (const entries of shown) for (const e of entries) if (sameId(e.id, id)) e.checked = false
+  return chosen.filter((c) => !sameId(c.id, id))
+}
+
 /** The first failing check in its fixed order, or null. */
 export function settingsProblem(s: SettingsState): string | null {
   const r = s.userInfo

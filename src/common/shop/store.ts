@@ -1,13 +1,16 @@
-// The store plugin's actions that several pages send: a shop's public record and the member's
-// collection of shops (the goods page, the store page and the member's collection list).
+// The store plugin's actions that several pages send: a shop's public record, the member's
+// collection of shops (the goods page, the store page and the member's collection list), and
+// the save of a shop record (the entry form and the shop settings form).
 import type { Position } from '@/platform/types'
 import { app } from '@/common/app-service'
 import type { ReplyEnvelope } from '@/common/records/envelope'
 import { positionFields } from '@/common/position-agency'
+import { keepShopReply, shopRecordBody } from './shop-record'
 
 export const STORE_DETAIL = '&p=store&do=detail'
 export const STORE_COLLECTION = '&p=store&do=collection'
 export const STORE_GOODS = '&p=store&do=goodsList'
+export const STORE_CREATE = '&p=store&do=createStore'
 
 export interface ShopTab {
   type?: string
@@ -43,3 +46,20 @@ export function toggledCollection(current: unknown): 0 | 1 {
 }
 
 export const COLLECTION_TOAST: Record<0 | 1, string> = { 1: '收藏成功', 0: '取消收藏' }
+
+/**
+ * Saves a shop record; one without `storeid` makes a new shop. The reply is kept, less its
+ * password, before `saved` runs, and `done` runs after any answer so a form can free its button.
+ */
+export function createStore(record: Record<string, unknown>, saved: (data: { storeid?: number | string }) => void, done: () => void): void {
+  app._post_form<{ storeid?: number | string }>(
+    STORE_CREATE,
+    shopRecordBody(record),
+    (env) => {
+      keepShopReply(env.data)
+      saved(env.data)
+    },
+    false,
+    done,
+  )
+}
