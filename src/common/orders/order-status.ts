@@ -3,6 +3,7 @@
 // share these tables.
 
 import { isSet, toInt } from '../compare'
+import { PAYMENT_ROUTE } from '../payment/links'
 
 /** Fixed Chinese labels of the status codes 0 to 10; they are not looked up in the catalogue. */
 export const STATUS_LABELS: Readonly<Record<number, string>> = {
@@ -58,7 +59,7 @@ export const ROUTES = {
   group: 'pages/subPages/group/assemble/assemble',
   voucher: 'pages/subPages/coupon/couponDetails/couponDetails',
   post: 'pages/subPages/postDetails/postDetails',
-  payment: 'pages/mainPages/payment/payment',
+  payment: PAYMENT_ROUTE,
   payGift: 'pages/subPages/paySuccess/paySuccess',
   refund: 'pages/subPages/orderList/afterSale/afterSale',
   logistics: 'pages/mainPages/express/express',
