@@ -6,6 +6,7 @@ import {
   control,
   isolateTests,
   navigateInApp,
+  openAndLogIn,
   openApp,
   requestsOf,
   stored,
@@ -22,22 +23,6 @@ const FORGET = 'pages/subPages/forgetPassword/forgetPassword'
 
 const needsBrowser = { skip: browserMissing }
 
-async function passwordLogin(page: Page, password = '123456'): Promise<void> {
-  await page.getByTestId('login-agreement').waitFor()
-  await page.getByTestId('login-tick').click()
-  await page.getByTestId('login-phone').fill('13800138000')
-  await page.getByTestId('login-password').fill(password)
-  await page.getByTestId('login-submit').click()
-}
-
-/** Logs the demo member in and leaves the home page open, the log-in token stored. */
-async function loggedIn(): Promise<OpenedApp> {
-  const app = await openApp(LOGIN)
-  await passwordLogin(app.page)
-  await waitForRoutes(app.page, [HOME])
-  return app
-}
-
 /** The letters drawn into the picture code shown on the page. */
 async function pictureCode(page: Page, testId: string): Promise<string> {
   const src = await page.getByTestId(testId).getAttribute('src')
@@ -51,7 +36,7 @@ describe('account pages', () => {
   isolateTests()
 
   it('saves the basic information on the server and returns to the settings page', needsBrowser, async () => {
-    app = await loggedIn()
+    app = await openAndLogIn()
     await navigateInApp(app.page, '/' + SETTINGS)
     await app.page.getByTestId('userset-info').click()
     await waitForRoutes(app.page, [HOME, SETTINGS, INFO])
@@ -71,7 +56,7 @@ describe('account pages', () => {
   })
 
   it('logs out: the token and member record are gone and the page goes back', needsBrowser, async () => {
-    app = await loggedIn()
+    app = await openAndLogIn()
     await waitForRequests(['member/memberInfo'])
     await navigateInApp(app.page, '/' + SETTINGS)
     await app.page.getByTestId('userset-logout').click()
@@ -82,7 +67,7 @@ describe('account pages', () => {
   })
 
   it('cancels the account after the question; the old token no longer works', needsBrowser, async () => {
-    app = await loggedIn()
+    app = await openAndLogIn()
     await navigateInApp(app.page, '/' + SETTINGS)
     await app.page.getByTestId('userset-cancel').click()
     await app.page.getByTestId('modal-content').getByText('注销后会失去所有的用户数据及订单数据，确认注销吗？').waitFor()
@@ -134,7 +119,7 @@ describe('home red packets', () => {
     await control('newHomePage', {
       envelope: { errno: 0, message: '', data: { adv: '', page: { title: '首页', redpackflag: 1 }, menu: { id: 'home', data: [] }, item: [] } },
     })
-    app = await loggedIn()
+    app = await openAndLogIn()
     await app.page.getByTestId('red-packet').waitFor()
     await app.page.getByTestId('red-packet-claim').click()
     await app.page.getByTestId('toast').getByText('领取成功').waitFor()

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, navigateInApp, openApp, requestsOf, submitPasswordLogIn, waitForRoutes, type OpenedApp } from './helpers'
+import { browserMissing, isolateTests, navigateInApp, openAndLogIn, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
 
 const ENTRY = 'pages/mainPages/index/index'
-const LOGIN = 'pages/mainPages/login/login'
 const CARD = 'pages/mainPages/memberCard/memberCard'
 const HOLDER_PHONE = '13900139000'
 const MEMBER_PHONE = '13800138000'
@@ -16,8 +15,7 @@ const needsBrowser = { skip: browserMissing }
 
 /** Logs in by password on the log-in page, which returns to the home page. */
 async function logIn(phone: string): Promise<OpenedApp> {
-  const app = await openApp(LOGIN)
-  await submitPasswordLogIn(app.page, phone)
+  const app = await openAndLogIn({ phone })
   // The home page's show stores the member record the card centre reads.
   await app.page.waitForFunction(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').mid > 0)
   return app

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, control, isolateTests, navigateInApp, openApp, openPages, requestsOf, waitForRoutes } from './helpers'
+import { browserMissing, control, isolateTests, logIn, navigateInApp, openApp, openPages, pick, pngNames, requestsOf, waitForRoutes } from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
-const LOGIN = 'pages/mainPages/login/login'
 const FORM = 'pages/subPages2/blindDate/form/userInfo'
 const CENTRE = 'pages/subPages2/blindDate/extension'
 const PERSONAL = 'pages/subPages2/blindDate/personal'
@@ -13,22 +12,6 @@ const RECOMMEND = 'pages/subPages2/blindDate/member/recommend'
 const MAP = 'pages/subPages2/map/index'
 
 const needsBrowser = { skip: browserMissing }
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  await navigateInApp(page, `/${LOGIN}`)
-  await page.getByTestId('login-tick').click()
-  await page.getByTestId('login-phone').fill(phone)
-  await page.getByTestId('login-password').fill('123456')
-  await page.getByTestId('login-submit').click()
-  await waitForRoutes(page, [HOME])
-}
-
-async function pick(page: Page, tile: string, count: number): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId(tile).click()
-  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })))
-}
 
 async function confirmModal(page: Page): Promise<string> {
   await page.getByTestId('modal-confirm').waitFor()
@@ -51,7 +34,7 @@ describe('dating', () => {
     await page.getByTestId('dating-submit').click()
     assert.match(await confirmModal(page), /请填写目前所在地址/)
 
-    await pick(page, 'dating-cover-add', 1)
+    await pick(page, 'dating-cover-add', pngNames(1))
     await page.getByTestId('cropper-confirm').click()
     await confirmModal(page)
     await page.getByTestId('dating-cover').waitFor()
@@ -68,7 +51,7 @@ describe('dating', () => {
     await page.waitForFunction(() => !document.querySelector('[data-testid="dating-current-place"]')?.textContent?.includes('请选择地址'))
     assert.match((await page.getByTestId('dating-current-place').textContent()) ?? '', /喀什地区/)
 
-    await pick(page, 'dating-photo-add', 9)
+    await pick(page, 'dating-photo-add', pngNames(9))
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="dating-photo"]').length === 9)
     await page.getByTestId('dating-photo-add').click()
     const warned = await confirmModal(page)

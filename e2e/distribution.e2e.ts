@@ -5,9 +5,9 @@ import {
   browserMissing,
   isolateTests,
   navigateInApp,
-  openApp,
+  openAndLogIn,
   requestsOf,
-  submitPasswordLogIn,
+  scrollToBottom,
   waitForRequests,
   waitForRoutes,
   type OpenedApp,
@@ -24,22 +24,10 @@ const needsBrowser = { skip: browserMissing }
 
 /** Logs a sample member in by phone and password and opens the distributor centre from home. */
 async function centreAs(phone: string): Promise<OpenedApp> {
-  const app = await openApp('pages/mainPages/login/login', { storage: { lang: 'zh' } })
-  await submitPasswordLogIn(app.page, phone)
+  const app = await openAndLogIn({ phone, storage: { lang: 'zh' } })
   await navigateInApp(app.page, `/${CENTRE}`)
   await app.page.getByTestId('dealer-name').waitFor()
   return app
-}
-
-async function scrollToBottom(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
-      if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') {
-        el.scrollTop = el.scrollHeight
-        el.dispatchEvent(new Event('scroll'))
-      }
-    }
-  })
 }
 
 async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
@@ -135,12 +123,7 @@ describe('distributor centre', () => {
   })
 
   it('takes a turned-down member through the application to the centre', needsBrowser, async () => {
-    const app = await openApp('pages/mainPages/login/login', { storage: { lang: 'zh' } })
-    await app.page.getByTestId('login-tick').click()
-    await app.page.getByTestId('login-phone').fill('13912340023')
-    await app.page.getByTestId('login-password').fill('123456')
-    await app.page.getByTestId('login-submit').click()
-    await waitForRoutes(app.page, [HOME])
+    const app = await openAndLogIn({ phone: '13912340023', storage: { lang: 'zh' } })
     // A refused centre relaunches the app at the page the refusal names.
     await navigateInApp(app.page, `/${CENTRE}`)
     await waitForRoutes(app.page, [APPLY])

@@ -230,15 +230,20 @@ export const LOGIN_ROUTE = 'pages/mainPages/login/login'
 export const DEMO_PHONE = '13800138000'
 
 /**
- * Fills the open log-in page's password form and sends it; the page returns to the home page.
+ * Fills the open log-in page's password form and sends it, without waiting for the answer.
  * The agreement is awaited first so the tick lands on a rendered form.
  */
-export async function submitPasswordLogIn(page: Page, phone = DEMO_PHONE): Promise<void> {
+export async function sendPasswordLogIn(page: Page, phone = DEMO_PHONE): Promise<void> {
   await page.getByTestId('login-agreement').waitFor()
   await page.getByTestId('login-tick').click()
   await page.getByTestId('login-phone').fill(phone)
   await page.getByTestId('login-password').fill('123456')
   await page.getByTestId('login-submit').click()
+}
+
+/** Logs in on the open log-in page by password; the page returns to the home page. */
+export async function submitPasswordLogIn(page: Page, phone = DEMO_PHONE): Promise<void> {
+  await sendPasswordLogIn(page, phone)
   await waitForRoutes(page, [HOME_ROUTE])
 }
 
@@ -246,6 +251,13 @@ export async function submitPasswordLogIn(page: Page, phone = DEMO_PHONE): Promi
 export async function logIn(page: Page, phone = DEMO_PHONE): Promise<void> {
   await navigateInApp(page, `/${LOGIN_ROUTE}`)
   await submitPasswordLogIn(page, phone)
+}
+
+/** Opens the app on the log-in page and logs a sample member in by password; home is left open. */
+export async function openAndLogIn(opts: { phone?: string; storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
+  const app = await openApp(LOGIN_ROUTE, { storage: opts.storage })
+  await submitPasswordLogIn(app.page, opts.phone)
+  return app
 }
 
 /** Opens the app logged in as the demo member (a token stored at start) on the given page. */
@@ -268,9 +280,26 @@ export async function until(check: () => Promise<boolean>, what: string, ms = 80
 /** A one-pixel PNG, enough for the upload action. */
 export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
+/** File names p0.png, p1.png … for picking this many pictures at once. */
+export function pngNames(count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `p${i}.png`)
+}
+
 /** Taps a picture tile and answers its file chooser with one-pixel PNGs of these names. */
 export async function pick(page: Page, tile: string, names: string[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId(tile).click()
   await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
+}
+
+/** Scrolls every scrolling container of the page shown to its end, telling each it scrolled. */
+export async function scrollToBottom(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') {
+        el.scrollTop = el.scrollHeight
+        el.dispatchEvent(new Event('scroll'))
+      }
+    }
+  })
 }

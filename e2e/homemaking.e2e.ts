@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, navigateInApp, openApp, openPages, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+import { browserMissing, isolateTests, logIn, navigateInApp, openApp, openPages, pick, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
-const LOGIN = 'pages/mainPages/login/login'
 const ENTRY = 'pages/subPages2/homemaking/serviceIn/serviceIn'
 const CENTRE = 'pages/subPages2/homemaking/homeUser/homeUser'
 const MAP = 'pages/subPages2/map/index'
@@ -13,29 +12,11 @@ const RESULT = 'pages/subPages/paySuccess/paySuccess'
 const SERVICES = 'pages/subPages2/homemaking/myServiceList/myServiceList'
 const SERVICE_FORM = 'pages/subPages2/homemaking/pubService/pubService'
 const DIY = 'pages/mainPages/index/diypage'
-const PROVIDER = 'pages/subPages2/homemaking/homepersonalCenter/homepersonalCenter'
 const DETAILS = 'pages/subPages2/homemaking/homemakingDetails/homemakingDetails'
 const DEMAND_FORM = 'pages/subPages2/homemaking/postDemand/postDemand'
 
 const needsBrowser = { skip: browserMissing }
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const ZH = { storage: { lang: 'zh' } }
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  await navigateInApp(page, `/${LOGIN}`)
-  await page.getByTestId('login-agreement').waitFor()
-  await page.getByTestId('login-tick').click()
-  await page.getByTestId('login-phone').fill(phone)
-  await page.getByTestId('login-password').fill('123456')
-  await page.getByTestId('login-submit').click()
-  await waitForRoutes(page, [HOME])
-}
-
-async function pick(page: Page, tile: string, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId(tile).click()
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
-}
 
 async function chooseType(page: Page, row: string): Promise<void> {
   await page.getByTestId(row).click()

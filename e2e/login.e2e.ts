@@ -1,6 +1,19 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { isolateTests, browserMissing, control, navigateInApp, openApp, openRoutes, stored, waitForRequests, waitForRoutes, type OpenedApp } from './helpers'
+import {
+  isolateTests,
+  browserMissing,
+  control,
+  LOGIN_ROUTE,
+  navigateInApp,
+  openApp,
+  openRoutes,
+  sendPasswordLogIn,
+  stored,
+  waitForRequests,
+  waitForRoutes,
+  type OpenedApp,
+} from './helpers'
 
 const ENTRY = 'pages/mainPages/index/index'
 const COUPON = 'pages/subPages/coupon/coupon'
@@ -45,24 +58,16 @@ describe('log-in', () => {
   })
 
   it('refuses a ten-digit phone at the password log-in with its notice', needsBrowser, async () => {
-    app = await openApp('pages/mainPages/login/login')
-    await app.page.getByTestId('login-agreement').waitFor()
-    await app.page.getByTestId('login-tick').click()
-    await app.page.getByTestId('login-phone').fill('1380013800')
-    await app.page.getByTestId('login-password').fill('123456')
-    await app.page.getByTestId('login-submit').click()
+    app = await openApp(LOGIN_ROUTE)
+    await sendPasswordLogIn(app.page, '1380013800')
     await app.page.getByTestId('toast').getByText('请输入正确格式的手机号').waitFor()
     const log = await waitForRequests(['member/getRegisterSet'])
     assert.equal(log.some((e) => e.key === 'member/userLogin'), false)
   })
 
   it('logs the demo member in by password and opens the home page', needsBrowser, async () => {
-    app = await openApp('pages/mainPages/login/login')
-    await app.page.getByTestId('login-agreement').waitFor()
-    await app.page.getByTestId('login-tick').click()
-    await app.page.getByTestId('login-phone').fill('13800138000')
-    await app.page.getByTestId('login-password').fill('123456')
-    await app.page.getByTestId('login-submit').click()
+    app = await openApp(LOGIN_ROUTE)
+    await sendPasswordLogIn(app.page)
     await waitForRoutes(app.page, [ENTRY])
     const token = await app.page.evaluate(() => JSON.parse(localStorage.getItem('quendal_user_token') ?? '""') as string)
     assert.match(token, /^[0-9a-f]{32}$/)

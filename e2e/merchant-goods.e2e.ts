@@ -5,6 +5,7 @@ import {
   browserMissing,
   control,
   isolateTests,
+  logIn,
   memberToken,
   navigateInApp,
   openApp,
@@ -20,7 +21,6 @@ const EDITOR = 'pages/subPages/createCommodity/index'
 const LIST = 'pages/subPages/merchant/merchantOrder/merchantOrder'
 const USER_CENTRE = 'pages/mainPages/userCenter/userCenter'
 const ENTRY = 'pages/mainPages/Settled/Settled'
-const LOGIN = 'pages/mainPages/login/login'
 
 const needsBrowser = { skip: browserMissing }
 
@@ -116,12 +116,7 @@ describe('merchant goods', () => {
   it('sends a member without shops to the shop entry page and loads no goods', needsBrowser, async () => {
     app = await openApp('', { storage: { lang: 'zh' } })
     const { page } = app
-    await navigateInApp(page, `/${LOGIN}`)
-    await page.getByTestId('login-tick').click()
-    await page.getByTestId('login-phone').fill('13900139000')
-    await page.getByTestId('login-password').fill('123456')
-    await page.getByTestId('login-submit').click()
-    await waitForRoutes(page, [HOME])
+    await logIn(page, '13900139000')
     await navigateInApp(page, `/${EDITOR}?newtype=1`)
     const [, , entry] = await waitForRoutes(page, [HOME, EDITOR, ENTRY])
     assert.deepEqual([entry.options.i, entry.options.aid], ['1', '0'])

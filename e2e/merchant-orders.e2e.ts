@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, memberToken, navigateInApp, openApp, openRoutes, requestsOf, type OpenedApp } from './helpers'
+import { browserMissing, isolateTests, memberToken, navigateInApp, openApp, openRoutes, pick, pngNames, requestsOf, type OpenedApp } from './helpers'
 
 const ORDERS = 'pages/subPages/merchant/merchantOrderList/merchantOrderList'
 const WRITE_OFF = 'pages/subPages/merchant/merchantVerification/merchantVerification'
@@ -11,7 +11,6 @@ const REVIEWS = 'pages/subPages/merchant/merchantComment/merchantComment'
 const DYNAMIC = 'pages/subPages/merchant/sendDynamic/sendDynamic'
 
 const needsBrowser = { skip: browserMissing }
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 /** The demo merchant, logged in, with its active shop current, on one of its pages. */
 async function merchantOn(route: string): Promise<OpenedApp> {
@@ -82,9 +81,7 @@ describe('merchant reviews and dynamics', () => {
   it('six pictures hide the add tile, and a double tap on "确认发布" publishes once', needsBrowser, async () => {
     const { page } = await merchantOn(DYNAMIC)
     await page.getByTestId('dynamic-content').fill('新到库尔勒香梨')
-    const chooser = page.waitForEvent('filechooser')
-    await page.getByTestId('dynamic-add').click()
-    await (await chooser).setFiles(Array.from({ length: 6 }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })))
+    await pick(page, 'dynamic-add', pngNames(6))
     await page.locator('[data-testid="dynamic-pic"]').nth(5).waitFor()
     assert.equal(await page.getByTestId('dynamic-add').count(), 0)
     await page.getByTestId('dynamic-remove').first().click()

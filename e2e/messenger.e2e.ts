@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, openApp, openRoutes, requestsOf, serverBase, waitForRoutes } from './helpers'
+import { browserMissing, isolateTests, openApp, openRoutes, pick, requestsOf, serverBase, waitForRoutes } from './helpers'
 
 const HOMEPAGE = 'pages/subPages/homepage/homepage/homepage'
 const MESSENGER = 'pagesA/instantMessenger/instantMessenger'
 const RESUME_EDITOR = 'pages/subPages2/hirePlatform/addResume/addResume'
 const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
-// A one-pixel PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const needsBrowser = { skip: browserMissing }
 
@@ -63,9 +61,7 @@ describe('messenger between two members', () => {
     assert.match(await first.locator('img.chat-row__emoji').getAttribute('src') ?? '', /\/emoji\/100\.gif$/)
     assert.equal((await first.innerText()).includes('ab'), true)
 
-    const chooser = b.waitForEvent('filechooser')
-    await b.getByTestId('im-picture').click()
-    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+    await pick(b, 'im-picture', ['photo.png'])
     await a.getByTestId('im-picture-row').waitFor({ timeout: 7000 })
 
     await b.getByTestId('im-card').click()

@@ -6,9 +6,9 @@ import {
   control,
   isolateTests,
   navigateInApp,
+  openAndLogIn,
   openApp,
   requestsOf,
-  submitPasswordLogIn,
   waitForRequests,
   waitForRoutes,
   type OpenedApp,
@@ -16,16 +16,13 @@ import {
 
 const ENTRY = 'pages/mainPages/index/index'
 const POCKET = 'pages/mainPages/pocketIInformant/pocketIInformant'
-const LOGIN = 'pages/mainPages/login/login'
 const PAYMENT = 'pages/mainPages/payment/payment'
 const needsBrowser = { skip: browserMissing }
 
 /** Logs the demo member in by password and opens the posts home from the home page. */
 async function openPocket(opts: { logIn?: boolean; storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
-  const app = await openApp(opts.logIn ? LOGIN : '', { storage: { lang: 'zh', ...opts.storage } })
-  if (opts.logIn) {
-    await submitPasswordLogIn(app.page)
-  }
+  const storage = { lang: 'zh', ...opts.storage }
+  const app = opts.logIn ? await openAndLogIn({ storage }) : await openApp('', { storage })
   await waitForRequests(['GetPlatformInfor'])
   await navigateInApp(app.page, `/${POCKET}`)
   await view(app.page).locator('[data-test="post-card"]').first().waitFor()

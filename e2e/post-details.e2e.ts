@@ -6,16 +6,15 @@ import {
   control,
   isolateTests,
   navigateInApp,
+  openAndLogIn,
   openApp,
   requestsOf,
-  submitPasswordLogIn,
   waitForRequests,
   waitForRoutes,
   type OpenedApp,
 } from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
-const LOGIN = 'pages/mainPages/login/login'
 const DETAILS = 'pages/subPages/postDetails/postDetails'
 const PAYMENT = 'pages/mainPages/payment/payment'
 const needsBrowser = { skip: browserMissing }
@@ -28,12 +27,10 @@ const CUSTOM_PLATFORM = {
 }
 
 async function openPost(id: number, opts: { logIn?: boolean; query?: string } = {}): Promise<OpenedApp> {
-  const app = await openApp(opts.logIn ? LOGIN : '', { storage: { lang: 'zh' } })
-  if (opts.logIn) {
-    await submitPasswordLogIn(app.page)
-    // The page reads the member's id when it loads: it must be stored by then.
-    await app.page.waitForFunction(() => (JSON.parse(localStorage.getItem('userinfo') || '{}') as { mid?: unknown }).mid === 7)
-  }
+  const storage = { lang: 'zh' }
+  const app = opts.logIn ? await openAndLogIn({ storage }) : await openApp('', { storage })
+  // The page reads the member's id when it loads: a logged-in member's must be stored by then.
+  if (opts.logIn) await app.page.waitForFunction(() => (JSON.parse(localStorage.getItem('userinfo') || '{}') as { mid?: unknown }).mid === 7)
   await waitForRequests(['GetPlatformInfor'])
   await navigateInApp(app.page, `/${DETAILS}?id=${id}${opts.query ?? ''}`)
   await test(app.page, 'details-bar').waitFor()

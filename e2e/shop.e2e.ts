@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+import { browserMissing, DEMO_PHONE, isolateTests, logIn, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
-const LOGIN = 'pages/mainPages/login/login'
 const GOODS = 'pages/subPages/goods/index'
 const STORE = 'pages/mainPages/store/index'
 const CATE = 'pages/subPages/goods/goods_cate'
@@ -16,14 +15,9 @@ const CAMPAIGN = 'pages/subPages/friendshelp/friendshelp'
 const needsBrowser = { skip: browserMissing }
 
 /** Opens the app in Chinese and logs a demo member in by password; the log-in page returns home. */
-async function loggedIn(phone = '13800138000'): Promise<OpenedApp> {
+async function loggedIn(phone = DEMO_PHONE): Promise<OpenedApp> {
   const app = await openApp('', { storage: { lang: 'zh' } })
-  await navigateInApp(app.page, `/${LOGIN}`)
-  await app.page.getByTestId('login-tick').click()
-  await app.page.getByTestId('login-phone').fill(phone)
-  await app.page.getByTestId('login-password').fill('123456')
-  await app.page.getByTestId('login-submit').click()
-  await waitForRoutes(app.page, [HOME])
+  await logIn(app.page, phone)
   return app
 }
 

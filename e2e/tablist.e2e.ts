@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import type { Page } from 'playwright-core'
 import { TAB_BLOCKS } from '../sample-server/seed/tabs'
-import { isolateTests, browserMissing, control, openApp, requestLog, requestsOf, shopRows, waitForRequests, type OpenedApp } from './helpers'
+import { isolateTests, browserMissing, control, openApp, requestLog, requestsOf, scrollToBottom, shopRows, waitForRequests, type OpenedApp } from './helpers'
 
 const needsBrowser = { skip: browserMissing }
 
@@ -10,18 +9,6 @@ const needsBrowser = { skip: browserMissing }
 async function homeWithTabStrip(): Promise<void> {
   await control('newHomePage', { envelope: { errno: 0, message: '', data: { adv: '', page: { title: 'tabs' }, menu: { id: 'home', data: [] }, item: ['T_options'] } } })
   await control('getItemParams', { envelope: { errno: 0, message: '', data: TAB_BLOCKS.T_options } })
-}
-
-/** Scrolls every scrolling container of the page shown to its end. */
-async function scrollToBottom(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
-      if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') {
-        el.scrollTop = el.scrollHeight
-        el.dispatchEvent(new Event('scroll'))
-      }
-    }
-  })
 }
 
 const pagesAsked = async (key: string) => (await requestsOf(key)).map((e) => e.body.page)
