@@ -6,7 +6,6 @@ import { browserMissing, control, isolateTests, logIn, navigateInApp, openApp, r
 const HOME = 'pages/mainPages/index/index'
 const LIST = 'pages/subPages/orderList/orderList'
 const DETAILS = 'pages/subPages/orderList/orderDetails/orderDetails'
-const PAYMENT = 'pages/mainPages/payment/payment'
 const RESULT = 'pages/subPages/paySuccess/paySuccess'
 
 const needsBrowser = { skip: browserMissing }
