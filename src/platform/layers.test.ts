@@ -1,28 +1,13 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { importedPaths, sourceFiles } from '../../test/import-graph'
 
 // The platform layer is the floor of the app: it touches the browser and must import nothing that
 // sits above it, or a change in a page's logic could break every page through a stand-in.
 const platformDir = dirname(fileURLToPath(import.meta.url))
 const srcDir = resolve(platformDir, '..')
 const ABOVE = ['common', 'pages', 'pagesA', 'components', 'library', 'stores', 'locale', 'route-table', 'main']
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return sourceFiles(path)
-    return /\.(ts|vue)$/.test(name) ? [path] : []
-  })
-}
-
-/** Every module a file names in an import, an export-from or a dynamic import. */
-function importedPaths(source: string): string[] {
-  const found: string[] = []
-  const pattern = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm
-  for (const match of source.matchAll(pattern)) found.push(match[1])
-  return found
-}
 
 /** The folder or module of src/ that an import lands in, or null for a package. */
 function landing(file: string, spec: string): string | null {
