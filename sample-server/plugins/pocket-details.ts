@@ -3,8 +3,9 @@
 // the paid video's lock, and the shops shown under a post.
 import { centsToText, textToCents } from '../fee-orders'
 import { needLogin, ok, refuse } from '../envelope'
-import { detailExtra, pocketDetailExtras, pocketShops, type SeedDetailExtra, type SeedShop } from '../seed/pocket-details'
-import type { SeedPost } from '../seed/pocket'
+import { detailExtra, pocketDetailExtras, pocketShops } from '../seed/pocket-details'
+import type { SeedDetailExtra, SeedPost, SeedShop } from '../seed/pocket-types'
+import { paidVideoCents, videoUnlocked } from '../pocket-videos'
 import { defineState } from '../state'
 import type { ActionRequest, HandlerMap } from '../types'
 import { memberForToken, type MemberRecord } from './member'
@@ -18,7 +19,6 @@ const details = defineState('pocket.details', () => ({
   shops: pocketShops(),
   collections: new Set<string>(),
   shared: new Set<string>(),
-  unlocked: new Set<string>(),
   /** Highest minute already rewarded per member and post. */
   watched: new Map<string, number>(),
   reviews: new Map<number, { status: number; reason: string }>(),
@@ -26,17 +26,6 @@ const details = defineState('pocket.details', () => ({
 
 const key = (mid: number, postId: number) => `${mid}:${postId}`
 
-export function paidVideoCents(postId: number): number {
-  return Math.round(detailExtra(details().extras, postId).videoprice * 100)
-}
-
-export function videoUnlocked(mid: number, postId: number): boolean {
-  return details().unlocked.has(key(mid, postId))
-}
-
-export function unlockVideo(mid: number, postId: number): void {
-  details().unlocked.add(key(mid, postId))
-}
 
 function extraOf(post: SeedPost): SeedDetailExtra {
   const all = details().extras

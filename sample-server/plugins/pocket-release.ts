@@ -5,7 +5,8 @@
 
 import { needLogin, ok, refuse } from '../envelope'
 import { bi, picture } from '../seed'
-import { pocketCategories, type SeedPost } from '../seed/pocket'
+import { pocketCategories } from '../seed/pocket'
+import type { SeedPost } from '../seed/pocket-types'
 import { LINK_PAGE_SIZE, PROMOTION, categorySettings, formDefinition, linkGoods, type FormFieldDef } from '../seed/pocket-release'
 import { nearestCity } from '../seed/regions'
 import { defineState } from '../state'

@@ -6,12 +6,13 @@
 import { createFeeOrder, registerOrderKind, type FeeOrder } from '../fee-orders'
 import { needLogin, ok, refuse } from '../envelope'
 import { bi, picture } from '../seed'
-import { POCKET_AUTHORS, pocketCategories, pocketPosts, type SeedComment, type SeedPost } from '../seed/pocket'
+import { POCKET_AUTHORS, pocketCategories, pocketPosts } from '../seed/pocket'
+import type { SeedComment, SeedPost } from '../seed/pocket-types'
 import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { memberForToken, type MemberRecord } from './member'
 import { PROMOTION } from '../seed/pocket-release'
-import { paidVideoCents, unlockVideo, videoUnlocked } from './pocket-details'
+import { paidVideoCents, unlockVideo, videoUnlocked } from '../pocket-videos'
 
 const PAGE_SIZE_DEFAULT = 5
 

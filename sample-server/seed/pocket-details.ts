@@ -1,49 +1,7 @@
 // Sample detail records of the notice board: what a post's details page shows beyond its list
 // row (place, custom form, locks, red packets, linked shops), and a long comment thread.
 import { bi, picture } from './index'
-import type { SeedComment } from './pocket'
-
-export interface SeedRedPacket {
-  packets: number
-  totalCents: number
-  /** "1": readers share the post before grabbing. */
-  geredstatus: '0' | '1'
-  tocash: 0 | 1
-  grabs: Array<{ mid: number; cents: number; gettime: string }>
-}
-
-export interface SeedDetailExtra {
-  /** Classic: 1 or 2 keeps the fifth picture on and the video for card holders; 1 also asks a fee for the video. */
-  hidevideo: number
-  videoprice: number
-  diylist: Array<{ id: string; data: { title: string; value: unknown } }>
-  address: string
-  location: { lat: string; lng: string }
-  remark: string
-  remarkcolor: string
-  tipsflag: number
-  transferom: number
-  share: number
-  red?: SeedRedPacket
-}
-
-export interface SeedShop {
-  id: number
-  /** The member who runs it; 0 for none. */
-  owner: number
-  /** Platform posts the shop is linked to. */
-  posts: number[]
-  storename: string
-  logo: string
-  attestation: number
-  bondflag: number
-  panorama: number
-  videourl: number
-  score: string
-  storehours: string
-  tags: string[]
-  goods: Record<string, { name: string } | ''>
-}
+import type { SeedComment, SeedDetailExtra, SeedRedPacket, SeedShop } from './pocket-types'
 
 const NO_EXTRA: SeedDetailExtra = {
   hidevideo: 0, videoprice: 0, diylist: [], address: '', location: { lat: '', lng: '' }, remark: '', remarkcolor: '#ff6b35',

@@ -2,50 +2,7 @@
 // card draws (pinned, with pictures, a video, for sale, linked to goods, verified authors).
 import { bi, picture } from './index'
 import { commentThread } from './pocket-details'
-
-export interface SeedCategory {
-  id: number
-  title: string
-  /** "0" shows the category in the posts home strip. */
-  isnav: string
-  children: Array<{ id: number; title: string }>
-}
-
-export interface SeedComment {
-  id: number
-  mid: number
-  content: string
-  replies: Array<{ id: number; smid: number; amid: number; content: string }>
-}
-
-export interface SeedPost {
-  id: number
-  mid: number
-  cate: number
-  sub: number
-  top: number
-  keyword: string[]
-  content: string
-  img: string[]
-  video_link: string
-  transferstatus: string
-  transfermoney: number
-  look: number
-  createtime: string
-  phone: string
-  package: number
-  linkplugin: string
-  linkid: number
-  linkname: string
-  linkthumb: string
-  /** Members who liked the post. */
-  likes: number[]
-  comments: SeedComment[]
-  /** A published post whose fee is not paid yet: kept out of every list until it is. */
-  pending?: boolean
-  /** The publishing fee of a pending post, in cents. */
-  feeCents?: number
-}
+import type { SeedCategory, SeedComment, SeedPost } from './pocket-types'
 
 /** Authors besides the demo member (who is member 7 and may write too). */
 export const POCKET_AUTHORS: Record<number, { nickname: string; avatar: string; attestation: number; bondflag: number }> = {

@@ -11,7 +11,6 @@ import LibraryPlaceholderPage from './LibraryPlaceholderPage.vue'
 import LoadMore from './LoadMore.vue'
 import Loadlogo from './Loadlogo.vue'
 import MapView from './MapView.vue'
-import MyserItem from './MyserItem.vue'
 import NoneMores from './NoneMores.vue'
 import NotBuiltPage from './NotBuiltPage.vue'
 import NumberStepper from './NumberStepper.vue'
@@ -19,10 +18,8 @@ import PartLoading from './PartLoading.vue'
 import PopManager from './PopManager.vue'
 import PosterView from './PosterView.vue'
 import PickerView from './PickerView.vue'
-import RedPagDown from './RedPagDown.vue'
 import RichText from './RichText.vue'
 import SearchView from './SearchView.vue'
-import ServeItem from './ServeItem.vue'
 import SelectBox from './SelectBox.vue'
 import StarRate from './StarRate.vue'
 import Swiper from './Swiper'
@@ -56,7 +53,6 @@ export {
   LoadMore,
   Loadlogo,
   MapView,
-  MyserItem,
   NoneMores,
   NotBuiltPage,
   NumberStepper,
@@ -64,12 +60,10 @@ export {
   PickerView,
   PopManager,
   PosterView,
-  RedPagDown,
   RichText,
   ScrollView,
   SearchView,
   SelectBox,
-  ServeItem,
   StarRate,
   Swiper,
   SwiperItem,
