@@ -87,6 +87,12 @@ describe('home page', () => {
     assert.deepEqual(notOpen?.options, { city_agent_status: '2', city_agent_name: 'Sample', joinPhone: '0998' })
     await page.waitForTimeout(300)
     assert.equal(await count('newHomePage'), 0, 'no layout for a closed agency')
+    // Its search bar is no dead control: it opens the search page.
+    await page.locator(`[data-route="${NOT_OPEN}"] [data-test="search-link"]`).click()
+    await page.waitForFunction(() => {
+      const api = (window as unknown as { __vorla: { pages(): Array<{ route: string }> } }).__vorla
+      return api.pages().at(-1)?.route === 'pages/subPages/search/search'
+    }, undefined, { timeout: 10000 })
   })
 })
 

@@ -84,6 +84,22 @@ describe('post details', () => {
     assert.deepEqual((await requestsOf('pocket/commentList')).map((r) => [r.body.page, r.body.page_index]), [['1', '10'], ['2', '10']])
   })
 
+  it('shows a comment and a reply the member sends at once, and the heading counts the comment', needsBrowser, async () => {
+    const { page, errors } = await openPost(3, { logIn: true })
+    await test(page, 'comments-title').getByText('全部评论(0)').waitFor()
+    await test(page, 'comment-write').click()
+    await page.locator('[data-test="comment-pop"] [data-test="post-box-input"]').fill('还招人吗')
+    await page.locator('[data-test="comment-pop"] [data-test="post-box-send"]').click()
+    await test(page, 'comments-title').getByText('全部评论(1)').waitFor()
+    assert.equal(await test(page, 'comment-content').first().textContent(), '还招人吗')
+    await test(page, 'comment-reply').first().click()
+    await page.locator('[data-test="reply-pop"] [data-test="post-box-input"]').fill('我自己补充')
+    await page.locator('[data-test="reply-pop"] [data-test="post-box-send"]').click()
+    await test(page, 'reply-row').getByText('我自己补充').waitFor()
+    assert.equal((await requestsOf('pocket/comment')).length, 1)
+    assert.deepEqual(errors, [])
+  })
+
   it('deletes the member’s own comment and only that row', needsBrowser, async () => {
     const { page } = await openPost(2, { logIn: true })
     await test(page, 'comment-row').nth(1).waitFor()

@@ -4,6 +4,7 @@
 // through the order confirmation with the claim id (`callid`) handed out here.
 import { needLogin, ok, refuse } from '../envelope'
 import { bi, picture } from '../seed'
+import { PRIZE_DATES } from '../seed/shop'
 import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { findMember, memberForToken, type MemberRecord } from './member'
@@ -60,7 +61,7 @@ function campaigns(): Campaign[] {
     advs: [{ thumb: picture('call-banner-1.png'), link: '' }],
     sharegifts: [
       { usernum: 1, title: bi('5元无门槛券', '5 يۈەنلىك بېلەت'), image: picture('gift-1.png') },
-      { usernum: 2, title: bi('和田红枣一盒', 'خوتەن قىزىل چىلان بىر قاپ'), image: picture('gift-2.png'), goodsid: 23, plugin: '3' },
+      { usernum: 2, title: bi('和田红枣一盒', 'خوتەن قىزىل چىلان بىر قاپ'), image: picture('gift-2.png'), goodsid: PRIZE_DATES.id, plugin: '3' },
       { usernum: 5, title: bi('哈密瓜一箱', 'قومۇل قوغۇنى بىر ساندۇق'), image: picture('gift-3.png') },
     ],
     helpimage: picture('gift-friend.png'),
@@ -175,6 +176,23 @@ function helpCall(req: ActionRequest): Envelope {
   })
 }
 
+/**
+ * The tier a claim takes, or the refusal. The claim carries the record's help count as the page
+ * last saw it, not a tier: a count above the record's own is refused, and of the tiers that count
+ * reaches and that are not yet claimed, the one unlocked at exactly that count goes first (the one
+ * the page offers), else the lowest.
+ */
+function tierToClaim(campaign: Campaign, record: HelpRecord, num: string | undefined): Tier | string {
+  if (!num || !/^\d{1,6}$/.test(num)) return '参数错误'
+  const count = Number(num)
+  if (count > record.helpers.length) return '助力人数未达成'
+  const reached = campaign.sharegifts.filter((t) => t.usernum <= count)
+  if (reached.length === 0) return '助力人数未达成'
+  const open = reached.filter((t) => !record.claimedTiers.includes(t.usernum))
+  if (open.length === 0) return '您已领取过了'
+  return open.find((t) => t.usernum === count) ?? open[0]
+}
+
 function receivePrize(req: ActionRequest): Envelope {
   return withMember(req, (member) => {
     const campaign = campaignOf(req.body.id)
@@ -188,11 +206,8 @@ function receivePrize(req: ActionRequest): Envelope {
     }
     if (req.body.type !== '2') return refuse('参数错误')
     if (record.mid !== member.mid) return refuse('只有发起人可以领取')
-    // The claim names its tier by the tier's help count; the record's own count decides.
-    const tier = campaign.sharegifts.find((t) => String(t.usernum) === String(req.body.num ?? ''))
-    if (!tier) return refuse('奖励不存在')
-    if (record.helpers.length < tier.usernum) return refuse('助力人数未达成')
-    if (record.claimedTiers.includes(tier.usernum)) return refuse('您已领取过了')
+    const tier = tierToClaim(campaign, record, req.body.num)
+    if (typeof tier === 'string') return refuse(tier)
     if (tier.goodsid === undefined) {
       record.claimedTiers.push(tier.usernum)
       return ok('', '领取成功')

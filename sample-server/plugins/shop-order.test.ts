@@ -10,6 +10,7 @@ import { handlers as payHandlers } from './pay'
 import { handlers as storeHandlers } from './store'
 import { handlers as collectionHandlers } from './store-collection'
 import { handlers as listHandlers } from './orders'
+import { PRIZE_DATES } from '../seed/shop'
 
 const handlers = { ...orderHandlers, ...callHandlers, ...payHandlers, ...storeHandlers, ...collectionHandlers, ...listHandlers }
 
@@ -116,18 +117,23 @@ describe('friends-help campaigns', () => {
     expect(await run('call/launchCall', { id: '1' })).toMatchObject({ errno: 1, data: { recordid: Number(recordid) } })
   })
 
-  it('claims the tier its count names once reached, and a physical one through a free prize order, once', async () => {
+  it('claims by the record\'s help count: the tier unlocked at that count, a physical one through a free prize order, once', async () => {
     const recordid = await joined()
     expect(await run('call/receivePrize', { id: '1', recordid, type: '2', num: '1' })).toMatchObject({ errno: 1, message: '助力人数未达成' })
     for (const mid of [8, CARD_HOLDER_MID]) await run('call/helpCall', { id: '1', recordid }, issueToken(mid))
     expect(await run('call/receivePrize', { id: '1', recordid, type: '2', num: '1' })).toMatchObject({ errno: 0, message: '领取成功' })
     expect(await run('call/receivePrize', { id: '1', recordid, type: '2', num: '1' })).toMatchObject({ errno: 1 })
+    // A count above the record's own is not believed.
     expect(await run('call/receivePrize', { id: '1', recordid, type: '2', num: '5' })).toMatchObject({ errno: 1, message: '助力人数未达成' })
+    for (const num of ['', 'two', '-1']) {
+      expect(await run('call/receivePrize', { id: '1', recordid, type: '2', num })).toMatchObject({ errno: 1, message: '参数错误' })
+    }
 
     const physical = await run('call/receivePrize', { id: '1', recordid, type: '2', num: '2' })
-    expect(physical).toMatchObject({ errno: 0, message: '实物商品，请下单', data: { goodsid: 23 } })
+    expect(physical).toMatchObject({ errno: 0, message: '实物商品，请下单', data: { goodsid: PRIZE_DATES.id } })
+    expect(PRIZE_DATES.goods_name).toContain('和田红枣一盒')
     const { callid, plugin } = physical.data as { callid: string; plugin: string }
-    const body = { id: '23', plugin, callid, num: '1', usestatus: '1' }
+    const body = { id: String(PRIZE_DATES.id), plugin, callid, num: '1', usestatus: '1' }
     expect(await run('pay/orderPreview', body)).toMatchObject({ errno: 0, data: { usestatus: 1, expressprice: 0 } })
     const made = await run('pay/createOrder', body)
     const { orderid, tid } = made.data as { orderid: string; tid: string }
@@ -137,6 +143,13 @@ describe('friends-help campaigns', () => {
     expect(await run('pay/createOrder', body)).toMatchObject({ errno: 1, message: '奖品不存在或已领取' })
     const info = await run('call/callInfo', { id: '1', recordid })
     expect((info.data as { callinfo: { sharegifts: Array<{ usernum: number; getflag: number }> } }).callinfo.sharegifts.map((t) => t.getflag)).toEqual([1, 1, 0])
+  })
+
+  it('gives a count between two tiers the lowest tier it reaches that is not yet claimed', async () => {
+    const recordid = await joined()
+    for (const mid of [8, CARD_HOLDER_MID, 21]) await run('call/helpCall', { id: '1', recordid }, issueToken(mid))
+    expect(await run('call/receivePrize', { id: '1', recordid, type: '2', num: '3' })).toMatchObject({ errno: 0, message: '领取成功' })
+    expect(await run('call/receivePrize', { id: '1', recordid, type: '2', num: '3' })).toMatchObject({ errno: 0, data: { goodsid: PRIZE_DATES.id } })
   })
 
   it('lets only a friend who helped claim the friends\' reward', async () => {

@@ -119,6 +119,12 @@ const CATEGORY_GOODS: SampleGoods[] = Object.entries(CATEGORY_SIZES).flatMap(([c
 
 export const GOODS_23 = goods(23, 0, 101, 3, 11)
 
+/** The box of dates a friends-help tier hands over, sold by the dried-fruit shop. */
+export const PRIZE_DATES: SampleGoods = {
+  ...goods(24, 3, 105, 3, 0),
+  goods_name: bi('和田红枣一盒', 'خوتەن قىزىل چىلان بىر قاپ'),
+}
+
 /** Goods type codes of the activity lists' plugins, as their links carry them. */
 const KIND_TYPES: Record<string, number> = { rush: 1, groupon: 2, qdfightgroup: 3, bargain: 7, consumption: 8, qdcoupon: 5 }
 
@@ -135,7 +141,7 @@ function kindGoods(): SampleGoods[] {
   )
 }
 
-const ALL_GOODS: SampleGoods[] = [GOODS_23, ...STORE_GOODS, ...CATEGORY_GOODS, ...kindGoods()]
+const ALL_GOODS: SampleGoods[] = [GOODS_23, PRIZE_DATES, ...STORE_GOODS, ...CATEGORY_GOODS, ...kindGoods()]
 
 export function findGoods(id: unknown): SampleGoods | undefined {
   return ALL_GOODS.find((g) => String(g.id) === String(id ?? ''))

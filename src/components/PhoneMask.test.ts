@@ -69,3 +69,18 @@ describe('PhoneMask', () => {
     expect(server.actions()).toEqual(['&p=member&do=getRegisterSet'])
   })
 })
+
+describe('PhoneMask hosts', () => {
+  // Every page or card that can raise the WeChat binding pop-up also offers the form one.
+  const sources = import.meta.glob<string>('/src/**/*.vue', { query: '?raw', import: 'default', eager: true })
+  const hosts = Object.entries(sources).filter(([path, text]) => !path.endsWith('/getvxphone.vue') && /<getvxphone\b/i.test(text))
+
+  it.each(hosts.map(([path]) => [path.replace('/src/', '')]))('%s places the form binding pop-up beside the WeChat one', (path) => {
+    const text = sources[`/src/${path}`]
+    expect(text).toMatch(/<(PhoneMask|phone-mask)\b[^>]*:show1="[^"]+"[^>]*@clickmask1=/)
+  })
+
+  it('finds the hosts it checks', () => {
+    expect(hosts.length).toBeGreaterThanOrEqual(9)
+  })
+})

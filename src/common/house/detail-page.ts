@@ -42,6 +42,11 @@ export function shareMessage(card: ShareCard): { title: string; path: string; im
   return { title: textOf(card.title), path: textOf(card.url), imageUrl: textOf(card.logo) }
 }
 
+/** The timeline card of a listing: its share title and picture, and the listing as the query. */
+export function shareTimeline(card: ShareCard, houseId: unknown, type: unknown): { title: string; imageUrl: string; query: string } {
+  return { title: textOf(card.title), imageUrl: textOf(card.logo), query: 'house_id=' + textOf(houseId) + '&type=' + textOf(type) }
+}
+
 export function consultantUrl(adviserId: unknown): string {
   return 'pages/subPages2/houseproperty/consultantdetails/consultantdetails?adviser_id=' + enc(textOf(adviserId))
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { composeAddress, startCentre, writePickedPlace } from './location-picker'
+import { composeAddress, pickedPlace, startCentre, writePickedPlace } from './location-picker'
 
 describe('startCentre', () => {
   const stored = { latitude: 39.1, longitude: 75.1 }
@@ -21,6 +21,17 @@ describe('composeAddress', () => {
     [{ title: '', address: '' }, '', ''],
   ])('%j with %j reads %j', (place, detail, text) => {
     expect(composeAddress(place, detail)).toBe(text)
+  })
+})
+
+describe('pickedPlace', () => {
+  const place = { title: '人民广场', address: '人民路' }
+  it.each<[string, { latitude: number; longitude: number } | null, unknown]>([
+    ['no place known yet', null, null],
+    ['the zero position', { latitude: 0, longitude: 0 }, null],
+    ['a real position', { latitude: 39.47, longitude: 75.99 }, { address: '人民路 人民广场 3号', lat: 39.47, lng: 75.99 }],
+  ])('hands back %s as %j', (_case, position, expected) => {
+    expect(pickedPlace(place, '3号', position)).toEqual(expected)
   })
 })
 

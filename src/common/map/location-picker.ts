@@ -56,6 +56,21 @@ export interface PickedPlace {
 }
 
 /**
+ * What a confirm hands back, or null while the page knows no place: neither a chosen place nor
+ * a start position. A post published at latitude 0, longitude 0 would name the wrong place, so
+ * an unknown or zero position is never handed on.
+ */
+export function pickedPlace(place: ChosenPlace, detail: string, position: { latitude: number; longitude: number } | null): PickedPlace | null {
+  if (!position) return null
+  const at = coordinate(position.latitude, position.longitude)
+  if (!at) return null
+  return { address: composeAddress(place, detail), lat: at.lat, lng: at.lng }
+}
+
+/** Shown when "确定" is tapped before any place is known. */
+export const NO_PLACE_NOTICE = '请先在地图上选择位置'
+
+/**
  * Writes the picked place into the data of the form below the map page. Only records the form
  * already holds are filled, and only their address and position fields: a page without
  * `userInfo` or `lblis` gets nothing, so going back to an unrelated page changes nothing.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryProblem, normaliseHavestore } from './entry-form'
+import { entryProblem, normaliseHavestore, submitKey } from './entry-form'
 
 const form = (over: Record<string, unknown> = {}) => ({
   storename: '店', name: 'name', mobile: '13812345678', provinceid: '650000', areaid: '653100', address: '喀什 市',
@@ -7,6 +7,16 @@ const form = (over: Record<string, unknown> = {}) => ({
 })
 
 describe('shop entry checks', () => {
+  it.each<[unknown, string]>([
+    [0, '提交申请'],
+    ['0', '提交申请'],
+    [1, '下一步'],
+    [undefined, '下一步'],
+    ['', '下一步'],
+  ])('labels the submit button for chargestatus %j as %s', (chargestatus, key) => {
+    expect(submitKey(chargestatus)).toBe(key)
+  })
+
   it.each([
     ['13812345678', null],
     ['1381234567', '请正确输入手机号'],

@@ -71,6 +71,11 @@ const KOREAN: Record<string, string> = {
   下一步: '올리기',
 }
 
+/** The submit button reads "提交申请" only when entry is free of charge (0); otherwise, missing included, "下一步". */
+export function submitKey(chargestatus: unknown): '提交申请' | '下一步' {
+  return chargestatus === 0 || chargestatus === '0' ? '提交申请' : '下一步'
+}
+
 export function entryLabel(key: string, languageStatus: unknown, lookup: (key: string) => string): string {
   return isOne(languageStatus) && KOREAN[key] ? KOREAN[key] : lookup(key)
 }

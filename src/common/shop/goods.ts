@@ -29,13 +29,15 @@ export interface GoodsQuery {
   goodsType: string
 }
 
+// A link that names no goods opens the platform's standing goods.
+export const DEFAULT_GOODS_ID = '23'
+
 /**
- * The goods a query names: `goods_id` or `id`, of the kind `goodsType` or `type` ("3" when
- * neither is given). Without an id there is no goods to show: null, and nothing is fetched.
+ * The goods a query names: `goods_id` or `id` (the standing goods when neither is given), of
+ * the kind `goodsType` or `type` ("3" when neither is given).
  */
-export function goodsQuery(query: QueryRecord): GoodsQuery | null {
-  const id = asText(query.goods_id) || asText(query.id)
-  if (id === '') return null
+export function goodsQuery(query: QueryRecord): GoodsQuery {
+  const id = asText(query.goods_id) || asText(query.id) || DEFAULT_GOODS_ID
   return { goods_id: id, goodsType: asText(query.goodsType) || asText(query.type) || '3' }
 }
 

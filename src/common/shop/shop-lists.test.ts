@@ -17,7 +17,8 @@ describe('goods details', () => {
     [{ goods_id: '5', goodsType: '1' }, { goods_id: '5', goodsType: '1' }],
     [{ id: '7', type: 'integral' }, { goods_id: '7', goodsType: 'integral' }],
     [{ id: '7' }, { goods_id: '7', goodsType: '3' }],
-    [{ type: '1' }, null],
+    [{ type: '1' }, { goods_id: '23', goodsType: '1' }],
+    [{}, { goods_id: '23', goodsType: '3' }],
   ])('reads the goods of %j', (query, goods) => {
     expect(goodsQuery(query)).toEqual(goods)
   })

@@ -58,7 +58,7 @@ describe('PostDetailsComments', () => {
   })
 
   it('sends one new comment per tap until the reply, then shows page 1 afresh', async () => {
-    const server = answerServer({ [LIST]: page1, [COMMENT]: ok(99) })
+    const server = answerServer({ [LIST]: page1, [COMMENT]: ok(3) })
     await mountComments()
     server.hold(COMMENT)
     await find('comment-write')[0].trigger('click')
@@ -70,6 +70,36 @@ describe('PostDetailsComments', () => {
     await server.release(COMMENT)
     expect(server.bodiesOf(LIST).at(-1)).toMatchObject({ page: 1, page_index: 10, hfText: '' })
     expect(find('comment-content').map((c) => c.text())).toEqual(['新评论', '我的', '别人的'])
+  })
+
+  it('shows a new comment at once and counts it, even when the server lists it on a later page', async () => {
+    const older = Array.from({ length: 10 }, (_, i) => comment(i + 1, 21, `旧${i + 1}`))
+    const server = answerServer({ [LIST]: (b: Record<string, unknown>) => ok(b.page === 1 ? { list: older, total: 2 } : { list: [comment(11, 21, '旧11'), comment(12, 7, '新评论')], total: 2 }), [COMMENT]: ok(12) })
+    await mountComments({ commentTotal: 11 })
+    const title = () => find('comments-title')[0].text()
+    expect(title()).toBe('全部评论(11)')
+    await find('comment-write')[0].trigger('click')
+    await typeIn('comment-pop', '新评论')
+    await send('comment-pop')
+    expect(title()).toBe('全部评论(12)')
+    expect(find('comment-content')[0].text()).toBe('新评论')
+    expect(find('comment-delete')).toHaveLength(1)
+    await find('comments-more')[0].trigger('click')
+    await flushPromises()
+    expect(find('comment-content').map((c) => c.text()).filter((t) => t === '新评论')).toHaveLength(1)
+    expect(find('comment-row')).toHaveLength(12)
+    // The next count from the server is taken as it stands.
+    await wrapper!.setProps({ commentTotal: 12 })
+    expect(title()).toBe('全部评论(12)')
+    expect(server.bodiesOf(COMMENT)).toHaveLength(1)
+  })
+
+  it('lowers the count when the member deletes a comment', async () => {
+    answerServer({ [LIST]: page1, [CHANGE]: ok('') })
+    await mountComments()
+    await find('comment-delete')[0].trigger('click')
+    await answer(true)
+    expect(find('comments-title')[0].text()).toBe('全部评论(1)')
   })
 
   it('asks for one further page while one is on its way', async () => {

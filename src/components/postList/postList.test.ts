@@ -74,6 +74,17 @@ describe('postList drawing', () => {
     expect(navigationTo).not.toHaveBeenCalled()
   })
 
+  it('lays the cover over the page only while its menu is open; a tap on it folds the menu without opening the post', async () => {
+    const w = place(post(), { indexShow: 1 })
+    expect(has(w, 'post-cover')).toBe(false)
+    await w.setProps({ indexShow: 0 })
+    await w.find('[data-test="post-cover"]').trigger('click')
+    expect(w.emitted('operationShow')).toEqual([[-1]])
+    expect(navigationTo).not.toHaveBeenCalled()
+    // The form binding pop-up stands beside the WeChat one, closed until asked for.
+    expect(w.findComponent({ name: 'PhoneMask' }).props('show1')).toBe(false)
+  })
+
   it.each<[string, Partial<PostRecord>, Record<string, boolean>]>([
     ['pinned: the large card', { top: 1, img: ['1.png', '2.png'], imgs: ['2.png'] }, { 'post-large': true, 'big-picture': true, thumb: true, 'top-label': true }],
     ['pinned with a video: no large picture, still the thumbnails', { top: 1, video_link: 'v.mp4', img: ['1.png', '2.png'], imgs: ['2.png'] }, { 'video-wide': true, 'big-picture': false, thumb: true }],

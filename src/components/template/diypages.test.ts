@@ -105,6 +105,8 @@ describe('block taps', () => {
     ['search', { search_type: 5 }, '.diy-search-bar', []],
     ['search3', { search_type: '2' }, '.diy-search3-button', ['push /pages/subPages2/hirePlatform/serchWork/serchWork']],
     ['search2', { search_type: 1 }, '.diy-search-bar', []],
+    // the city-agency notice builds its bar with the page it leads to
+    ['search2', { url: 'pages/subPages/search/search', placeholder: '请输入关键字进行搜索' }, '.diy-search-bar', ['push /pages/subPages/search/search']],
   ])('%s with %o routes its tap to %o', async (id, params, selector, expected) => {
     const calls = opener()
     const w = mountBuilder({ diypagesData: [block(id, { params })] })

@@ -34,6 +34,18 @@ describe('PageStackView', () => {
     expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['home'])
   })
 
+  it('leads home from a page left alone on the stack, but not from the entry page itself', async () => {
+    const { stack, settle, pageEl } = await mountStack({ home: page('home'), notice: page('notice') })
+    const bar = (route: string) => pageEl(route)!.querySelector<HTMLElement>('[data-testid="navbar"]')!
+    expect(bar('home').querySelector('[data-testid="navbar-home"]')).toBeNull()
+    stack.reLaunch({ url: 'notice' })
+    await settle()
+    expect(bar('notice').querySelector('[data-testid="navbar-back"]')).toBeNull()
+    bar('notice').querySelector<HTMLElement>('[data-testid="navbar-home"]')!.click()
+    await settle()
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['home'])
+  })
+
   it('draws no bar on a route with its own navigation style', async () => {
     const { pageEl } = await mountStack({ own: page('own') }, { styles: { own: { navigationStyle: 'custom' } } })
     expect(pageEl('own')!.querySelector('[data-testid="navbar"]')).toBeNull()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync, setTransport } from '@/platform'
 import { callPageHook } from '@/platform/page-hooks'
@@ -14,9 +14,9 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({
 
 let wrapper: VueWrapper | null = null
 
-async function open(order: unknown[]) {
+async function open(order: unknown[], extra: Record<string, unknown> = {}) {
   const server = answerServer({
-    [DETAIL]: ok({ storename: 'Alim Kebab', order }),
+    [DETAIL]: ok({ storename: 'Alim Kebab', logo: '/shop-logo.png', order, ...extra }),
     [GOODS]: (body: Record<string, unknown>) => ok({ list: body.page === 1 ? rows(1, 10) : rows(11, 4), total: 2 }),
     '&do=GetAid': ok({ aid: 3, status: 0 }),
   })
@@ -37,6 +37,7 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = null
   setTransport(null)
+  vi.restoreAllMocks()
 })
 
 const reachBottom = async () => {
@@ -70,5 +71,22 @@ describe('store page', () => {
     await flushPromises()
     expect(server.bodiesOf(DETAIL)).toHaveLength(2)
     expect(server.bodiesOf(GOODS).map((b) => b.page)).toEqual([1, 1])
+  })
+
+  it.each([['1'], [1]])('gives way to the hotel page at once for hotelstatus %j and shows nothing of the shop', async (hotelstatus) => {
+    const moves = vi.spyOn(await import('@/platform'), 'redirectTo')
+    const titles = vi.spyOn(await import('@/platform'), 'setNavigationBarTitle')
+    const server = await open([{ type: 'goods', status: 1 }], { hotelstatus })
+    expect(moves).toHaveBeenCalledWith({ url: '/pagesA/hotelhomepage/Hoteldetails/Hoteldetails?hotelid=101' })
+    expect(titles).not.toHaveBeenCalled()
+    expect(wrapper!.find('[data-testid="store-name"]').text()).toBe('')
+    expect(server.bodiesOf(GOODS)).toHaveLength(0)
+  })
+
+  it('draws the fixed avatar and level rather than the shop logo, and the four sort labels', async () => {
+    await open([{ type: 'goods', status: 1 }])
+    expect(wrapper!.find('[data-testid="store-avatar"]').attributes('src')).not.toContain('shop-logo')
+    expect(wrapper!.find('[data-testid="store-level"]').text()).toBe('Lv.1')
+    expect(wrapper!.findAll('[data-test="store-sort"]').map((l) => l.text())).toEqual(['يوللانغان ۋاقتى', 'باھاسى', 'سېتىلىشى', 'ئۇنىۋېرسال'])
   })
 })

@@ -6,6 +6,11 @@ import { localePlugin } from '@/locale'
 import { resetService, watchStack } from '../../../../test/service-kit'
 import { answerServer, ok } from '../../../../test/answer-server'
 import FriendsHelp from './friendshelp.vue'
+import { requestFor } from '../../../../sample-server/router'
+import { resetAll } from '../../../../sample-server/state'
+import { handlers as callHandlers } from '../../../../sample-server/plugins/call'
+import { CARD_HOLDER_MID, DEMO_MID, issueToken } from '../../../../sample-server/plugins/member'
+import { findGoods } from '../../../../sample-server/seed/shop'
 
 const INFO = '&p=call&do=callInfo'
 const HELP = '&p=call&do=helpCall'
@@ -94,7 +99,7 @@ describe('friends-help page', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('claims the tier picked on the bar by its own count, and opens the order confirmation for a physical reward', async () => {
+  it('claims a tier picked on the bar with the record\'s help count, and opens the order confirmation for a physical reward', async () => {
     const moves = watchStack()
     const server = await open({ id: '1', recordid: '301' }, {
       [INFO]: ok({ recordid: 301, ownflag: 1, hirnum: 3, helprank: [], callinfo: campaign() }),
@@ -106,8 +111,34 @@ describe('friends-help page', () => {
     expect(wrapper!.find('[data-testid="fh-ribbon"]').attributes('data-kind')).toBe('claim')
     await wrapper!.find('[data-testid="fh-ribbon"]').trigger('click')
     await flushPromises()
-    expect(server.bodiesOf(PRIZE)[0]).toMatchObject({ id: 1, recordid: '301', type: 2, num: '2' })
+    expect(server.bodiesOf(PRIZE)[0]).toMatchObject({ id: 1, recordid: '301', type: 2, num: '3' })
     expect(moves).toEqual(['push pages/subPages/submitOrder/submitOrder?goods_id=23&plugin=3&callid=301-1&goods_num=1'])
+  })
+
+  it('has its tier claim taken by the sample server, which hands over the goods the tier promises', async () => {
+    resetAll()
+    const owner = issueToken(DEMO_MID)
+    const run = (key: string, body: Record<string, unknown>, token = owner) => {
+      const fields = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)]))
+      return callHandlers[key](requestFor(key, fields, { token }))
+    }
+    const { recordid } = (run('call/launchCall', { id: 1 }) as { data: { recordid: number } }).data
+    run('call/helpCall', { id: 1, recordid }, issueToken(CARD_HOLDER_MID))
+    expect(run('call/receivePrize', { id: 1, recordid, type: 2, num: 1 })).toMatchObject({ errno: 0 })
+    for (const mid of [21, 22]) run('call/helpCall', { id: 1, recordid }, issueToken(mid))
+    const moves = watchStack()
+    const server = await open({ id: '1', recordid: String(recordid) }, {
+      [INFO]: (body: Record<string, unknown>) => run('call/callInfo', body),
+      [PRIZE]: (body: Record<string, unknown>) => run('call/receivePrize', body),
+    })
+    // Three helps and the first tier taken: the box of dates at two is claimed from the bar.
+    await wrapper!.findAll('[data-test="fh-marker"]')[1].trigger('click')
+    await wrapper!.find('[data-testid="fh-ribbon"]').trigger('click')
+    await flushPromises()
+    expect(server.bodiesOf(PRIZE)[0]).toMatchObject({ type: 2, num: '3' })
+    const link = new URLSearchParams(moves[0].split('?')[1])
+    expect(moves[0]).toMatch(/^push pages\/subPages\/submitOrder\/submitOrder\?/)
+    expect(String(findGoods(link.get('goods_id'))?.goods_name)).toContain('和田红枣一盒')
   })
 
   it('opens the member\'s own record when joining is refused because the member takes part already', async () => {

@@ -71,10 +71,10 @@ describe('goods details page', () => {
     expect(wrapper!.find('[data-testid="loadlogo"]').exists()).toBe(false)
   })
 
-  it('shows a not-found state and fetches nothing without a goods id', async () => {
+  it('fetches the standing goods "23" when the query names none', async () => {
     const server = await open({ type: '1' })
-    expect(server.sent).toHaveLength(0)
-    expect(wrapper!.find('[data-testid="goods-missing"]').exists()).toBe(true)
+    expect(server.bodiesOf(GOODS)).toEqual([expect.objectContaining({ id: '23', type: '1' })])
+    expect(wrapper!.find('[data-testid="goods-name"]').text()).toContain('Melon')
   })
 
   it('toasts "收藏成功" and then "取消收藏" on two taps of the collect button', async () => {

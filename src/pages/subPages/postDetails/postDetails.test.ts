@@ -62,6 +62,14 @@ describe('post details page', () => {
     expect(find('details-bar').attributes('data-bar')).toBe(bar)
   })
 
+  it.each([[0], [1]])('shows the place row on a post offered for sale too (newpocket %i)', async (newpocket) => {
+    setStorageSync('platformInfor', { newpocket, cancomment: 0, privatestatus: '0' })
+    answerServer(base({ transferstatus: '1', transfermoney: '100', address: '喀什市人民路1号', distance: '1.2km', location: { lat: '39.4', lng: '75.9' } }))
+    await open()
+    expect(find('place').text()).toContain('喀什市人民路1号')
+    expect(find('place').text()).toContain('距离您1.2km >')
+  })
+
   it('sends a rejection only with a reason', async () => {
     const server = answerServer({ ...base({ is_reviewer: 1 }), [EXAMINE]: ok('') })
     await open({ id: '5', examine: '1' })

@@ -6,7 +6,8 @@ import { installPageHookMerge } from '@/platform/page-hooks'
 import PageStackView from '@/platform/shell/PageStackView.vue'
 import type { DeviceOutcome, PlaceRecord, PlaceService } from '@/platform'
 import { setStorageSync } from '@/platform/storage'
-import { setPlaceService } from '@/common/map/location-picker'
+import { NO_PLACE_NOTICE, setPlaceService } from '@/common/map/location-picker'
+import { uiState } from '@/platform/ui'
 import MapPage from './index.vue'
 import AddressSearch, { SEARCH_DEBOUNCE_MS } from './address-search.vue'
 
@@ -110,11 +111,23 @@ describe('location picker', () => {
   })
 
   it('writes nothing into a page that holds no such records, and goes back all the same', async () => {
-    await openStack(PLAIN)
+    await openStack(PLAIN, '?lat=39.47&lng=75.99')
     await el('map-confirm').trigger('click')
     await settle()
     expect(top().route).toBe(PLAIN)
     expect(top().data).toEqual({ other: 1 })
+  })
+
+  it('refuses "确定" while no place is known: nothing written, the map stays and says why', async () => {
+    nearbyAnswer = { ok: false, errMsg: 'places:fail' }
+    await openStack(FORM)
+    await el('map-confirm').trigger('click')
+    await settle()
+    expect(top().route).toBe(MAP)
+    expect(uiState.toast?.title).toBe(NO_PLACE_NOTICE)
+    pageStack.navigateBack()
+    await settle()
+    expect(top().data).toEqual({ userInfo: { name: '店', address: '' }, lblis: { id: 3 } })
   })
 
   it('moves the check mark and the position to a tapped row', async () => {

@@ -14,7 +14,7 @@ const types = (room: number, n: number) => Array.from({ length: n }, (_, i) => (
 async function open(house: Record<string, unknown>, apartment: unknown) {
   answerServer({
     '&p=house&do=houseInfo': ok({ house: { id: 500, title: '新城', house_type: 2, panorama: 'https://e.com/p', images: ['a.png'], ...house }, apartment, adviser: [], is_collection: 0 }),
-    '&p=house&do=share': ok({}),
+    '&p=house&do=share': ok({ title: 'T', url: 'p', logo: 'l' }),
   })
   const wrapper = mount(Page, { attachTo: document.body, global: { mocks: { $t: (k: string) => k } } })
   callPageHook(wrapper.vm, 'onLoad', { house_id: '500', type: '1' })
@@ -29,6 +29,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('new-home listing page', () => {
+  it('offers the listing to the timeline with its share title and picture', async () => {
+    const wrapper = await open({}, false)
+    expect(callPageHook(wrapper.vm, 'onShareTimeline')).toEqual({ title: 'T', imageUrl: 'l', query: 'house_id=500&type=1' })
+  })
+
   it('shows the room-type tabs by bedroom count, the first chosen with its cards', async () => {
     const wrapper = await open({ house_model: { '3': types(3, 2), '1': types(1, 4) } }, false)
     expect(wrapper.findAll('[data-testid="new-home-type-tab"]').map((t) => t.text())).toEqual(['1居(4)', '3居(2)'])

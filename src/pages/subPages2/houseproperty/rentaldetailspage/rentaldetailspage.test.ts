@@ -13,7 +13,7 @@ const ROUTE = 'pages/subPages2/houseproperty/rentaldetailspage/rentaldetailspage
 async function open(house: Record<string, unknown>) {
   const s = answerServer({
     '&p=house&do=houseInfo': ok({ house: { id: 800, title: '两室', images: ['a.png', 'b.png'], room: 2, office: 1, deposit: 1, pay: 3, type: 1, describe: '&lt;p&gt;好&lt;/p&gt;', facilities_ids: '2', ...house }, apartment: false, adviser: [], is_collection: 0 }),
-    '&p=house&do=share': ok({}),
+    '&p=house&do=share': ok({ title: 'T', url: 'p', logo: 'l' }),
     '&p=house&do=labelList': ok({ label: [{ id: 1, title: '宽带' }, { id: 2, title: '空调' }] }),
   })
   const wrapper = mount(Page, { attachTo: document.body, global: { mocks: { $t: (k: string) => k } } })
@@ -30,6 +30,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('rental listing page', () => {
+  it('offers the listing to the timeline with its share title and picture', async () => {
+    const { wrapper } = await open({})
+    expect(callPageHook(wrapper.vm, 'onShareTimeline')).toEqual({ title: 'T', imageUrl: 'l', query: 'house_id=800&type=3' })
+  })
+
   it('shows the counter, 押X付Y, the badge, the unescaped description, then marks the facilities', async () => {
     const { wrapper, s } = await open({ status: 3 })
     expect(wrapper.get('[data-testid="house-media-counter"]').text()).toBe('1/2')
