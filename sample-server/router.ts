@@ -14,7 +14,7 @@ import { resetAll } from './state'
 import type { ActionRequest, Envelope, HandlerMap, UploadedFile } from './types'
 import { findUpload } from './uploads'
 import { MAP_VENDOR_ROOT, mapVendor } from './map-vendor'
-import { WECHAT_NOTIFY_PATH, notifyPaid } from './wechat-sim'
+import { PHONE_GRANT_PATH, WECHAT_NOTIFY_PATH, issuePhoneGrant, notifyPaid } from './wechat-sim'
 import { chimeWav } from './sounds'
 
 export interface IncomingCall {
@@ -344,6 +344,7 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
       if (path === WECHAT_NOTIFY_PATH && call.method === 'POST') {
         return json(notifyPaid(call.body.toString('utf8')) ? 200 : 404, {}, path)
       }
+      if (path === PHONE_GRANT_PATH && call.method === 'POST') return withLoopbackCors(call, json(200, issuePhoneGrant(), path))
       if (call.method !== 'GET' && call.method !== 'HEAD') return json(405, { error: 'method not allowed' }, path)
       if (path.startsWith(MAP_VENDOR_ROOT)) {
         const query = Object.fromEntries(url.searchParams)

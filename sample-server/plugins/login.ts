@@ -111,6 +111,11 @@ export function takeSmsCode(phone: string, code: string, demoCode = false): 'ok'
   return 'ok'
 }
 
+/** The code drawn into the picture of `time`, for the server's own tests and test control. */
+export function pictureCodeOf(time: string): string | undefined {
+  return pictureCodes().get(time)?.code
+}
+
 export const handlers: HandlerMap = {
   'member/getRegisterSet': () => ok({ ...REGISTER_SETTINGS }),
 
