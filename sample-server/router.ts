@@ -13,6 +13,7 @@ import { pictureFor } from './pictures'
 import { resetAll } from './state'
 import type { ActionRequest, Envelope, HandlerMap, UploadedFile } from './types'
 import { findUpload } from './uploads'
+import { lastSmsCode, pictureCodeOf } from './plugins/login'
 import { MAP_VENDOR_ROOT, mapVendor } from './map-vendor'
 import { PHONE_GRANT_PATH, WECHAT_NOTIFY_PATH, issuePhoneGrant, notifyPaid } from './wechat-sim'
 import { chimeWav } from './sounds'
@@ -253,11 +254,14 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
     return jsonText(status, text, key)
   }
 
-  function control(call: IncomingCall, path: string): OutgoingReply {
+  function control(call: IncomingCall, path: string, url: URL): OutgoingReply {
     if (!opts.control) return notFound(path)
     const refused = controlRefusal(call, path)
     if (refused) return refused
     if (path === '/__control/log' && call.method === 'GET') return json(200, recentRequests(), path)
+    // The codes a member would read from a text message or a picture.
+    if (path === '/__control/sms' && call.method === 'GET') return json(200, { code: lastSmsCode(url.searchParams.get('phone') ?? '') ?? '' }, path)
+    if (path === '/__control/picture-code' && call.method === 'GET') return json(200, { code: pictureCodeOf(url.searchParams.get('time') ?? undefined) ?? '' }, path)
     if (call.method !== 'POST') return json(405, { error: 'POST only' }, path)
     if (path === '/__control/reset') {
       resetAll()
@@ -340,7 +344,7 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
         }
         return withLoopbackCors(call, await entryPoint(call, url))
       }
-      if (path.startsWith('/__control/')) return control(call, path)
+      if (path.startsWith('/__control/')) return control(call, path, url)
       if (path === WECHAT_NOTIFY_PATH && call.method === 'POST') {
         return json(notifyPaid(call.body.toString('utf8')) ? 200 : 404, {}, path)
       }

@@ -2,7 +2,6 @@
 // itself, and the merge with the account that already holds the number.
 
 import { expired, needLogin, ok, refuse } from '../envelope'
-import { bi } from '../seed'
 import { defineState } from '../state'
 import { takePhoneGrant } from '../wechat-sim'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
@@ -21,7 +20,7 @@ const granted = defineState('binding.granted', () => new Map<number, string>())
  */
 const smsProved = defineState('binding.smsProved', () => new Map<number, { phone: string; at: number }>())
 const SMS_PROOF_TTL_MS = 10 * 60 * 1000
-const MERGE_NEEDS_SMS = bi('合并账号前请先用短信验证码验证该手机号', 'ھېسابنى بىرلەشتۈرۈشتىن بۇرۇن بۇ نومۇرنى قىسقا ئۇچۇر كودى بىلەن دەلىللەڭ')
+const MERGE_NEEDS_SMS = '合并账号前请先用短信验证码验证该手机号'
 
 function provedBySms(mid: number, phone: string): boolean {
   const proof = smsProved().get(mid)

@@ -2,7 +2,7 @@ import { requestFor } from '../router'
 import { resetAll } from '../state'
 import type { Envelope } from '../types'
 import { handlers as member, memberForToken } from './member'
-import { DEMO_PHONE, LOGIN_LOCK_MS, MAX_LOGIN_TRIES, handlers } from './login'
+import { DEMO_PHONE, LOGIN_LOCK_MS, MAX_LOGIN_TRIES, handlers, lastSmsCode, pictureCodeOf } from './login'
 import { handlers as menu } from './menu'
 import { handlers as store } from './store-entry'
 
@@ -13,7 +13,18 @@ const WECHAT = { openid: 'sim-0a1b2c3d', access_token: 'sim-0a1b2c3d' }
 const tokenOf = (reply: Envelope) => (reply.data as { token: string }).token
 
 beforeEach(() => resetAll())
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllEnvs()
+})
+
+/** Sends an SMS code to the phone through the picture code, and answers the code sent. */
+async function sentCode(phone: string): Promise<string> {
+  const { time } = (await run('GVC')).data as { time: string }
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  expect((await run('PIN', { type: '2', phone, code: pictureCodeOf(time) ?? '', time })).errno).toBe(0)
+  return lastSmsCode(phone) ?? ''
+}
 
 /** The picture code drawn into a GVC answer, read back out of its SVG. */
 function pictureCode(reply: Envelope): { code: string; time: string } {
@@ -28,7 +39,7 @@ describe('phone log-in', () => {
     ['a wrong password', { type: '1', phone: DEMO_PHONE, password: '12345' }, 1],
     ['an unknown phone', { type: '1', phone: '13900000000', password: '123456' }, 1],
     ['a ten-digit phone', { type: '1', phone: '1380013800', password: '123456' }, 1],
-    ['the fixed SMS code', { type: '2', phone: DEMO_PHONE, password: '1234' }, 0],
+    ['the demo SMS code when no setting names one', { type: '2', phone: DEMO_PHONE, password: '1234' }, 1],
     ['a wrong SMS code', { type: '2', phone: DEMO_PHONE, password: '0000' }, 1],
   ])('%s gives errno %i', async (_case, body, errno) => {
     const reply = await run('member/userLogin', body)
@@ -53,7 +64,26 @@ describe('phone log-in', () => {
   })
 })
 
+describe('demo SMS code', () => {
+  it.each([
+    ['logs in the demo phone when the setting names it', '2468', { type: '2', phone: DEMO_PHONE, password: '2468' }, 0],
+    ['opens no other phone', '2468', { type: '2', phone: '13900139000', password: '2468' }, 1],
+    ['is not the old fixed code', '2468', { type: '2', phone: DEMO_PHONE, password: '1234' }, 1],
+    ['opens nothing when the setting is empty', '', { type: '2', phone: DEMO_PHONE, password: '' }, 1],
+  ])('%s', async (_case, setting, body, errno) => {
+    vi.stubEnv('VORLA_DEMO_SMS_CODE', setting)
+    expect((await run('member/userLogin', body)).errno).toBe(errno)
+  })
+
+  it('never resets a password', async () => {
+    vi.stubEnv('VORLA_DEMO_SMS_CODE', '2468')
+    expect(await run('member/resetPassword', { phone: DEMO_PHONE, code: '2468', password: 'fresh-pass' })).toMatchObject({ errno: 1, message: '短信验证码错误' })
+    expect((await run('member/userLogin', { type: '1', phone: DEMO_PHONE, password: '123456' })).errno).toBe(0)
+  })
+})
+
 describe('log-in attempt limit', () => {
+  beforeEach(() => vi.stubEnv('VORLA_DEMO_SMS_CODE', '1234'))
   afterEach(() => vi.useRealTimers())
 
   it.each([
@@ -127,7 +157,7 @@ describe('bottom menu and shop list', () => {
 
 describe('password reset', () => {
   it('sets a new password with the SMS code, after which only the new one logs in', async () => {
-    const reset = await run('member/resetPassword', { phone: DEMO_PHONE, code: '1234', password: 'fresh-pass' })
+    const reset = await run('member/resetPassword', { phone: DEMO_PHONE, code: await sentCode(DEMO_PHONE), password: 'fresh-pass' })
     expect(reset.errno).toBe(0)
     expect((await run('member/userLogin', { type: '1', phone: DEMO_PHONE, password: '123456' })).errno).toBe(1)
     expect((await run('member/userLogin', { type: '1', phone: DEMO_PHONE, password: 'fresh-pass' })).errno).toBe(0)

@@ -13,7 +13,14 @@ export const DEMO_PHONE = process.env.VORLA_DEMO_PHONE || '13800138000'
 /** The card holder's phone; the same password as the demo account. */
 export const CARD_HOLDER_PHONE = '13900139000'
 const DEMO_PASSWORD = process.env.VORLA_DEMO_PASSWORD || '123456'
-const FIXED_SMS_CODE = process.env.VORLA_DEMO_SMS_CODE || '1234'
+
+/**
+ * A fixed SMS code opens whatever it is accepted for, so there is none unless the setting names
+ * one, and even then it logs in the demo phone only; a password reset always needs a sent code.
+ */
+export function demoSmsCode(): string {
+  return process.env.VORLA_DEMO_SMS_CODE ?? ''
+}
 const QUIET = process.env.VORLA_SERVER_QUIET === '1'
 
 const PICTURE_CODE_TTL_MS = 5 * 60 * 1000
@@ -52,6 +59,8 @@ const accounts = defineState(
 )
 const pictureCodes = defineState('login.pictureCodes', () => new Map<string, { code: string; at: number }>())
 const smsCodes = defineState('login.smsCodes', () => new Map<string, { digest: Buffer; at: number }>())
+/** The last code sent to each phone, as the console shows it; read only by the test control. */
+const sentForControl = defineState('login.sentForControl', () => new Map<string, string>())
 /** Wrong tries in a row per "kind:phone", and since when the log-in is locked. */
 const failedTries = defineState('login.failedTries', () => new Map<string, { count: number; lockedAt?: number }>())
 
@@ -102,7 +111,9 @@ export function takeSmsCode(phone: string, code: string, demoCode = false): 'ok'
   if (isLocked(key)) return 'locked'
   const sent = smsCodes().get(phone)
   const byCode = sent !== undefined && freshEnough(sent.at, SMS_CODE_TTL_MS) && sameSecret(code, sent.digest)
-  if (!byCode && !(demoCode && sameSecret(code, digest(FIXED_SMS_CODE)))) {
+  const fixed = demoSmsCode()
+  const byDemo = demoCode && phone === DEMO_PHONE && fixed !== '' && sameSecret(code, digest(fixed))
+  if (!byCode && !byDemo) {
     countFailure(key)
     return 'wrong'
   }
@@ -111,9 +122,15 @@ export function takeSmsCode(phone: string, code: string, demoCode = false): 'ok'
   return 'ok'
 }
 
-/** The code drawn into the picture of `time`, for the server's own tests and test control. */
-export function pictureCodeOf(time: string): string | undefined {
-  return pictureCodes().get(time)?.code
+/** The last SMS code sent to the phone, for the browser tests' control calls. */
+export function lastSmsCode(phone: string): string | undefined {
+  return sentForControl().get(phone)
+}
+
+/** The code drawn into the picture of `time` (the newest one without), for tests and the test control. */
+export function pictureCodeOf(time?: string): string | undefined {
+  if (time) return pictureCodes().get(time)?.code
+  return [...pictureCodes().values()].at(-1)?.code
 }
 
 export const handlers: HandlerMap = {
@@ -140,6 +157,7 @@ export const handlers: HandlerMap = {
     }
     const sms = String(randomInt(10000)).padStart(4, '0')
     smsCodes().set(phone, { digest: digest(sms), at: Date.now() })
+    sentForControl().set(phone, sms)
     // The stand-in for the text message itself: the code goes to the server's own console.
     if (!QUIET) console.log(`[sms] code for ${phone.slice(0, 3)}****${phone.slice(7)}: ${sms}`)
     return ok('', '发送成功')
@@ -184,7 +202,7 @@ export const handlers: HandlerMap = {
     if (!account) return refuse('该手机号未注册')
     // Checked first, so a short password does not use up the code.
     if (password.length < MIN_PASSWORD_LENGTH) return refuse('密码至少6位')
-    const taken = takeSmsCode(phone, code, true)
+    const taken = takeSmsCode(phone, code)
     if (taken === 'locked') return refuse(LOCKED)
     if (taken === 'wrong') return refuse('短信验证码错误')
     account.passwordDigest = digest(password)
