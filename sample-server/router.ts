@@ -17,6 +17,7 @@ import { lastSmsCode, pictureCodeOf } from './plugins/login'
 import { MAP_VENDOR_ROOT, mapVendor } from './map-vendor'
 import { PHONE_GRANT_PATH, WECHAT_NOTIFY_PATH, issuePhoneGrant, notifyPaid } from './wechat-sim'
 import { chimeWav } from './sounds'
+import { MAX_FORM_BYTES, MAX_FORM_FIELDS, textProblem } from './text-limits'
 
 export interface IncomingCall {
   method: string
@@ -215,7 +216,11 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
     const action = query.do ?? ''
     const key = actionKey(plugin, action)
     const started = Date.now()
+    const multipart = header(call, 'content-type').toLowerCase().startsWith('multipart/form-data')
+    // Only an upload may be large; a form past its size or field count is not even parsed.
+    if (!multipart && call.body.length > MAX_FORM_BYTES) return jsonText(413, JSON.stringify(refuse('请求内容过大')), key)
     const parsed = parseBody(call)
+    if (Object.keys(parsed.fields).length > MAX_FORM_FIELDS) return jsonText(413, JSON.stringify(refuse('请求字段过多')), key)
     let body = parsed.fields
     if (call.method === 'GET') {
       // The GET variant of the request routine sends its body as query fields.
@@ -236,8 +241,11 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
     } else {
       const handler = Object.prototype.hasOwnProperty.call(handlers, key) ? handlers[key] : undefined
       let envelope: Envelope
+      const tooLong = handler ? textProblem(body) : undefined
       if (!handler) {
         envelope = refuse(`未知操作: ${key}`)
+      } else if (tooLong) {
+        envelope = refuse(tooLong)
       } else {
         const req: ActionRequest = { plugin, action, body, query, token, file: parsed.file, origin: originOf(call) }
         try {

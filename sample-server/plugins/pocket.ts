@@ -34,13 +34,18 @@ export function author(mid: number) {
   return POCKET_AUTHORS[mid] ?? { nickname: bi('用户', 'ئەزا'), avatar: picture(`avatar-${mid}.png`), attestation: 0, bondflag: 0 }
 }
 
+// A feed row carries only the newest comments and replies: the whole thread is the post's own
+// page, read a page at a time, so a busy post cannot swell every page of the feed.
+const FEED_COMMENTS = 10
+const FEED_REPLIES = 5
+
 function commentRow(c: SeedComment) {
   return {
     id: c.id,
     mid: c.mid,
     nickname: author(c.mid).nickname,
     content: c.content,
-    list: c.replies.map((r) => ({ id: r.id, smid: r.smid, reply_name: author(r.smid).nickname, name: author(r.amid).nickname, content: r.content })),
+    list: c.replies.slice(-FEED_REPLIES).map((r) => ({ id: r.id, smid: r.smid, reply_name: author(r.smid).nickname, name: author(r.amid).nickname, content: r.content })),
   }
 }
 
@@ -80,7 +85,7 @@ export function postRow(p: SeedPost, viewer: number) {
     is_fabulous: viewer && p.likes.includes(viewer) ? 1 : 0,
     fabulous_num: p.likes.length,
     fabulous_avatar: p.likes.map((mid) => (mid === 7 ? picture('avatar-7.png') : author(mid).avatar)),
-    comment_list: { list: p.comments.map(commentRow) },
+    comment_list: { list: p.comments.slice(-FEED_COMMENTS).map(commentRow) },
     linkthumb: p.linkthumb,
     linkname: p.linkname,
     linkplugin: p.linkplugin,
