@@ -17,7 +17,7 @@ import { lastSmsCode, pictureCodeOf } from './plugins/login'
 import { MAP_VENDOR_ROOT, mapVendor } from './map-vendor'
 import { PHONE_GRANT_PATH, WECHAT_NOTIFY_PATH, issuePhoneGrant, notifyPaid } from './wechat-sim'
 import { chimeWav } from './sounds'
-import { MAX_FORM_BYTES, MAX_FORM_FIELDS, textProblem } from './text-limits'
+import { MAX_FORM_BYTES, MAX_FORM_FIELDS, textProblem, withoutLanguageMark } from './text-limits'
 
 export interface IncomingCall {
   method: string
@@ -247,7 +247,7 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
       } else if (tooLong) {
         envelope = refuse(tooLong)
       } else {
-        const req: ActionRequest = { plugin, action, body, query, token, file: parsed.file, origin: originOf(call) }
+        const req: ActionRequest = { plugin, action, body: withoutLanguageMark(body), query, token, file: parsed.file, origin: originOf(call) }
         try {
           envelope = await handler(req)
         } catch (error) {

@@ -2,8 +2,10 @@ import { handlers as member, issueToken } from './plugins/member'
 import { handlers as pocket } from './plugins/pocket'
 import { handlers as release } from './plugins/pocket-release'
 import { createServerCore, mergeHandlers } from './router'
+import { withoutLanguageMark } from './text-limits'
 import { resetAll } from './state'
 import type { Envelope } from './types'
+import { splitBilingual } from '../src/common/split-text'
 
 const core = createServerCore({ handlers: mergeHandlers([['member', member], ['pocket', pocket], ['release', release]]) })
 const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
@@ -56,5 +58,40 @@ describe('member text limits', () => {
     expect((await post('&p=pocket&do=comment', { token, id: '6', text: 'ok', ...many })).status).toBe(413)
     const row = (await feed(token)).envelope.data as { list: Array<{ id: number; comment_list: { list: Array<{ content: string }> } }> }
     expect(row.list.find((p) => p.id === 6)?.comment_list.list.some((c) => c.content === 'ok')).toBe(false)
+  })
+})
+
+describe('the language mark in member text', () => {
+  const draft = (content: string, id = '') => ({
+    onetype: '1', type: '11', content, keyword: '[]', img: '[]', locastatus: '0', address: '', lat: '', lng: '',
+    nickname: '阿依古丽', phone: '13800138000', share_title: '', video_link: '', id, transferstatus: '0', transfermoney: '', transferom: '',
+  })
+  const written = '出售旧手机|请先转账到银行卡'
+
+  async function feedText(token: string, id: number, lang: string): Promise<string | undefined> {
+    const reply = splitBilingual((await feed(token)).envelope.data, lang) as { list: Array<{ id: number; content: string }> }
+    return reply.list.find((p) => p.id === id)?.content
+  }
+
+  it('reads the same in both languages and survives an unchanged edit', async () => {
+    const token = issueToken(7)
+    const made = await post('&p=pocket&do=release', { token, ...draft(written) })
+    const id = (made.envelope.data as { id: number }).id
+    expect(await feedText(token, id, 'zh')).toBe('出售旧手机｜请先转账到银行卡')
+    expect(await feedText(token, id, 'uy')).toBe(await feedText(token, id, 'zh'))
+    const edit = splitBilingual((await post('&p=pocket&do=editPocket', { token, id: String(id) })).envelope.data, 'uy') as { content: string }
+    expect((await post('&p=pocket&do=release', { token, ...draft(edit.content, String(id)) })).envelope.errno).toBe(0)
+    expect(await feedText(token, id, 'zh')).toBe('出售旧手机｜请先转账到银行卡')
+  })
+
+  it('rewrites member texts inside records, and leaves passwords and the operator texts alone', async () => {
+    const token = issueToken(7)
+    const record = Buffer.from(JSON.stringify([{ name: 'a|b' }])).toString('base64')
+    const out = withoutLanguageMark({ password: 'p|w', datas: '[{"value":"x|y"}]', buyers: record })
+    expect(out.password).toBe('p|w')
+    expect(out.datas).toBe('[{"value":"x｜y"}]')
+    expect(JSON.parse(Buffer.from(out.buyers, 'base64').toString('utf8'))).toEqual([{ name: 'a｜b' }])
+    // A seeded bilingual post keeps its two languages.
+    expect(await feedText(token, 6, 'uy')).not.toBe(await feedText(token, 6, 'zh'))
   })
 })

@@ -99,3 +99,36 @@ export function textProblem(body: Record<string, string>): string | undefined {
   }
   return undefined
 }
+
+// A reply text "中文|ئۇيغۇرچە" shows each language its own half, so a "|" a member writes would
+// show Chinese readers one text and Uyghur readers another, and an unchanged edit would save
+// only the half it was shown. Member text is stored with a full-width bar, which looks the
+// same and cuts nothing; the operator's own texts keep the mark.
+const LANGUAGE_MARK = /\|/g
+const FULL_WIDTH_BAR = '｜'
+/** Secrets and codes are compared as sent, never rewritten. */
+const KEPT_AS_SENT = new Set(['token', 'password', 'code', 'verifcode', 'openid', 'access_token', 'iv', 'data_sign'])
+
+function base64Record(text: string): string | undefined {
+  const trimmed = text.trim()
+  if (/^[[{]/.test(trimmed) || trimmed.length < 8 || !/^[A-Za-z0-9+/]+={0,2}$/.test(trimmed)) return undefined
+  const decoded = Buffer.from(trimmed, 'base64').toString('utf8')
+  return /^\s*[[{]/.test(decoded) && record(decoded) !== undefined ? decoded : undefined
+}
+
+/** The body with "|" in every member text (and inside its records) made a full-width bar. */
+export function withoutLanguageMark(body: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [key, value] of Object.entries(body)) {
+    if (KEPT_AS_SENT.has(key)) {
+      out[key] = value
+      continue
+    }
+    const inner = base64Record(value)
+    // In JSON a "|" can only stand inside a text, so the record's source is rewritten as it is.
+    out[key] = inner !== undefined && inner.includes('|')
+      ? Buffer.from(inner.replace(LANGUAGE_MARK, FULL_WIDTH_BAR), 'utf8').toString('base64')
+      : value.replace(LANGUAGE_MARK, FULL_WIDTH_BAR)
+  }
+  return out
+}
