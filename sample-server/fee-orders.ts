@@ -39,6 +39,11 @@ export interface FeeOrderKind {
   onCancelled?: (order: FeeOrder) => void
   /** Extra data of the payment-result reply for this kind (`payOver`). */
   payOver?: (order: FeeOrder) => Record<string, unknown>
+  /**
+   * Why the order can no longer be paid although it is open (what it buys went meanwhile), or
+   * null. Asked at every pay step, since the order was checked only when it was made.
+   */
+  payRefusal?: (order: FeeOrder) => string | null
   /** Whether the payment page may offer the balance (top-ups cannot be paid from the balance). */
   balanceAllowed?: boolean
 }
@@ -98,6 +103,11 @@ export function findFeeOrder(orderid: string, plugin?: string): FeeOrder | undef
 
 export function findFeeOrderByTid(tid: string): FeeOrder | undefined {
   return state().orders.find((o) => o.tid === tid)
+}
+
+/** The open orders of a kind that match, whoever made them. */
+export function openFeeOrders(plugin: string, match: (order: FeeOrder) => boolean): FeeOrder[] {
+  return state().orders.filter((o) => o.plugin === plugin && o.status === 0 && match(o))
 }
 
 export function feeOrdersOf(mid: number, plugin?: string): FeeOrder[] {

@@ -107,3 +107,32 @@ describe('top placement after a job post', () => {
     expect((await run('pay/getOrderInfo', { orderid: id, plugin: 'recruit' })).data).toMatchObject({ price: '10.00' })
   })
 })
+
+describe('a sale paid twice', () => {
+  it('lets the first payment buy the item, cancels the other open orders, and refuses them at the pay step', async () => {
+    const { handlers: pocket } = await import('./pocket')
+    const buy = async () => {
+      const made = await Promise.resolve(pocket['pocket/createOrder'](requestFor('pocket/createOrder', { id: '10', payfor: '7', addressid: '71' }, { token })))
+      return findFeeOrder((made.data as { orderid: string }).orderid, 'pocket')!
+    }
+    const [first, second, third] = [await buy(), await buy(), await buy()]
+    // Both prepays are open before either is paid.
+    const firstPay = (await pay(first.tid, '2')).data as { package: string }
+    const secondPay = (await pay(second.tid, '2')).data as { package: string }
+    expect(notifyPaid(firstPay.package)).toBe(true)
+    expect(first.status).toBe(1)
+    notifyPaid(secondPay.package)
+    expect([second.status, third.status]).toEqual([2, 2])
+    expect(await pay(third.tid, '2')).toMatchObject({ errno: 1 })
+    expect(await run('pay/getOrderInfo', { orderid: second.orderid, plugin: 'pocket' })).toMatchObject({ errno: 1 })
+  })
+
+  it('refuses to pay an open order once the item is no longer on sale', async () => {
+    const { handlers: pocket, findPost } = await import('./pocket')
+    const made = await Promise.resolve(pocket['pocket/createOrder'](requestFor('pocket/createOrder', { id: '10', payfor: '7', addressid: '71' }, { token })))
+    const order = findFeeOrder((made.data as { orderid: string }).orderid, 'pocket')!
+    findPost('10')!.transferstatus = '2'
+    expect(await pay(order.tid, '1')).toMatchObject({ errno: 1, message: '该商品已售出' })
+    expect(order.status).toBe(0)
+  })
+})

@@ -3,7 +3,7 @@
 // code `payfor`; each code has an entry in ORDER_PURPOSES that checks its fields and creates
 // the fee order, and an optional hook that runs once the order is paid.
 
-import { createFeeOrder, registerOrderKind, type FeeOrder } from '../fee-orders'
+import { cancelFeeOrder, createFeeOrder, openFeeOrders, registerOrderKind, type FeeOrder } from '../fee-orders'
 import { needLogin, ok, refuse } from '../envelope'
 import { bi, picture } from '../seed'
 import { POCKET_AUTHORS, pocketCategories, pocketPosts, type SeedComment, type SeedPost } from '../seed/pocket'
@@ -137,6 +137,8 @@ function textOf(req: ActionRequest): string {
 interface OrderPurpose {
   create(req: ActionRequest, member: MemberRecord, post: SeedPost): Envelope
   onPaid?(order: FeeOrder, post: SeedPost | undefined): void
+  /** Why an open order of this purpose can no longer be paid, or null. */
+  payRefusal?(order: FeeOrder, post: SeedPost | undefined): string | null
 }
 
 const ORDER_PURPOSES: Record<string, OrderPurpose> = {
@@ -199,8 +201,14 @@ const ORDER_PURPOSES: Record<string, OrderPurpose> = {
       })
       return ok({ orderid: order.orderid })
     },
-    onPaid(_order, post) {
-      if (post) post.transferstatus = '2'
+    // Two buyers may each have an open order: the item goes to the first who pays.
+    payRefusal(_order, post) {
+      return post?.transferstatus === '1' ? null : '该商品已售出'
+    },
+    onPaid(order, post) {
+      if (!post) return
+      post.transferstatus = '2'
+      for (const other of openFeeOrders('pocket', (o) => o.extra.payfor === 7 && o.extra.postId === post.id && o !== order)) cancelFeeOrder(other)
     },
   },
   // Unlocking a post's paid video: the post's video price, once per member.
@@ -247,6 +255,10 @@ registerOrderKind('pocket', {
   onPaid(order) {
     const purpose = ORDER_PURPOSES[String(order.extra.payfor)]
     purpose?.onPaid?.(order, findPost(String(order.extra.postId)))
+  },
+  payRefusal(order) {
+    const purpose = ORDER_PURPOSES[String(order.extra.payfor)]
+    return purpose?.payRefusal?.(order, findPost(String(order.extra.postId))) ?? null
   },
   balanceAllowed: true,
 })
