@@ -47,6 +47,22 @@ export function resumeOfMember(mid: number): { id: number } | undefined {
   return id === undefined ? undefined : { id }
 }
 
+/**
+ * Whether the member `owner` sent the resume in a conversation whose other party is `reader`
+ * or a shop `reader` owns: only they were shown it.
+ */
+export function resumeSentTo(resumeId: string, owner: number, reader: number): boolean {
+  const sender = `1:${owner}`
+  for (const [key, messages] of chats().conversations) {
+    const other = key.split('|').find((party) => party !== sender)
+    if (!other || !key.split('|').includes(sender)) continue
+    const [type, id] = other.split(':')
+    const readerSide = (type === '1' && Number(id) === reader) || (type === '2' && shopOwner(Number(id)) === reader)
+    if (readerSide && messages.some((m) => m.from === sender && m.type === 4 && m.content === resumeId)) return true
+  }
+  return false
+}
+
 function conversationKey(a: PartyKey, b: PartyKey): string {
   return [a, b].sort().join('|')
 }
