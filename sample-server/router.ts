@@ -25,6 +25,8 @@ export interface IncomingCall {
   url: string
   headers: Record<string, string | string[] | undefined>
   body: Buffer
+  /** The address the call came from, for limits per caller. */
+  remote?: string
 }
 
 export interface OutgoingReply {
@@ -247,7 +249,7 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
       } else if (tooLong) {
         envelope = refuse(tooLong)
       } else {
-        const req: ActionRequest = { plugin, action, body: withoutLanguageMark(body), query, token, file: parsed.file, origin: originOf(call) }
+        const req: ActionRequest = { plugin, action, body: withoutLanguageMark(body), query, token, file: parsed.file, origin: originOf(call), caller: call.remote ?? '' }
         try {
           envelope = await handler(req)
         } catch (error) {

@@ -2,7 +2,7 @@ import { requestFor } from '../router'
 import { resetAll } from '../state'
 import type { Envelope } from '../types'
 import { handlers as member, memberForToken } from './member'
-import { DEMO_PHONE, LOGIN_LOCK_MS, MAX_LOGIN_TRIES, handlers, lastSmsCode, pictureCodeOf } from './login'
+import { DEMO_PHONE, LOGIN_LOCK_MS, MAX_LOGIN_TRIES, SMS_INTERVAL_MS, SMS_PER_CALLER_DAY, SMS_PER_PHONE_DAY, handlers, lastSmsCode, pictureCodeOf } from './login'
 import { handlers as menu } from './menu'
 import { handlers as store } from './store-entry'
 
@@ -26,11 +26,10 @@ async function sentCode(phone: string): Promise<string> {
   return lastSmsCode(phone) ?? ''
 }
 
-/** The picture code drawn into a GVC answer, read back out of its SVG. */
+/** The picture code of a GVC answer, as the server keeps it. */
 function pictureCode(reply: Envelope): { code: string; time: string } {
-  const data = reply.data as { image_data: string; time: string }
-  const svg = Buffer.from(data.image_data.split(',')[1], 'base64').toString()
-  return { code: [...svg.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join(''), time: data.time }
+  const { time } = reply.data as { time: string }
+  return { code: pictureCodeOf(time) ?? '', time }
 }
 
 describe('phone log-in', () => {
@@ -61,6 +60,54 @@ describe('phone log-in', () => {
     expect((await run('member/userLogin', { type: '2', phone: DEMO_PHONE, password: sent })).errno).toBe(0)
     // A sent code logs in once.
     expect((await run('member/userLogin', { type: '2', phone: DEMO_PHONE, password: sent })).errno).toBe(1)
+  })
+})
+
+describe('picture code and SMS sending', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('draws the code as a PNG that holds no text of it and differs at every draw', async () => {
+    const images = await Promise.all([run('GVC'), run('GVC')])
+    for (const reply of images) {
+      const { image_data: image } = reply.data as { image_data: string }
+      expect(image).toMatch(/^data:image\/png;base64,/)
+      const bytes = Buffer.from(image.split(',')[1], 'base64')
+      expect(bytes.subarray(1, 4).toString()).toBe('PNG')
+      expect(bytes.toString('latin1')).not.toContain(pictureCode(reply).code)
+    }
+    const { drawPictureCode } = await import('../picture-code')
+    expect(drawPictureCode('AB23').equals(drawPictureCode('AB23'))).toBe(false)
+  })
+
+  async function send(phone: string, caller = '10.0.0.1') {
+    const { code, time } = pictureCode(await run('GVC'))
+    return handlers.PIN(requestFor('PIN', { type: '2', phone, code, time }, { caller })) as Envelope
+  }
+
+  it('sends one SMS a minute to a phone, and a few a day to a phone and from a caller', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.useFakeTimers({ now: new Date('2027-01-01T02:00:00Z') })
+    expect((await send(DEMO_PHONE)).errno).toBe(0)
+    vi.advanceTimersByTime(SMS_INTERVAL_MS - 1)
+    expect(await send(DEMO_PHONE)).toMatchObject({ errno: 1, message: '发送过于频繁，请60秒后再试' })
+    // Another phone is not held up by it.
+    expect((await send('13900139000')).errno).toBe(0)
+    vi.advanceTimersByTime(1)
+    expect((await send(DEMO_PHONE)).errno).toBe(0)
+    for (let i = 2; i < SMS_PER_PHONE_DAY; i++) {
+      vi.advanceTimersByTime(SMS_INTERVAL_MS)
+      expect((await send(DEMO_PHONE)).errno).toBe(0)
+    }
+    vi.advanceTimersByTime(SMS_INTERVAL_MS)
+    expect(await send(DEMO_PHONE)).toMatchObject({ errno: 1, message: '今日发送次数已达上限' })
+    const phones = Array.from({ length: SMS_PER_CALLER_DAY }, (_, i) => `1350000${String(i).padStart(4, '0')}`)
+    let sent = SMS_PER_PHONE_DAY + 1
+    for (const phone of phones) if ((await send(phone)).errno === 0) sent++
+    expect(sent).toBe(SMS_PER_CALLER_DAY)
+    expect((await send('13700000000', '10.0.0.2')).errno).toBe(0)
+    // A new day starts the counts again.
+    vi.advanceTimersByTime(24 * 3600 * 1000)
+    expect((await send(DEMO_PHONE)).errno).toBe(0)
   })
 })
 

@@ -5,7 +5,8 @@ import { createHash, randomInt, timingSafeEqual } from 'node:crypto'
 import { ok, refuse } from '../envelope'
 import { bi } from '../seed'
 import { defineState } from '../state'
-import type { HandlerMap } from '../types'
+import { PICTURE_LETTERS, drawPictureCode } from '../picture-code'
+import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { CARD_HOLDER_MID, DEMO_MID, SAMPLE_PHONE_MEMBERS, issueToken } from './member'
 
 /** The demo account of the phone log-in; its password and the fixed SMS code are settings. */
@@ -24,6 +25,11 @@ export function demoSmsCode(): string {
 const QUIET = process.env.VORLA_SERVER_QUIET === '1'
 
 const PICTURE_CODE_TTL_MS = 5 * 60 * 1000
+// Every text message costs and lands on someone's phone: one a minute to a phone, and a few a
+// day to a phone and from one caller, so nobody can flood a number or run up the bill.
+export const SMS_INTERVAL_MS = 60 * 1000
+export const SMS_PER_PHONE_DAY = 10
+export const SMS_PER_CALLER_DAY = 30
 const SMS_CODE_TTL_MS = 5 * 60 * 1000
 const MIN_PASSWORD_LENGTH = 6
 
@@ -61,6 +67,26 @@ const pictureCodes = defineState('login.pictureCodes', () => new Map<string, { c
 const smsCodes = defineState('login.smsCodes', () => new Map<string, { digest: Buffer; at: number }>())
 /** The last code sent to each phone, as the console shows it; read only by the test control. */
 const sentForControl = defineState('login.sentForControl', () => new Map<string, string>())
+/** Text messages sent today per phone and per caller, and when the last went to each phone. */
+const smsSent = defineState('login.smsSent', () => ({ day: '', phones: new Map<string, { count: number; last: number }>(), callers: new Map<string, number>() }))
+
+function smsRefusal(req: ActionRequest, phone: string): Envelope | null {
+  const sent = smsSent()
+  const today = new Date().toISOString().slice(0, 10)
+  if (sent.day !== today) Object.assign(sent, { day: today, phones: new Map(), callers: new Map() })
+  const toPhone = sent.phones.get(phone)
+  if (toPhone && Date.now() - toPhone.last < SMS_INTERVAL_MS) return refuse('发送过于频繁，请60秒后再试')
+  const caller = req.caller ?? ''
+  if ((toPhone?.count ?? 0) >= SMS_PER_PHONE_DAY || (sent.callers.get(caller) ?? 0) >= SMS_PER_CALLER_DAY) return refuse('今日发送次数已达上限')
+  return null
+}
+
+function countSms(req: ActionRequest, phone: string): void {
+  const sent = smsSent()
+  sent.phones.set(phone, { count: (sent.phones.get(phone)?.count ?? 0) + 1, last: Date.now() })
+  sent.callers.set(req.caller ?? '', (sent.callers.get(req.caller ?? '') ?? 0) + 1)
+}
+
 /** Wrong tries in a row per "kind:phone", and since when the log-in is locked. */
 const failedTries = defineState('login.failedTries', () => new Map<string, { count: number; lockedAt?: number }>())
 
@@ -84,15 +110,6 @@ const REGISTER_SETTINGS = {
   sms_switch: 0,
   describe: bi('欢迎使用本平台。', 'سۇپىمىزغا خۇش كەپسىز.'),
   privacy: bi('我们保护您的个人信息。', 'شەخسىي ئۇچۇرىڭىزنى قوغدايمىز.'),
-}
-
-const PICTURE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
-
-function pictureSvg(code: string): string {
-  const letters = [...code]
-    .map((c, i) => `<text x="${14 + i * 22}" y="${28 + (i % 2 ? 4 : -2)}" font-size="24" font-family="monospace" fill="#2a4d8f">${c}</text>`)
-    .join('')
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="40"><rect width="110" height="40" fill="#eef2f8"/>${letters}</svg>`
 }
 
 function freshEnough(at: number, ttl: number): boolean {
@@ -140,13 +157,15 @@ export const handlers: HandlerMap = {
     const code = Array.from({ length: 4 }, () => PICTURE_LETTERS[randomInt(PICTURE_LETTERS.length)]).join('')
     const time = `${Date.now()}${randomInt(1000)}`
     pictureCodes().set(time, { code, at: Date.now() })
-    const image = `data:image/svg+xml;base64,${Buffer.from(pictureSvg(code)).toString('base64')}`
+    const image = `data:image/png;base64,${drawPictureCode(code).toString('base64')}`
     return ok({ image_data: image, time })
   },
 
   PIN: (req) => {
     const { phone, code = '', time = '' } = req.body
     if (!isPhone(phone)) return refuse('手机号格式不正确')
+    const limited = smsRefusal(req, phone)
+    if (limited) return limited
     if (REGISTER_SETTINGS.img_switch === 1) {
       const issued = pictureCodes().get(time)
       // A picture code answers once: right or wrong, the next try needs a new picture.
@@ -158,6 +177,7 @@ export const handlers: HandlerMap = {
     const sms = String(randomInt(10000)).padStart(4, '0')
     smsCodes().set(phone, { digest: digest(sms), at: Date.now() })
     sentForControl().set(phone, sms)
+    countSms(req, phone)
     // The stand-in for the text message itself: the code goes to the server's own console.
     if (!QUIET) console.log(`[sms] code for ${phone.slice(0, 3)}****${phone.slice(7)}: ${sms}`)
     return ok('', '发送成功')
