@@ -61,9 +61,12 @@ describe('action dispatch', () => {
     expect(reply.data).toMatchObject({ mid: 7, nickname: '阿依古丽|ئايگۈل' })
   })
 
-  it('takes the body from the query for GET calls', async () => {
-    const reply = await call(`${API}&p=member&do=memberInfo&token=${issueToken(7)}`, { method: 'GET' })
-    expect(JSON.parse(reply.text)).toMatchObject({ errno: 0, data: { mid: 7 } })
+  it('takes the body from the query for GET calls, but a token only from a posted body', async () => {
+    const token = issueToken(7)
+    const got = await call(`${API}&p=member&do=memberInfo&token=${token}&mid=7`, { method: 'GET' })
+    expect(JSON.parse(got.text)).toMatchObject({ errno: 0, data: { mid: 0 } })
+    expect(await post(`&p=member&do=memberInfo&token=${token}`)).toMatchObject({ errno: 0, data: { mid: 0 } })
+    expect(await post('&p=member&do=memberInfo', { token })).toMatchObject({ errno: 0, data: { mid: 7 } })
   })
 
   it.each([

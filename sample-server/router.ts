@@ -229,7 +229,9 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
       const { i: _i, p: _p, do: _do, ...rest } = query
       body = { ...rest, ...body }
     }
-    const token = body.token ?? query.token ?? ''
+    // The token counts only in a posted body: an address with a token in it ends up in logs,
+    // histories and the Referer of whatever the page loads next.
+    const token = call.method === 'POST' ? parsed.fields.token ?? '' : ''
 
     const override = takeOverride(key)
     if (override?.delayMs) await sleep(override.delayMs)

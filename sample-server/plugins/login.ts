@@ -7,7 +7,7 @@ import { bi } from '../seed'
 import { defineState } from '../state'
 import { PICTURE_LETTERS, drawPictureCode } from '../picture-code'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
-import { CARD_HOLDER_MID, DEMO_MID, SAMPLE_PHONE_MEMBERS, issueToken } from './member'
+import { CARD_HOLDER_MID, DEMO_MID, SAMPLE_PHONE_MEMBERS, findMember, issueToken } from './member'
 
 /** The demo account of the phone log-in; its password and the fixed SMS code are settings. */
 export const DEMO_PHONE = process.env.VORLA_DEMO_PHONE || '13800138000'
@@ -150,6 +150,11 @@ export function pictureCodeOf(time?: string): string | undefined {
   return [...pictureCodes().values()].at(-1)?.code
 }
 
+/** A log-in of the member, unless the account was cancelled: a token for it would open nothing. */
+function logIn(mid: number): Envelope {
+  return findMember(mid) ? ok({ token: issueToken(mid) }) : refuse('该账号已注销')
+}
+
 export const handlers: HandlerMap = {
   'member/getRegisterSet': () => ok({ ...REGISTER_SETTINGS }),
 
@@ -192,7 +197,7 @@ export const handlers: HandlerMap = {
       if (taken === 'locked') return refuse(LOCKED)
       if (taken === 'wrong') return refuse('短信验证码错误')
       if (!account) return refuse('该手机号未注册')
-      return ok({ token: issueToken(account.mid) })
+      return logIn(account.mid)
     }
     const triesKey = `password:${phone}`
     if (isLocked(triesKey)) return refuse(LOCKED)
@@ -201,7 +206,7 @@ export const handlers: HandlerMap = {
       return refuse('账号或密码错误')
     }
     failedTries().delete(triesKey)
-    return ok({ token: issueToken(account.mid) })
+    return logIn(account.mid)
   },
 
   // The browser build's WeChat is simulated: its open ids and access tokens start with "sim-",
@@ -211,7 +216,7 @@ export const handlers: HandlerMap = {
     const { openid = '', access_token = '' } = req.body
     if (openid === '') return refuse('缺少openid,微信登录失败')
     if (!SIM_ID.test(openid) || !SIM_ID.test(access_token)) return refuse('微信授权无效,请重新登录')
-    return ok({ token: issueToken(memberOfOpenId(openid)) })
+    return logIn(memberOfOpenId(openid))
   },
 
   // A member who forgot the password proves the phone with an SMS code and sets a new one.
