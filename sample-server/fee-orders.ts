@@ -139,10 +139,21 @@ export function centsToText(cents: number): string {
   return (Math.max(0, Math.round(cents)) / 100).toFixed(2)
 }
 
-/** 1250 from "12.5"; NaN for anything that is not a plain amount. */
+/**
+ * 1250 from "12.5"; NaN for anything that is not a plain amount: at most two decimals (0.004 is
+ * not a cent short of nothing), no exponent, and under a billion yuan, so sums stay exact.
+ */
 export function textToCents(text: unknown): number {
   const s = String(text ?? '').trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(s)) return Number.NaN
+  if (!/^\d{1,9}(\.\d{1,2})?$/.test(s)) return Number.NaN
   const [whole, frac = ''] = s.split('.')
   return Number(whole) * 100 + Number((frac + '00').slice(0, 2))
+}
+
+/** A whole count from 1 to `max` ("3"), or NaN: no "1e3", no fractions, no 1e308. */
+export function countOf(text: unknown, max: number): number {
+  const s = String(text ?? '').trim()
+  if (!/^\d{1,6}$/.test(s)) return Number.NaN
+  const n = Number(s)
+  return n >= 1 && n <= max ? n : Number.NaN
 }
