@@ -39,6 +39,11 @@ function findPost(id: unknown): JobPost | undefined {
   return store().posts.find((p) => String(p.id) === String(id ?? ''))
 }
 
+/** Whether the job post exists and the member posted it. */
+export function postedBy(mid: number, id: unknown): boolean {
+  return findPost(id)?.mid === mid
+}
+
 function regionText(province: unknown, city: unknown, area: unknown): string {
   const p = regions.find((x) => x.id === String(province ?? ''))
   const c = p?.area.find((x) => x.id === String(city ?? ''))
