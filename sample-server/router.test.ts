@@ -189,6 +189,17 @@ describe('test control', () => {
     expect(logText).not.toContain('hunter2')
   })
 
+  it.each([
+    ['member/setUserInfo', { type: 'set', realname: '古丽', card_number: '6222020200001234567', bank_name: '农行', bank_username: '古丽', alipay: 'a@b.c' }],
+    ['distribution/cashWithdrawalApply', { money: '10', card_number: '6222020200001234567', bank_username: '古丽', alipay: 'a@b.c' }],
+  ])('masks every payee and card field of %s in the log', async (key, fields) => {
+    const { logRequest } = await import('./control')
+    logRequest({ key, method: 'POST', body: fields, status: 200, ms: 1, time: 0 })
+    const logged = recentRequests().at(-1)!.body
+    for (const field of ['realname', 'card_number', 'bank_name', 'bank_username', 'alipay']) if (field in fields) expect(logged[field]).toBe('***')
+    expect(logged.type ?? logged.money).toBe(fields.type ?? fields.money)
+  })
+
   it("masks the WeChat log-in's code, access token and open id in the log", async () => {
     await post('&p=member&do=login', { code: 'sim-0a1b2c3d4e', access_token: 'at-secret', openid: 'oid-secret', nickName: 'n' })
     expect(recentRequests()[0].body).toEqual({ code: '***', access_token: '***', openid: '***', nickName: 'n' })
