@@ -189,7 +189,7 @@ describe('test control', () => {
     expect(logText).not.toContain('hunter2')
   })
 
-  it.each([
+  it.each<[string, Record<string, string>]>([
     ['member/setUserInfo', { type: 'set', realname: '古丽', card_number: '6222020200001234567', bank_name: '农行', bank_username: '古丽', alipay: 'a@b.c' }],
     ['distribution/cashWithdrawalApply', { money: '10', card_number: '6222020200001234567', bank_username: '古丽', alipay: 'a@b.c' }],
   ])('masks every payee and card field of %s in the log', async (key, fields) => {
