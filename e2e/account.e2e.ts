@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import type { Page } from 'playwright-core'
 import {
   browserMissing,
+  codeFromServer,
   control,
   isolateTests,
   navigateInApp,
@@ -22,13 +22,6 @@ const LOGIN = 'pages/mainPages/login/login'
 const FORGET = 'pages/subPages/forgetPassword/forgetPassword'
 
 const needsBrowser = { skip: browserMissing }
-
-/** The letters drawn into the picture code shown on the page. */
-async function pictureCode(page: Page, testId: string): Promise<string> {
-  const src = await page.getByTestId(testId).getAttribute('src')
-  const svg = Buffer.from(String(src).split(',')[1], 'base64').toString()
-  return [...svg.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join('')
-}
 
 describe('account pages', () => {
   let app: OpenedApp | null = null
@@ -86,11 +79,11 @@ describe('account pages', () => {
     await waitForRequests(['GVC'])
     await app.page.waitForFunction(() => document.querySelector('[data-testid="forget-picture"]')?.getAttribute('src'))
     await app.page.getByTestId('forget-phone').fill('13800138000')
-    await app.page.getByTestId('forget-picture-code').fill(await pictureCode(app.page, 'forget-picture'))
+    await app.page.getByTestId('forget-picture-code').fill(await codeFromServer('picture-code'))
     await app.page.getByTestId('forget-send').click()
     await app.page.getByTestId('forget-wait').waitFor()
-    // The sample server also takes its fixed demo code.
-    await app.page.getByTestId('forget-sms-code').fill('1234')
+    // A reset takes only the code sent, never the demo code.
+    await app.page.getByTestId('forget-sms-code').fill(await codeFromServer('sms', '13800138000'))
     await app.page.getByTestId('forget-next').click()
     await app.page.getByTestId('forget-password').fill('fresh-pass')
     await app.page.getByTestId('forget-password-again').fill('fresh-pass')

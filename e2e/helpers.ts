@@ -30,6 +30,12 @@ export function serverBase(): string {
   return base
 }
 
+/** A code the member would read (the last SMS code sent to `phone`, or the newest picture code), through the test control. */
+export async function codeFromServer(kind: 'sms' | 'picture-code', phone = ''): Promise<string> {
+  const reply = await fetch(`${serverBase()}/__control/${kind}?phone=${encodeURIComponent(phone)}`)
+  return ((await reply.json()) as { code: string }).code
+}
+
 async function theBrowser(): Promise<Browser> {
   if (!browser) browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: LAUNCH_ARGS })
   return browser

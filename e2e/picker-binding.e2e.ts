@@ -77,7 +77,7 @@ describe('location picker', () => {
 describe('phone binding', () => {
   isolateTests()
 
-  it('opens the WeChat binding after a claim refused for a missing phone, and merges with the account holding the number', needsBrowser, async () => {
+  it('opens the WeChat binding after a claim refused for a missing phone, and refuses the merge the grant alone cannot prove', needsBrowser, async () => {
     const app = await openApp('pages/mainPages/login/minLogin', { storage: { lang: 'zh' } })
     await app.page.getByTestId('wechat-login-go').click()
     await waitForRoutes(app.page, [HOME])
@@ -94,10 +94,10 @@ describe('phone binding', () => {
     await app.page.getByTestId('modal-confirm').click()
     await modal(app.page, '确定绑定手机138****5678?', true)
     await modal(app.page, '该手机号已绑定其他账号，是否合并到该账号？', true)
-    await app.page.getByTestId('toast').getByText('修改成功').waitFor()
+    // Taking over the account that holds the number needs that number's SMS code.
+    await modal(app.page, '合并账号前请先用短信验证码验证该手机号', true)
 
-    const token = await stored(app.page, 'quendal_user_token')
-    assert.notEqual(token, firstToken)
+    assert.equal(await stored(app.page, 'quendal_user_token'), firstToken)
     const log = await waitForRequests(['member/phoneDecrypt', 'member/changeMobile'])
     const binds = log.filter((e) => e.key === 'member/changeMobile').map((e) => e.body)
     assert.deepEqual(binds.map((b) => [b.mobile, b.mergeflag]), [['13812345678', undefined], ['13812345678', '1']])

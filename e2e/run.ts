@@ -93,8 +93,9 @@ async function main(): Promise<number> {
     const base = `http://127.0.0.1:${port}`
     server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/index.ts'], {
       cwd: root,
-      // The test control is off in every other start of the server.
-      env: { ...process.env, PORT: String(port), VORLA_SERVER_QUIET: '1', VORLA_TEST_CONTROL: '1' },
+      // The test control is off in every other start of the server; the demo SMS code is given
+      // on purpose here, for the demo phone's SMS log-in.
+      env: { ...process.env, PORT: String(port), VORLA_SERVER_QUIET: '1', VORLA_TEST_CONTROL: '1', VORLA_DEMO_SMS_CODE: process.env.VORLA_DEMO_SMS_CODE ?? '1234' },
       stdio: ['ignore', 'ignore', 'inherit'],
     })
     await waitForServer(base, server)

@@ -49,13 +49,12 @@ export function clearControl(): void {
   log = []
 }
 
-// `verkey` is a shop's write-off password.
-const SECRET_FIELD = /^(password|pwd|pass|newpassword|oldpassword|repassword|access_token|openid|verkey)$/i
+// `verkey` is a shop's write-off password. Payee and card fields stay out of the log in every
+// action that sends them (withdrawals, the member's basic information, and any other).
+const SECRET_FIELD = /^(password|pwd|pass|newpassword|oldpassword|repassword|access_token|openid|verkey|card_number|card_no|bank_card|bankcard|bank_name|bank_username|alipay|realname|idcard|id_card|payee\w*)$/i
 // The WeChat log-in's code is as good as a password while it lives; elsewhere "code" is no secret.
-// A withdrawal's payee account stays out of the log too.
 const SECRET_FIELD_OF: Record<string, RegExp> = {
   'member/login': /^code$/i,
-  'store/creditCashing': /^(card_number|alipay|realname|bank_username)$/i,
 }
 
 /** Keeps the request without its token and with secrets masked: they stay out of any log. */

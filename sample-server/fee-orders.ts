@@ -39,6 +39,11 @@ export interface FeeOrderKind {
   onCancelled?: (order: FeeOrder) => void
   /** Extra data of the payment-result reply for this kind (`payOver`). */
   payOver?: (order: FeeOrder) => Record<string, unknown>
+  /**
+   * Why the order can no longer be paid although it is open (what it buys went meanwhile), or
+   * null. Asked at every pay step, since the order was checked only when it was made.
+   */
+  payRefusal?: (order: FeeOrder) => string | null
   /** Whether the payment page may offer the balance (top-ups cannot be paid from the balance). */
   balanceAllowed?: boolean
 }
@@ -100,6 +105,11 @@ export function findFeeOrderByTid(tid: string): FeeOrder | undefined {
   return state().orders.find((o) => o.tid === tid)
 }
 
+/** The open orders of a kind that match, whoever made them. */
+export function openFeeOrders(plugin: string, match: (order: FeeOrder) => boolean): FeeOrder[] {
+  return state().orders.filter((o) => o.plugin === plugin && o.status === 0 && match(o))
+}
+
 export function feeOrdersOf(mid: number, plugin?: string): FeeOrder[] {
   return state().orders.filter((o) => o.mid === mid && (plugin === undefined || o.plugin === plugin))
 }
@@ -129,10 +139,21 @@ export function centsToText(cents: number): string {
   return (Math.max(0, Math.round(cents)) / 100).toFixed(2)
 }
 
-/** 1250 from "12.5"; NaN for anything that is not a plain amount. */
+/**
+ * 1250 from "12.5"; NaN for anything that is not a plain amount: at most two decimals (0.004 is
+ * not a cent short of nothing), no exponent, and under a billion yuan, so sums stay exact.
+ */
 export function textToCents(text: unknown): number {
   const s = String(text ?? '').trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(s)) return Number.NaN
+  if (!/^\d{1,9}(\.\d{1,2})?$/.test(s)) return Number.NaN
   const [whole, frac = ''] = s.split('.')
   return Number(whole) * 100 + Number((frac + '00').slice(0, 2))
+}
+
+/** A whole count from 1 to `max` ("3"), or NaN: no "1e3", no fractions, no 1e308. */
+export function countOf(text: unknown, max: number): number {
+  const s = String(text ?? '').trim()
+  if (!/^\d{1,6}$/.test(s)) return Number.NaN
+  const n = Number(s)
+  return n >= 1 && n <= max ? n : Number.NaN
 }

@@ -65,7 +65,7 @@ export async function startServer(
         if (!opts.quiet) console.log(`${method} (body too large) 413 ${Date.now() - started}ms`)
         return
       }
-      const reply = await core.handle({ method, url: req.url ?? '/', headers: req.headers, body })
+      const reply = await core.handle({ method, url: req.url ?? '/', headers: req.headers, body, remote: req.socket.remoteAddress ?? '' })
       res.writeHead(reply.status, reply.headers)
       res.end(method === 'HEAD' ? undefined : reply.body)
       // Only the action key or path is printed: the address may carry a token in its query.

@@ -83,19 +83,24 @@ export function picturePng(name: string): Buffer {
       raw[row + 3 + x * 3] = b
     }
   }
+  const png = encodePng(WIDTH, HEIGHT, raw)
+  if (pngCache.size < 2000) pngCache.set(name, png)
+  return png
+}
+
+/** A truecolour PNG of rows that each start with their filter byte (0) and hold r, g, b per pixel. */
+export function encodePng(width: number, height: number, raw: Buffer): Buffer {
   const header = Buffer.alloc(13)
-  header.writeUInt32BE(WIDTH, 0)
-  header.writeUInt32BE(HEIGHT, 4)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
   header[8] = 8 // bit depth
   header[9] = 2 // truecolour
-  const png = Buffer.concat([
+  return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ])
-  if (pngCache.size < 2000) pngCache.set(name, png)
-  return png
 }
 
 /** Raster names get a PNG, any other name the labelled SVG card. */

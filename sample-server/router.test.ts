@@ -6,7 +6,7 @@ import { handlers as member, issueToken } from './plugins/member'
 import { handlers as platform } from './plugins/platform'
 import { handlers as im } from './plugins/im'
 import { createServerCore, loadPlugins, mergeHandlers, type IncomingCall } from './router'
-import { MAX_STORED_UPLOADS, MAX_UPLOAD_BYTES } from './uploads'
+import { MAX_MEMBER_UPLOADS, MAX_STORED_UPLOADS, MAX_UPLOAD_BYTES } from './uploads'
 import { picturePng } from './pictures'
 import type { Envelope, HandlerMap } from './types'
 
@@ -43,11 +43,18 @@ async function control(path: string, value?: unknown) {
   })
 }
 
-function multipart(fields: Record<string, string>, file: { name: string; type: string; content: string }): { body: Buffer; type: string } {
+/** The first bytes of a PNG, then the text: what the upload takes for a picture. */
+const png = (text: string) => Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from(text)])
+
+function multipart(fields: Record<string, string>, file: { name: string; type: string; content: string | Buffer }): { body: Buffer; type: string } {
   const boundary = '----vorla-test'
   const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-  parts.push(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n${file.content}\r\n`)
-  return { body: Buffer.from(parts.join('') + `--${boundary}--\r\n`), type: `multipart/form-data; boundary=${boundary}` }
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`
+  const content = typeof file.content === 'string' ? png(file.content) : file.content
+  return {
+    body: Buffer.concat([Buffer.from(parts.join('') + head), content, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    type: `multipart/form-data; boundary=${boundary}`,
+  }
 }
 
 beforeEach(async () => {
@@ -61,9 +68,12 @@ describe('action dispatch', () => {
     expect(reply.data).toMatchObject({ mid: 7, nickname: '阿依古丽|ئايگۈل' })
   })
 
-  it('takes the body from the query for GET calls', async () => {
-    const reply = await call(`${API}&p=member&do=memberInfo&token=${issueToken(7)}`, { method: 'GET' })
-    expect(JSON.parse(reply.text)).toMatchObject({ errno: 0, data: { mid: 7 } })
+  it('takes the body from the query for GET calls, but a token only from a posted body', async () => {
+    const token = issueToken(7)
+    const got = await call(`${API}&p=member&do=memberInfo&token=${token}&mid=7`, { method: 'GET' })
+    expect(JSON.parse(got.text)).toMatchObject({ errno: 0, data: { mid: 0 } })
+    expect(await post(`&p=member&do=memberInfo&token=${token}`)).toMatchObject({ errno: 0, data: { mid: 0 } })
+    expect(await post('&p=member&do=memberInfo', { token })).toMatchObject({ errno: 0, data: { mid: 7 } })
   })
 
   it.each([
@@ -179,6 +189,17 @@ describe('test control', () => {
     expect(logText).not.toContain('hunter2')
   })
 
+  it.each<[string, Record<string, string>]>([
+    ['member/setUserInfo', { type: 'set', realname: '古丽', card_number: '6222020200001234567', bank_name: '农行', bank_username: '古丽', alipay: 'a@b.c' }],
+    ['distribution/cashWithdrawalApply', { money: '10', card_number: '6222020200001234567', bank_username: '古丽', alipay: 'a@b.c' }],
+  ])('masks every payee and card field of %s in the log', async (key, fields) => {
+    const { logRequest } = await import('./control')
+    logRequest({ key, method: 'POST', body: fields, status: 200, ms: 1, time: 0 })
+    const logged = recentRequests().at(-1)!.body
+    for (const field of ['realname', 'card_number', 'bank_name', 'bank_username', 'alipay']) if (field in fields) expect(logged[field]).toBe('***')
+    expect(logged.type ?? logged.money).toBe(fields.type ?? fields.money)
+  })
+
   it("masks the WeChat log-in's code, access token and open id in the log", async () => {
     await post('&p=member&do=login', { code: 'sim-0a1b2c3d4e', access_token: 'at-secret', openid: 'oid-secret', nickName: 'n' })
     expect(recentRequests()[0].body).toEqual({ code: '***', access_token: '***', openid: '***', nickName: 'n' })
@@ -206,11 +227,11 @@ describe('upload', () => {
     expect(data.img).toBe(encode(`http://127.0.0.1:8080/attachment/${image}`))
 
     const served = await call(`/attachment/${image}`, { method: 'GET' })
-    expect([served.status, served.text, served.headers['Content-Type'], served.headers['Content-Security-Policy']]).toEqual([200, 'PNGDATA', 'image/png', 'sandbox'])
+    expect([served.status, served.text.slice(8), served.headers['Content-Type'], served.headers['Content-Security-Policy']]).toEqual([200, 'PNGDATA', 'image/png', 'sandbox'])
   })
 
-  const upload = (fields: Record<string, string>, content = 'PNGDATA') => {
-    const { body, type } = multipart(fields, { name: 'a.png', type: 'image/png', content })
+  const upload = (fields: Record<string, string>, content: string | Buffer = 'PNGDATA', name = 'a.png') => {
+    const { body, type } = multipart(fields, { name, type: 'image/png', content })
     return call(`${API}&do=uploadFiles`, { body, headers: { host: '127.0.0.1:8080', 'content-type': type } })
   }
 
@@ -227,13 +248,38 @@ describe('upload', () => {
     expect(JSON.parse((await upload({ token: issueToken(7) }, big)).text)).toMatchObject({ errno: 1, message: '文件过大' })
   })
 
-  it('forgets the oldest uploads past the count and size bounds', async () => {
+  it.each([
+    ['a page', Buffer.from('<html><script>alert(1)</script></html>')],
+    ['a script named .png', Buffer.from('alert(document.cookie)//padding')],
+    ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="x()"/>')],
+  ])('refuses %s sent as a picture, whatever its name and type say', async (_case, content) => {
+    expect(JSON.parse((await upload({ token: issueToken(7) }, content)).text)).toMatchObject({ errno: 1, message: '只能上传图片、视频或音频文件' })
+  })
+
+  it('stores what the first bytes show, under that type', async () => {
+    const mp4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom0000mp41')])
+    const reply = JSON.parse((await upload({ token: issueToken(7) }, mp4, 'clip.png')).text) as { data: { image: string } }
+    expect(reply.data.image).toMatch(/\.mp4$/)
+    expect((await call(`/attachment/${reply.data.image}`, { method: 'GET' })).headers['Content-Type']).toBe('video/mp4')
+  })
+
+  const served = async (path: string) => (await call(`/attachment/${path}`, { method: 'GET' })).text.slice(8)
+  const kept = async (token: string, content: string) => (JSON.parse((await upload({ token }, content)).text) as { data: { image: string } }).data.image
+
+  it("keeps a member's own uploads within the quota, without pushing out the others'", async () => {
+    const other = await kept(issueToken(9), 'theirs')
     const token = issueToken(7)
+    const mine: string[] = []
+    for (let i = 0; i < MAX_MEMBER_UPLOADS + 5; i++) mine.push(await kept(token, `mine-${i}`))
+    expect(await served(other)).toBe('theirs')
+    expect(await served(mine[4])).not.toBe('mine-4')
+    expect(await served(mine[5])).toBe('mine-5')
+  })
+
+  it('forgets the oldest uploads past the count and size bounds', async () => {
+    const members = [7, 8, 9, 21, 22, 23].map((mid) => issueToken(mid))
     const paths: string[] = []
-    for (let i = 0; i < MAX_STORED_UPLOADS + 2; i++) {
-      paths.push((JSON.parse((await upload({ token }, `file-${i}`)).text) as { data: { image: string } }).data.image)
-    }
-    const served = async (path: string) => (await call(`/attachment/${path}`, { method: 'GET' })).text
+    for (let i = 0; i < MAX_STORED_UPLOADS + 2; i++) paths.push(await kept(members[i % members.length], `file-${i}`))
     expect(await served(paths[0])).not.toBe('file-0')
     expect(await served(paths[1])).not.toBe('file-1')
     expect(await served(paths[2])).toBe('file-2')
@@ -241,10 +287,10 @@ describe('upload', () => {
 
     // Eleven files of 9.5 MB pass the byte bound well before the count bound.
     const large = 'y'.repeat(9.5 * 1024 * 1024)
-    const kept: string[] = []
-    for (let i = 0; i < 11; i++) kept.push((JSON.parse((await upload({ token }, large)).text) as { data: { image: string } }).data.image)
-    expect((await call(`/attachment/${kept[0]}`, { method: 'GET' })).text).not.toBe(large)
-    expect((await call(`/attachment/${kept[10]}`, { method: 'GET' })).text).toBe(large)
+    const big: string[] = []
+    for (let i = 0; i < 11; i++) big.push(await kept(members[i % members.length], large))
+    expect(await served(big[0])).not.toBe(large)
+    expect(await served(big[10])).toBe(large)
   })
 })
 

@@ -13,9 +13,11 @@ import { pictureFor } from './pictures'
 import { resetAll } from './state'
 import type { ActionRequest, Envelope, HandlerMap, UploadedFile } from './types'
 import { findUpload } from './uploads'
+import { lastSmsCode, pictureCodeOf } from './plugins/login'
 import { MAP_VENDOR_ROOT, mapVendor } from './map-vendor'
-import { WECHAT_NOTIFY_PATH, notifyPaid } from './wechat-sim'
+import { PHONE_GRANT_PATH, WECHAT_NOTIFY_PATH, issuePhoneGrant, notifyPaid } from './wechat-sim'
 import { chimeWav } from './sounds'
+import { MAX_FORM_BYTES, MAX_FORM_FIELDS, textProblem, withoutLanguageMark } from './text-limits'
 
 export interface IncomingCall {
   method: string
@@ -23,6 +25,8 @@ export interface IncomingCall {
   url: string
   headers: Record<string, string | string[] | undefined>
   body: Buffer
+  /** The address the call came from, for limits per caller. */
+  remote?: string
 }
 
 export interface OutgoingReply {
@@ -214,14 +218,20 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
     const action = query.do ?? ''
     const key = actionKey(plugin, action)
     const started = Date.now()
+    const multipart = header(call, 'content-type').toLowerCase().startsWith('multipart/form-data')
+    // Only an upload may be large; a form past its size or field count is not even parsed.
+    if (!multipart && call.body.length > MAX_FORM_BYTES) return jsonText(413, JSON.stringify(refuse('请求内容过大')), key)
     const parsed = parseBody(call)
+    if (Object.keys(parsed.fields).length > MAX_FORM_FIELDS) return jsonText(413, JSON.stringify(refuse('请求字段过多')), key)
     let body = parsed.fields
     if (call.method === 'GET') {
       // The GET variant of the request routine sends its body as query fields.
       const { i: _i, p: _p, do: _do, ...rest } = query
       body = { ...rest, ...body }
     }
-    const token = body.token ?? query.token ?? ''
+    // The token counts only in a posted body: an address with a token in it ends up in logs,
+    // histories and the Referer of whatever the page loads next.
+    const token = call.method === 'POST' ? parsed.fields.token ?? '' : ''
 
     const override = takeOverride(key)
     if (override?.delayMs) await sleep(override.delayMs)
@@ -235,10 +245,13 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
     } else {
       const handler = Object.prototype.hasOwnProperty.call(handlers, key) ? handlers[key] : undefined
       let envelope: Envelope
+      const tooLong = handler ? textProblem(body) : undefined
       if (!handler) {
         envelope = refuse(`未知操作: ${key}`)
+      } else if (tooLong) {
+        envelope = refuse(tooLong)
       } else {
-        const req: ActionRequest = { plugin, action, body, query, token, file: parsed.file, origin: originOf(call) }
+        const req: ActionRequest = { plugin, action, body: withoutLanguageMark(body), query, token, file: parsed.file, origin: originOf(call), caller: call.remote ?? '' }
         try {
           envelope = await handler(req)
         } catch (error) {
@@ -253,11 +266,14 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
     return jsonText(status, text, key)
   }
 
-  function control(call: IncomingCall, path: string): OutgoingReply {
+  function control(call: IncomingCall, path: string, url: URL): OutgoingReply {
     if (!opts.control) return notFound(path)
     const refused = controlRefusal(call, path)
     if (refused) return refused
     if (path === '/__control/log' && call.method === 'GET') return json(200, recentRequests(), path)
+    // The codes a member would read from a text message or a picture.
+    if (path === '/__control/sms' && call.method === 'GET') return json(200, { code: lastSmsCode(url.searchParams.get('phone') ?? '') ?? '' }, path)
+    if (path === '/__control/picture-code' && call.method === 'GET') return json(200, { code: pictureCodeOf(url.searchParams.get('time') ?? undefined) ?? '' }, path)
     if (call.method !== 'POST') return json(405, { error: 'POST only' }, path)
     if (path === '/__control/reset') {
       resetAll()
@@ -340,10 +356,11 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
         }
         return withLoopbackCors(call, await entryPoint(call, url))
       }
-      if (path.startsWith('/__control/')) return control(call, path)
+      if (path.startsWith('/__control/')) return control(call, path, url)
       if (path === WECHAT_NOTIFY_PATH && call.method === 'POST') {
         return json(notifyPaid(call.body.toString('utf8')) ? 200 : 404, {}, path)
       }
+      if (path === PHONE_GRANT_PATH && call.method === 'POST') return withLoopbackCors(call, json(200, issuePhoneGrant(), path))
       if (call.method !== 'GET' && call.method !== 'HEAD') return json(405, { error: 'method not allowed' }, path)
       if (path.startsWith(MAP_VENDOR_ROOT)) {
         const query = Object.fromEntries(url.searchParams)

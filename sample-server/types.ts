@@ -30,6 +30,8 @@ export interface ActionRequest {
   file?: UploadedFile
   /** "http://host:port" of the request, for addresses the server hands out. */
   origin?: string
+  /** The address the call came from ("" when unknown). */
+  caller?: string
 }
 
 export type Handler = (req: ActionRequest) => Envelope | Promise<Envelope>

@@ -41,3 +41,35 @@ export function notifyPaid(packageText: string): boolean {
   prepay.settle()
   return true
 }
+
+// The phone side of the simulation. A real grant is data WeChat encrypted for the server, so the
+// client cannot choose the number inside it; here the server hands the grant out itself and keeps
+// what it stands for, and the client only carries its id back.
+
+/** The one number the simulated WeChat account holds. */
+export const SIMULATED_PHONE = '13812345678'
+export const PHONE_GRANT_PATH = '/__wechat-sim/phone-grant'
+const PHONE_GRANT_TTL_MS = 5 * 60 * 1000
+const MAX_OPEN_GRANTS = 1000
+
+const phoneGrants = defineState('wechat-sim.phoneGrants', () => new Map<string, { phone: string; iv: string; at: number }>())
+
+/** A fresh grant of the simulated number: what the client passes on as `data` and `iv`. */
+export function issuePhoneGrant(): { encryptedData: string; iv: string } {
+  const grants = phoneGrants()
+  // Unused grants are forgotten oldest first, so asking for many cannot fill the memory.
+  while (grants.size >= MAX_OPEN_GRANTS) grants.delete(grants.keys().next().value as string)
+  const encryptedData = 'sim-' + randomBytes(16).toString('hex')
+  const iv = 'sim-' + randomBytes(8).toString('hex')
+  grants.set(encryptedData, { phone: SIMULATED_PHONE, iv, at: Date.now() })
+  return { encryptedData, iv }
+}
+
+/** The number of a grant this server issued, once; undefined for anything else. */
+export function takePhoneGrant(encryptedData: string, iv: string): string | undefined {
+  const grant = phoneGrants().get(encryptedData)
+  if (!grant) return undefined
+  phoneGrants().delete(encryptedData)
+  if (grant.iv !== iv || Date.now() - grant.at > PHONE_GRANT_TTL_MS) return undefined
+  return grant.phone
+}

@@ -2,7 +2,7 @@
 // the page behaviour, then the shell with the route table and the launch handler.
 import type { ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
-import { setSimulatedPayNotify, startApp } from '@/platform'
+import { setSimulatedPayNotify, setSimulatedPhoneGrant, startApp } from '@/platform'
 import FarBottom from '@/platform/library/FarBottom.vue'
 import { routes, pageConfig, resolveLoader } from '@/route-table'
 import { installLocale } from '@/locale'
@@ -14,6 +14,7 @@ import { siteInfo } from '@/common/site-info'
 // The simulated WeChat tells the server it was loaded with about confirmed payments, as WeChat
 // notifies a real server; the sample server settles its orders on that report.
 setSimulatedPayNotify(siteInfo.siteroot + '__wechat-sim/notify')
+setSimulatedPhoneGrant(siteInfo.siteroot + '__wechat-sim/phone-grant')
 
 void startApp({
   routes,

@@ -5,6 +5,7 @@ import { CONSTRUCTIONS, CONSULTANTS, DECORATIONS, NEW_HOME_TAGS, RENTAL_TAGS, SH
 import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { cardRow, findListing, houseStore, listingFee, loggedIn } from './house'
+import { textToCents } from '../fee-orders'
 
 export interface FeedbackRecord {
   mid: number
@@ -69,7 +70,8 @@ function releaseOldHouse(req: ActionRequest): Envelope {
   if (!member) return needLogin()
   const body = req.body
   for (const [field, message] of SECOND_HAND_REQUIRED) if (blank(body[field])) return refuse(message)
-  if (!Number.isFinite(Number(body.price)) || Number(body.price) <= 0) return refuse('请填写期望售价')
+  // In 万 yuan, as a plain amount with at most two decimals: no exponent, no endless number.
+  if (!(textToCents(body.price) > 0)) return refuse('请填写期望售价')
   const compound = houseStore().compounds.find((c) => String(c.id) === body.apartment_id)
   if (!compound) return refuse('请选择小区')
   const tags = listText(body.label_ids)

@@ -3,7 +3,7 @@
 // and customers' demands with their fees. Who may edit comes from the log-in, never from the body.
 
 import { Buffer } from 'node:buffer'
-import { cancelFeeOrder, centsToText, createFeeOrder, feeOrdersOf, findFeeOrder, registerOrderKind, textToCents, type FeeOrder } from '../fee-orders'
+import { cancelFeeOrder, centsToText, countOf, createFeeOrder, feeOrdersOf, findFeeOrder, registerOrderKind, textToCents, type FeeOrder } from '../fee-orders'
 import { needLogin, ok, refuse } from '../envelope'
 import {
   AREAS, CATEGORIES, MEALS, seedComments, seedDemands, seedProviders, seedServices, type Demand, type Provider, type Service,
@@ -279,7 +279,7 @@ function editService(req: ActionRequest): Envelope {
     if (!own || own.status !== 1) return refuse('入驻审核通过后才能发布服务')
     const b = req.body
     const catearray = (b.catearray ?? '').split(',').map(Number).filter((id) => subCategory(id) !== undefined)
-    if (blank(b.title) || catearray.length === 0 || blank(b.unit) || !(Number(b.price) > 0)) return refuse('请完善服务信息')
+    if (blank(b.title) || catearray.length === 0 || blank(b.unit) || !(textToCents(b.price) > 0)) return refuse('请完善服务信息')
     const adv = (b.adv ?? '').split(',').filter((x) => x !== '').slice(0, 5)
     const fields = {
       title: String(b.title), catearray, pricetype: 2, price: centsToText(textToCents(b.price)), unit: String(b.unit), thumb: b.thumb ?? '',
@@ -349,8 +349,8 @@ function createOrder(req: ActionRequest): Envelope {
     const b = req.body
     const s = store().services.find((x) => String(x.id) === String(b.id) && x.status === 1)
     if (!s) return refuse('服务不存在')
-    const num = Number(b.num)
-    if (!Number.isInteger(num) || num < 1) return refuse('请选择购买份数')
+    const num = countOf(b.num, 99)
+    if (!Number.isInteger(num)) return refuse('请选择购买份数')
     if (blank(b.address) || !Number.isFinite(Number(b.lat)) || !Number.isFinite(Number(b.lng)) || blank(b.lat)) return refuse('请选择上门地址')
     if (s.mid === member.mid) return refuse('不能购买自己的服务')
     if (s.pricetype !== 1 && s.pricetype !== 2) return refuse('该服务请联系服务者')

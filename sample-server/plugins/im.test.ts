@@ -4,6 +4,7 @@ import type { Envelope } from '../types'
 import { handlers as im } from './im'
 import { handlers as citycard } from './citycard'
 import { issueToken } from './member'
+import { storeUpload } from '../uploads'
 
 const all = { ...im, ...citycard }
 const run = (key: string, token: string, body: Record<string, string> = {}) =>
@@ -51,10 +52,23 @@ describe('messenger conversations', () => {
     ['an empty message', 'a', { content: ' ' }, 1],
     ['a foreign card', 'a', { type: '3', content: '702' }, 1],
     ['a resume he has not written', 'a', { type: '4', content: '2' }, 1],
+    ['a picture from another host', 'a', { type: '1', content: 'https://tracker.example/p.png' }, 1],
+    ['a picture this server never received', 'a', { type: '1', content: 'http://127.0.0.1:8080/attachment/uploads/none.png' }, 1],
+    ['a drawn stock picture as an upload', 'a', { type: '1', content: 'http://127.0.0.1:8080/attachment/goods/apple.png' }, 1],
   ])('refuses %s', async (_name, who, body, errno) => {
     const token = who === 'a' ? a : who === 'c' ? c : ''
     const reply = await run('im/send', token, { send_id: '', send_type: '1', receive_type: '1', receive_id: '9', type: '0', ...body })
     expect(reply.errno).toBe(errno)
+  })
+
+  it("sends a picture that is one of this server's uploads", async () => {
+    const data = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('picture')])
+    const path = storeUpload({ name: 'a.png', type: 'image/png', data }, 7)!
+    for (const content of [`http://127.0.0.1:8080/attachment/${path}`, `/attachment/${path}`]) {
+      expect((await send(a, 9, content, { type: '1' })).errno).toBe(0)
+    }
+    // Nor is a picture sent as a video.
+    expect((await send(a, 9, `/attachment/${path}`, { type: '2' })).errno).toBe(1)
   })
 
   it('pages the newest ten first and counts pages', async () => {

@@ -10,6 +10,7 @@ import { findMember, memberForToken, type MemberRecord } from './member'
 import { cardOwnedBy } from './citycard'
 import { HOMEPAGE_SHOPS, shopOwner } from './homepage'
 import { resumeIdOf } from './recruit'
+import { findUpload } from '../uploads'
 
 export const CHAT_PAGE_SIZE = 10
 const MAX_CONTENT = 4000
@@ -45,6 +46,22 @@ export function resumeOfMember(mid: number): { id: number } | undefined {
   // resumes are the jobs module's: one a member, written in its resume editor
   const id = resumeIdOf(mid)
   return id === undefined ? undefined : { id }
+}
+
+/**
+ * Whether the member `owner` sent the resume in a conversation whose other party is `reader`
+ * or a shop `reader` owns: only they were shown it.
+ */
+export function resumeSentTo(resumeId: string, owner: number, reader: number): boolean {
+  const sender = `1:${owner}`
+  for (const [key, messages] of chats().conversations) {
+    const other = key.split('|').find((party) => party !== sender)
+    if (!other || !key.split('|').includes(sender)) continue
+    const [type, id] = other.split(':')
+    const readerSide = (type === '1' && Number(id) === reader) || (type === '2' && shopOwner(Number(id)) === reader)
+    if (readerSide && messages.some((m) => m.from === sender && m.type === 4 && m.content === resumeId)) return true
+  }
+  return false
 }
 
 function conversationKey(a: PartyKey, b: PartyKey): string {
@@ -99,9 +116,22 @@ function unreadOf(reader: PartyKey): Map<PartyKey, number> {
   return counts
 }
 
-function checkContent(type: number, content: string, member: MemberRecord): string | null {
+/**
+ * Whether the address names an upload of this server of the media kind: a picture message
+ * from anywhere else would make every reader's app fetch what the sender chose, and tell the
+ * sender when each of them read it.
+ */
+function ownUpload(content: string, origin: string, media: 'image' | 'video'): boolean {
+  const found = /^(https?:\/\/[^/?#]+)?\/attachment\/(uploads\/[\w.-]+)$/.exec(content.trim())
+  if (!found || (found[1] !== undefined && found[1] !== origin)) return false
+  return findUpload(found[2])?.type.startsWith(media + '/') === true
+}
+
+function checkContent(type: number, content: string, member: MemberRecord, origin: string): string | null {
   if (content.trim() === '') return '消息内容不能为空'
   if (content.length > MAX_CONTENT) return '消息内容过长'
+  if (type === 1 && !ownUpload(content, origin, 'image')) return '图片不存在'
+  if (type === 2 && !ownUpload(content, origin, 'video')) return '视频不存在'
   if (type === 3 && !cardOwnedBy(content, member.mid)) return '名片不存在'
   if (type === 4 && String(resumeOfMember(member.mid)?.id ?? '') !== content) return '简历不存在'
   return null
@@ -149,7 +179,7 @@ export const handlers: HandlerMap = {
     if (!/^[0-4]$/.test(type)) return refuse('消息类型错误')
     const sides = sidesOf(member, req.body.send_type ?? '', otherType, otherId)
     if ('errno' in sides) return sides
-    const problem = checkContent(Number(type), content, member)
+    const problem = checkContent(Number(type), content, member, req.origin ?? '')
     if (problem) return refuse(problem)
     const state = chats()
     const key = conversationKey(sides.self, sides.other)

@@ -2,7 +2,7 @@ import { requestFor } from '../router'
 import { resetAll } from '../state'
 import type { Envelope } from '../types'
 import { handlers as member, memberForToken } from './member'
-import { DEMO_PHONE, LOGIN_LOCK_MS, MAX_LOGIN_TRIES, handlers } from './login'
+import { DEMO_PHONE, LOGIN_LOCK_MS, MAX_LOGIN_TRIES, SMS_INTERVAL_MS, SMS_PER_CALLER_DAY, SMS_PER_PHONE_DAY, handlers, lastSmsCode, pictureCodeOf } from './login'
 import { handlers as menu } from './menu'
 import { handlers as store } from './store-entry'
 
@@ -13,13 +13,23 @@ const WECHAT = { openid: 'sim-0a1b2c3d', access_token: 'sim-0a1b2c3d' }
 const tokenOf = (reply: Envelope) => (reply.data as { token: string }).token
 
 beforeEach(() => resetAll())
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllEnvs()
+})
 
-/** The picture code drawn into a GVC answer, read back out of its SVG. */
+/** Sends an SMS code to the phone through the picture code, and answers the code sent. */
+async function sentCode(phone: string): Promise<string> {
+  const { time } = (await run('GVC')).data as { time: string }
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  expect((await run('PIN', { type: '2', phone, code: pictureCodeOf(time) ?? '', time })).errno).toBe(0)
+  return lastSmsCode(phone) ?? ''
+}
+
+/** The picture code of a GVC answer, as the server keeps it. */
 function pictureCode(reply: Envelope): { code: string; time: string } {
-  const data = reply.data as { image_data: string; time: string }
-  const svg = Buffer.from(data.image_data.split(',')[1], 'base64').toString()
-  return { code: [...svg.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join(''), time: data.time }
+  const { time } = reply.data as { time: string }
+  return { code: pictureCodeOf(time) ?? '', time }
 }
 
 describe('phone log-in', () => {
@@ -28,7 +38,7 @@ describe('phone log-in', () => {
     ['a wrong password', { type: '1', phone: DEMO_PHONE, password: '12345' }, 1],
     ['an unknown phone', { type: '1', phone: '13900000000', password: '123456' }, 1],
     ['a ten-digit phone', { type: '1', phone: '1380013800', password: '123456' }, 1],
-    ['the fixed SMS code', { type: '2', phone: DEMO_PHONE, password: '1234' }, 0],
+    ['the demo SMS code when no setting names one', { type: '2', phone: DEMO_PHONE, password: '1234' }, 1],
     ['a wrong SMS code', { type: '2', phone: DEMO_PHONE, password: '0000' }, 1],
   ])('%s gives errno %i', async (_case, body, errno) => {
     const reply = await run('member/userLogin', body)
@@ -53,7 +63,74 @@ describe('phone log-in', () => {
   })
 })
 
+describe('picture code and SMS sending', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('draws the code as a PNG that holds no text of it and differs at every draw', async () => {
+    const images = await Promise.all([run('GVC'), run('GVC')])
+    for (const reply of images) {
+      const { image_data: image } = reply.data as { image_data: string }
+      expect(image).toMatch(/^data:image\/png;base64,/)
+      const bytes = Buffer.from(image.split(',')[1], 'base64')
+      expect(bytes.subarray(1, 4).toString()).toBe('PNG')
+      expect(bytes.toString('latin1')).not.toContain(pictureCode(reply).code)
+    }
+    const { drawPictureCode } = await import('../picture-code')
+    expect(drawPictureCode('AB23').equals(drawPictureCode('AB23'))).toBe(false)
+  })
+
+  async function send(phone: string, caller = '10.0.0.1') {
+    const { code, time } = pictureCode(await run('GVC'))
+    return handlers.PIN(requestFor('PIN', { type: '2', phone, code, time }, { caller })) as Envelope
+  }
+
+  it('sends one SMS a minute to a phone, and a few a day to a phone and from a caller', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.useFakeTimers({ now: new Date('2027-01-01T02:00:00Z') })
+    expect((await send(DEMO_PHONE)).errno).toBe(0)
+    vi.advanceTimersByTime(SMS_INTERVAL_MS - 1)
+    expect(await send(DEMO_PHONE)).toMatchObject({ errno: 1, message: '发送过于频繁，请60秒后再试' })
+    // Another phone is not held up by it.
+    expect((await send('13900139000')).errno).toBe(0)
+    vi.advanceTimersByTime(1)
+    expect((await send(DEMO_PHONE)).errno).toBe(0)
+    for (let i = 2; i < SMS_PER_PHONE_DAY; i++) {
+      vi.advanceTimersByTime(SMS_INTERVAL_MS)
+      expect((await send(DEMO_PHONE)).errno).toBe(0)
+    }
+    vi.advanceTimersByTime(SMS_INTERVAL_MS)
+    expect(await send(DEMO_PHONE)).toMatchObject({ errno: 1, message: '今日发送次数已达上限' })
+    const phones = Array.from({ length: SMS_PER_CALLER_DAY }, (_, i) => `1350000${String(i).padStart(4, '0')}`)
+    let sent = SMS_PER_PHONE_DAY + 1
+    for (const phone of phones) if ((await send(phone)).errno === 0) sent++
+    expect(sent).toBe(SMS_PER_CALLER_DAY)
+    expect((await send('13700000000', '10.0.0.2')).errno).toBe(0)
+    // A new day starts the counts again.
+    vi.advanceTimersByTime(24 * 3600 * 1000)
+    expect((await send(DEMO_PHONE)).errno).toBe(0)
+  })
+})
+
+describe('demo SMS code', () => {
+  it.each([
+    ['logs in the demo phone when the setting names it', '2468', { type: '2', phone: DEMO_PHONE, password: '2468' }, 0],
+    ['opens no other phone', '2468', { type: '2', phone: '13900139000', password: '2468' }, 1],
+    ['is not the old fixed code', '2468', { type: '2', phone: DEMO_PHONE, password: '1234' }, 1],
+    ['opens nothing when the setting is empty', '', { type: '2', phone: DEMO_PHONE, password: '' }, 1],
+  ])('%s', async (_case, setting, body, errno) => {
+    vi.stubEnv('VORLA_DEMO_SMS_CODE', setting)
+    expect((await run('member/userLogin', body)).errno).toBe(errno)
+  })
+
+  it('never resets a password', async () => {
+    vi.stubEnv('VORLA_DEMO_SMS_CODE', '2468')
+    expect(await run('member/resetPassword', { phone: DEMO_PHONE, code: '2468', password: 'fresh-pass' })).toMatchObject({ errno: 1, message: '短信验证码错误' })
+    expect((await run('member/userLogin', { type: '1', phone: DEMO_PHONE, password: '123456' })).errno).toBe(0)
+  })
+})
+
 describe('log-in attempt limit', () => {
+  beforeEach(() => vi.stubEnv('VORLA_DEMO_SMS_CODE', '1234'))
   afterEach(() => vi.useRealTimers())
 
   it.each([
@@ -127,7 +204,7 @@ describe('bottom menu and shop list', () => {
 
 describe('password reset', () => {
   it('sets a new password with the SMS code, after which only the new one logs in', async () => {
-    const reset = await run('member/resetPassword', { phone: DEMO_PHONE, code: '1234', password: 'fresh-pass' })
+    const reset = await run('member/resetPassword', { phone: DEMO_PHONE, code: await sentCode(DEMO_PHONE), password: 'fresh-pass' })
     expect(reset.errno).toBe(0)
     expect((await run('member/userLogin', { type: '1', phone: DEMO_PHONE, password: '123456' })).errno).toBe(1)
     expect((await run('member/userLogin', { type: '1', phone: DEMO_PHONE, password: 'fresh-pass' })).errno).toBe(0)

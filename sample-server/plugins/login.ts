@@ -5,18 +5,31 @@ import { createHash, randomInt, timingSafeEqual } from 'node:crypto'
 import { ok, refuse } from '../envelope'
 import { bi } from '../seed'
 import { defineState } from '../state'
-import type { HandlerMap } from '../types'
-import { CARD_HOLDER_MID, DEMO_MID, SAMPLE_PHONE_MEMBERS, issueToken } from './member'
+import { PICTURE_LETTERS, drawPictureCode } from '../picture-code'
+import type { ActionRequest, Envelope, HandlerMap } from '../types'
+import { CARD_HOLDER_MID, DEMO_MID, SAMPLE_PHONE_MEMBERS, findMember, issueToken } from './member'
 
 /** The demo account of the phone log-in; its password and the fixed SMS code are settings. */
 export const DEMO_PHONE = process.env.VORLA_DEMO_PHONE || '13800138000'
 /** The card holder's phone; the same password as the demo account. */
 export const CARD_HOLDER_PHONE = '13900139000'
 const DEMO_PASSWORD = process.env.VORLA_DEMO_PASSWORD || '123456'
-const FIXED_SMS_CODE = process.env.VORLA_DEMO_SMS_CODE || '1234'
+
+/**
+ * A fixed SMS code opens whatever it is accepted for, so there is none unless the setting names
+ * one, and even then it logs in the demo phone only; a password reset always needs a sent code.
+ */
+export function demoSmsCode(): string {
+  return process.env.VORLA_DEMO_SMS_CODE ?? ''
+}
 const QUIET = process.env.VORLA_SERVER_QUIET === '1'
 
 const PICTURE_CODE_TTL_MS = 5 * 60 * 1000
+// Every text message costs and lands on someone's phone: one a minute to a phone, and a few a
+// day to a phone and from one caller, so nobody can flood a number or run up the bill.
+export const SMS_INTERVAL_MS = 60 * 1000
+export const SMS_PER_PHONE_DAY = 10
+export const SMS_PER_CALLER_DAY = 30
 const SMS_CODE_TTL_MS = 5 * 60 * 1000
 const MIN_PASSWORD_LENGTH = 6
 
@@ -52,6 +65,28 @@ const accounts = defineState(
 )
 const pictureCodes = defineState('login.pictureCodes', () => new Map<string, { code: string; at: number }>())
 const smsCodes = defineState('login.smsCodes', () => new Map<string, { digest: Buffer; at: number }>())
+/** The last code sent to each phone, as the console shows it; read only by the test control. */
+const sentForControl = defineState('login.sentForControl', () => new Map<string, string>())
+/** Text messages sent today per phone and per caller, and when the last went to each phone. */
+const smsSent = defineState('login.smsSent', () => ({ day: '', phones: new Map<string, { count: number; last: number }>(), callers: new Map<string, number>() }))
+
+function smsRefusal(req: ActionRequest, phone: string): Envelope | null {
+  const sent = smsSent()
+  const today = new Date().toISOString().slice(0, 10)
+  if (sent.day !== today) Object.assign(sent, { day: today, phones: new Map(), callers: new Map() })
+  const toPhone = sent.phones.get(phone)
+  if (toPhone && Date.now() - toPhone.last < SMS_INTERVAL_MS) return refuse('发送过于频繁，请60秒后再试')
+  const caller = req.caller ?? ''
+  if ((toPhone?.count ?? 0) >= SMS_PER_PHONE_DAY || (sent.callers.get(caller) ?? 0) >= SMS_PER_CALLER_DAY) return refuse('今日发送次数已达上限')
+  return null
+}
+
+function countSms(req: ActionRequest, phone: string): void {
+  const sent = smsSent()
+  sent.phones.set(phone, { count: (sent.phones.get(phone)?.count ?? 0) + 1, last: Date.now() })
+  sent.callers.set(req.caller ?? '', (sent.callers.get(req.caller ?? '') ?? 0) + 1)
+}
+
 /** Wrong tries in a row per "kind:phone", and since when the log-in is locked. */
 const failedTries = defineState('login.failedTries', () => new Map<string, { count: number; lockedAt?: number }>())
 
@@ -77,15 +112,6 @@ const REGISTER_SETTINGS = {
   privacy: bi('我们保护您的个人信息。', 'شەخسىي ئۇچۇرىڭىزنى قوغدايمىز.'),
 }
 
-const PICTURE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
-
-function pictureSvg(code: string): string {
-  const letters = [...code]
-    .map((c, i) => `<text x="${14 + i * 22}" y="${28 + (i % 2 ? 4 : -2)}" font-size="24" font-family="monospace" fill="#2a4d8f">${c}</text>`)
-    .join('')
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="40"><rect width="110" height="40" fill="#eef2f8"/>${letters}</svg>`
-}
-
 function freshEnough(at: number, ttl: number): boolean {
   return Date.now() - at <= ttl
 }
@@ -102,13 +128,31 @@ export function takeSmsCode(phone: string, code: string, demoCode = false): 'ok'
   if (isLocked(key)) return 'locked'
   const sent = smsCodes().get(phone)
   const byCode = sent !== undefined && freshEnough(sent.at, SMS_CODE_TTL_MS) && sameSecret(code, sent.digest)
-  if (!byCode && !(demoCode && sameSecret(code, digest(FIXED_SMS_CODE)))) {
+  const fixed = demoSmsCode()
+  const byDemo = demoCode && phone === DEMO_PHONE && fixed !== '' && sameSecret(code, digest(fixed))
+  if (!byCode && !byDemo) {
     countFailure(key)
     return 'wrong'
   }
   smsCodes().delete(phone)
   failedTries().delete(key)
   return 'ok'
+}
+
+/** The last SMS code sent to the phone, for the browser tests' control calls. */
+export function lastSmsCode(phone: string): string | undefined {
+  return sentForControl().get(phone)
+}
+
+/** The code drawn into the picture of `time` (the newest one without), for tests and the test control. */
+export function pictureCodeOf(time?: string): string | undefined {
+  if (time) return pictureCodes().get(time)?.code
+  return [...pictureCodes().values()].at(-1)?.code
+}
+
+/** A log-in of the member, unless the account was cancelled: a token for it would open nothing. */
+function logIn(mid: number): Envelope {
+  return findMember(mid) ? ok({ token: issueToken(mid) }) : refuse('该账号已注销')
 }
 
 export const handlers: HandlerMap = {
@@ -118,13 +162,15 @@ export const handlers: HandlerMap = {
     const code = Array.from({ length: 4 }, () => PICTURE_LETTERS[randomInt(PICTURE_LETTERS.length)]).join('')
     const time = `${Date.now()}${randomInt(1000)}`
     pictureCodes().set(time, { code, at: Date.now() })
-    const image = `data:image/svg+xml;base64,${Buffer.from(pictureSvg(code)).toString('base64')}`
+    const image = `data:image/png;base64,${drawPictureCode(code).toString('base64')}`
     return ok({ image_data: image, time })
   },
 
   PIN: (req) => {
     const { phone, code = '', time = '' } = req.body
     if (!isPhone(phone)) return refuse('手机号格式不正确')
+    const limited = smsRefusal(req, phone)
+    if (limited) return limited
     if (REGISTER_SETTINGS.img_switch === 1) {
       const issued = pictureCodes().get(time)
       // A picture code answers once: right or wrong, the next try needs a new picture.
@@ -135,6 +181,8 @@ export const handlers: HandlerMap = {
     }
     const sms = String(randomInt(10000)).padStart(4, '0')
     smsCodes().set(phone, { digest: digest(sms), at: Date.now() })
+    sentForControl().set(phone, sms)
+    countSms(req, phone)
     // The stand-in for the text message itself: the code goes to the server's own console.
     if (!QUIET) console.log(`[sms] code for ${phone.slice(0, 3)}****${phone.slice(7)}: ${sms}`)
     return ok('', '发送成功')
@@ -149,7 +197,7 @@ export const handlers: HandlerMap = {
       if (taken === 'locked') return refuse(LOCKED)
       if (taken === 'wrong') return refuse('短信验证码错误')
       if (!account) return refuse('该手机号未注册')
-      return ok({ token: issueToken(account.mid) })
+      return logIn(account.mid)
     }
     const triesKey = `password:${phone}`
     if (isLocked(triesKey)) return refuse(LOCKED)
@@ -158,7 +206,7 @@ export const handlers: HandlerMap = {
       return refuse('账号或密码错误')
     }
     failedTries().delete(triesKey)
-    return ok({ token: issueToken(account.mid) })
+    return logIn(account.mid)
   },
 
   // The browser build's WeChat is simulated: its open ids and access tokens start with "sim-",
@@ -168,7 +216,7 @@ export const handlers: HandlerMap = {
     const { openid = '', access_token = '' } = req.body
     if (openid === '') return refuse('缺少openid,微信登录失败')
     if (!SIM_ID.test(openid) || !SIM_ID.test(access_token)) return refuse('微信授权无效,请重新登录')
-    return ok({ token: issueToken(memberOfOpenId(openid)) })
+    return logIn(memberOfOpenId(openid))
   },
 
   // A member who forgot the password proves the phone with an SMS code and sets a new one.
@@ -179,7 +227,7 @@ export const handlers: HandlerMap = {
     if (!account) return refuse('该手机号未注册')
     // Checked first, so a short password does not use up the code.
     if (password.length < MIN_PASSWORD_LENGTH) return refuse('密码至少6位')
-    const taken = takeSmsCode(phone, code, true)
+    const taken = takeSmsCode(phone, code)
     if (taken === 'locked') return refuse(LOCKED)
     if (taken === 'wrong') return refuse('短信验证码错误')
     account.passwordDigest = digest(password)

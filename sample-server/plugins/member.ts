@@ -99,20 +99,38 @@ export function memberByMobile(mobile: string): MemberRecord | undefined {
 }
 
 const members = defineState('member.members', demoMembers)
-// Only tokens issued by a log-in of this run are valid: there is no built-in one.
-const tokens = defineState('member.tokens', () => new Map<string, number>())
+// Only tokens issued by a log-in of this run are valid: there is no built-in one. A token left
+// unused for a while, or old enough, has expired: a token lost with a phone or read over a
+// shoulder stops working by itself.
+export const TOKEN_IDLE_MS = 24 * 3600 * 1000
+export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000
+
+interface Session {
+  mid: number
+  issuedAt: number
+  usedAt: number
+}
+
+const tokens = defineState('member.tokens', () => new Map<string, Session>())
 
 /** A fresh token for the member; several tokens may be valid for one member at once. */
 export function issueToken(mid: number): string {
   const token = randomBytes(16).toString('hex')
-  tokens().set(token, mid)
+  tokens().set(token, { mid, issuedAt: Date.now(), usedAt: Date.now() })
   return token
 }
 
 export function memberForToken(token: string): MemberRecord | undefined {
   if (!token) return undefined
-  const mid = tokens().get(token)
-  return mid === undefined ? undefined : findMember(mid)
+  const session = tokens().get(token)
+  if (!session) return undefined
+  const now = Date.now()
+  if (now - session.usedAt > TOKEN_IDLE_MS || now - session.issuedAt > TOKEN_LIFETIME_MS) {
+    tokens().delete(token)
+    return undefined
+  }
+  session.usedAt = now
+  return findMember(session.mid)
 }
 
 export function findMember(mid: number): MemberRecord | undefined {
@@ -153,7 +171,7 @@ export const handlers: HandlerMap = {
     if (!member) return req.token ? expired() : needLogin('请先登录')
     const list = members()
     list.splice(list.indexOf(member), 1)
-    for (const [token, mid] of tokens()) if (mid === member.mid) tokens().delete(token)
+    for (const [token, session] of tokens()) if (session.mid === member.mid) tokens().delete(token)
     return ok('', '注销成功')
   },
 }

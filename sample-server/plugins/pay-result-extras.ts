@@ -7,6 +7,7 @@ import { centsToText, createFeeOrder, textToCents } from '../fee-orders'
 import { bi, picture } from '../seed'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { memberForToken } from './member'
+import { postedBy } from './recruit'
 
 const TOP_OFFERS = [
   { day: 1, priceCents: 200 },
@@ -20,6 +21,8 @@ function recruitTop(req: ActionRequest): Envelope {
   if (req.body.type === undefined) return ok(TOP_OFFERS.map((o) => ({ day: o.day, price: centsToText(o.priceCents) })))
   const { type, recruit_id = '', top_day = '', top_price = '' } = req.body
   if (type !== 'post' || !recruit_id) return refuse('缺少参数')
+  // A placement is bought for one's own post only; anyone else's would be a free ride on it.
+  if (!postedBy(member.mid, recruit_id)) return refuse('招聘信息不存在')
   // The price is the server's own, never the one the client sends back.
   const offer = TOP_OFFERS.find((o) => String(o.day) === top_day)
   if (!offer || textToCents(top_price) !== offer.priceCents) return refuse('置顶套餐不存在')

@@ -100,10 +100,51 @@ describe('top placement after a job post', () => {
   it('lists the offers and creates a payable order at the server price only', async () => {
     const top = (body: Record<string, string>) => Promise.resolve(extras['recruit/recruitTop'](requestFor('recruit/recruitTop', body, { token }))) as Promise<Envelope>
     expect((await top({})).data).toEqual([{ day: 1, price: '2.00' }, { day: 7, price: '10.00' }, { day: 30, price: '30.00' }])
-    expect((await top({ type: 'post', recruit_id: '3', top_day: '7', top_price: '0.01' })).message).toBe('置顶套餐不存在')
-    const placed = await top({ type: 'post', recruit_id: '3', top_day: '7', top_price: '10.00' })
+    const { handlers: recruit } = await import('./recruit')
+    const job = {
+      title: 2, job_type: '2', part_type: 2, part_salary: '', part_settlement: 1, recruitment_type: 1, industry_pid: '3', industry_id: '31', position_id: '311',
+      contacts: '买买提', contact_phone: '13900000000', welfare: [], gender: 1, age_min: 1, age_max: 100, people_number: 1,
+      education_label_id: '1', experience_label_id: '31', job_description: '招司机', work_province: '650000', work_city: '653100', work_area: '653101', work_lat: '39.47', work_lng: '75.98',
+    }
+    const saved = await recruit['recruit/editRecruit'](requestFor('recruit/editRecruit', { data: JSON.stringify(job) }, { token, query: { type: 'post', sid: '', id: '' } }))
+    expect(saved.errno).toBe(0)
+    expect((await top({ type: 'post', recruit_id: '400', top_day: '7', top_price: '0.01' })).message).toBe('置顶套餐不存在')
+    // Only one's own post that exists.
+    for (const recruit_id of ['300', '999']) {
+      expect(await top({ type: 'post', recruit_id, top_day: '7', top_price: '10.00' })).toMatchObject({ errno: 1, message: '招聘信息不存在' })
+    }
+    const placed = await top({ type: 'post', recruit_id: '400', top_day: '7', top_price: '10.00' })
     expect(placed.data).toMatchObject({ type: 'recruit' })
     const id = (placed.data as { orderid: string }).orderid
     expect((await run('pay/getOrderInfo', { orderid: id, plugin: 'recruit' })).data).toMatchObject({ price: '10.00' })
+  })
+})
+
+describe('a sale paid twice', () => {
+  it('lets the first payment buy the item, cancels the other open orders, and refuses them at the pay step', async () => {
+    const { handlers: pocket } = await import('./pocket')
+    const buy = async () => {
+      const made = await Promise.resolve(pocket['pocket/createOrder'](requestFor('pocket/createOrder', { id: '10', payfor: '7', addressid: '71' }, { token })))
+      return findFeeOrder((made.data as { orderid: string }).orderid, 'pocket')!
+    }
+    const [first, second, third] = [await buy(), await buy(), await buy()]
+    // Both prepays are open before either is paid.
+    const firstPay = (await pay(first.tid, '2')).data as { package: string }
+    const secondPay = (await pay(second.tid, '2')).data as { package: string }
+    expect(notifyPaid(firstPay.package)).toBe(true)
+    expect(first.status).toBe(1)
+    notifyPaid(secondPay.package)
+    expect([second.status, third.status]).toEqual([2, 2])
+    expect(await pay(third.tid, '2')).toMatchObject({ errno: 1 })
+    expect(await run('pay/getOrderInfo', { orderid: second.orderid, plugin: 'pocket' })).toMatchObject({ errno: 1 })
+  })
+
+  it('refuses to pay an open order once the item is no longer on sale', async () => {
+    const { handlers: pocket, findPost } = await import('./pocket')
+    const made = await Promise.resolve(pocket['pocket/createOrder'](requestFor('pocket/createOrder', { id: '10', payfor: '7', addressid: '71' }, { token })))
+    const order = findFeeOrder((made.data as { orderid: string }).orderid, 'pocket')!
+    findPost('10')!.transferstatus = '2'
+    expect(await pay(order.tid, '1')).toMatchObject({ errno: 1, message: '该商品已售出' })
+    expect(order.status).toBe(0)
   })
 })

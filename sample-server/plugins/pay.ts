@@ -92,7 +92,7 @@ function unpayable(order: FeeOrder): string | null {
   if (order.status === 1) return '该订单已支付'
   if (order.status === 2) return '该订单已取消'
   if (order.deadline && order.deadline <= now()) return '订单已超时，请重新下单'
-  return null
+  return orderKind(order.plugin).payRefusal?.(order) ?? null
 }
 
 function withMember(req: ActionRequest, act: (member: MemberRecord) => Envelope): Envelope {

@@ -163,10 +163,12 @@ export const handlers: HandlerMap = {
   uploadFiles: (req) => {
     // Uploads are kept and served to anyone, so only a logged-in member may add one. The
     // refusal is errno 1 so the client shows it and fails the upload.
-    if (!memberForToken(req.token)) return refuse('请先登录')
+    const member = memberForToken(req.token)
+    if (!member) return refuse('请先登录')
     if (!req.file || req.file.data.length === 0) return refuse('请选择要上传的文件')
     if (req.file.data.length > MAX_UPLOAD_BYTES) return refuse('文件过大')
-    const image = storeUpload(req.file)
+    const image = storeUpload(req.file, member.mid)
+    if (!image) return refuse('只能上传图片、视频或音频文件')
     const img = attachmentRoot(req) + image
     const base = req.body.is_base === '1'
     return ok({ img: base ? toBase64(img) : img, image: base ? toBase64(image) : image })

@@ -69,6 +69,10 @@ describe('publishing on the board', () => {
     expect(edit.share_title).toBe('null')
   })
 
+  it.each(['0.004', '1e+300', '-1'])('refuses the asking price %s', async (transfermoney) => {
+    expect(await run('pocket/release', post({ transferstatus: '1', transfermoney }), token)).toMatchObject({ errno: 1, message: '请填写正确的金额' })
+  })
+
   it('edits only the member\'s own post', async () => {
     expect((await run('pocket/editPocket', { id: '2' }, token)).errno).toBe(1)
     expect((await run('pocket/release', post({ id: '2' }), token)).errno).toBe(1)

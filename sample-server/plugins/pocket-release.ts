@@ -13,6 +13,7 @@ import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { memberForToken, type MemberRecord } from './member'
 import { boardState } from './pocket'
+import { textToCents } from '../fee-orders'
 
 /** What a post holds beyond what its card shows; kept per post id. */
 interface ReleaseFields {
@@ -114,8 +115,9 @@ function readDraft(req: ActionRequest, formId: number, allowTransfer: boolean): 
   if (!['0', '1', '2'].includes(status)) return refuse('参数错误')
   let money = 0
   if (status === '1' && allowTransfer) {
-    money = Number(b.transfermoney)
-    if (!Number.isFinite(money) || money <= 0) return refuse('请填写正确的金额')
+    const cents = textToCents(b.transfermoney)
+    if (!(cents > 0)) return refuse('请填写正确的金额')
+    money = cents / 100
   }
   const diy = formAnswers(req, formId)
   if (isEnvelope(diy)) return diy

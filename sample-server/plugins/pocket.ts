@@ -3,7 +3,7 @@
 // code `payfor`; each code has an entry in ORDER_PURPOSES that checks its fields and creates
 // the fee order, and an optional hook that runs once the order is paid.
 
-import { createFeeOrder, registerOrderKind, type FeeOrder } from '../fee-orders'
+import { cancelFeeOrder, createFeeOrder, openFeeOrders, registerOrderKind, type FeeOrder } from '../fee-orders'
 import { needLogin, ok, refuse } from '../envelope'
 import { bi, picture } from '../seed'
 import { POCKET_AUTHORS, pocketCategories, pocketPosts } from '../seed/pocket'
@@ -35,13 +35,18 @@ export function author(mid: number) {
   return POCKET_AUTHORS[mid] ?? { nickname: bi('用户', 'ئەزا'), avatar: picture(`avatar-${mid}.png`), attestation: 0, bondflag: 0 }
 }
 
+// A feed row carries only the newest comments and replies: the whole thread is the post's own
+// page, read a page at a time, so a busy post cannot swell every page of the feed.
+const FEED_COMMENTS = 10
+const FEED_REPLIES = 5
+
 function commentRow(c: SeedComment) {
   return {
     id: c.id,
     mid: c.mid,
     nickname: author(c.mid).nickname,
     content: c.content,
-    list: c.replies.map((r) => ({ id: r.id, smid: r.smid, reply_name: author(r.smid).nickname, name: author(r.amid).nickname, content: r.content })),
+    list: c.replies.slice(-FEED_REPLIES).map((r) => ({ id: r.id, smid: r.smid, reply_name: author(r.smid).nickname, name: author(r.amid).nickname, content: r.content })),
   }
 }
 
@@ -81,7 +86,7 @@ export function postRow(p: SeedPost, viewer: number) {
     is_fabulous: viewer && p.likes.includes(viewer) ? 1 : 0,
     fabulous_num: p.likes.length,
     fabulous_avatar: p.likes.map((mid) => (mid === 7 ? picture('avatar-7.png') : author(mid).avatar)),
-    comment_list: { list: p.comments.map(commentRow) },
+    comment_list: { list: p.comments.slice(-FEED_COMMENTS).map(commentRow) },
     linkthumb: p.linkthumb,
     linkname: p.linkname,
     linkplugin: p.linkplugin,
@@ -133,6 +138,8 @@ function textOf(req: ActionRequest): string {
 interface OrderPurpose {
   create(req: ActionRequest, member: MemberRecord, post: SeedPost): Envelope
   onPaid?(order: FeeOrder, post: SeedPost | undefined): void
+  /** Why an open order of this purpose can no longer be paid, or null. */
+  payRefusal?(order: FeeOrder, post: SeedPost | undefined): string | null
 }
 
 const ORDER_PURPOSES: Record<string, OrderPurpose> = {
@@ -195,8 +202,14 @@ const ORDER_PURPOSES: Record<string, OrderPurpose> = {
       })
       return ok({ orderid: order.orderid })
     },
-    onPaid(_order, post) {
-      if (post) post.transferstatus = '2'
+    // Two buyers may each have an open order: the item goes to the first who pays.
+    payRefusal(_order, post) {
+      return post?.transferstatus === '1' ? null : '该商品已售出'
+    },
+    onPaid(order, post) {
+      if (!post) return
+      post.transferstatus = '2'
+      for (const other of openFeeOrders('pocket', (o) => o.extra.payfor === 7 && o.extra.postId === post.id && o !== order)) cancelFeeOrder(other)
     },
   },
   // Unlocking a post's paid video: the post's video price, once per member.
@@ -243,6 +256,10 @@ registerOrderKind('pocket', {
   onPaid(order) {
     const purpose = ORDER_PURPOSES[String(order.extra.payfor)]
     purpose?.onPaid?.(order, findPost(String(order.extra.postId)))
+  },
+  payRefusal(order) {
+    const purpose = ORDER_PURPOSES[String(order.extra.payfor)]
+    return purpose?.payRefusal?.(order, findPost(String(order.extra.postId))) ?? null
   },
   balanceAllowed: true,
 })

@@ -3,6 +3,7 @@ import { requestFor } from '../router'
 import { resetAll } from '../state'
 import type { Envelope } from '../types'
 import { handlers as filterHandlers } from './filter'
+import { handlers as imHandlers } from './im'
 import { issueToken } from './member'
 import { handlers } from './recruit'
 
@@ -97,5 +98,30 @@ describe('recruit plugin', () => {
     expect(info.job_type.map((o: { val: string }) => o.val)).toEqual(['1', '2'])
     const level3 = (await run('recruit/industryList', {}, '', { type: '3', pid: '31' })).data as Array<{ id: string }>
     expect(level3.map((e) => e.id)).toEqual(['311', '312'])
+  })
+})
+
+describe('resume summaries', () => {
+  const summary = async (as: number) => (await run('recruit/resumeDesc', { id: '1' }, issueToken(as))).errno
+  const send = (from: number, to: number) =>
+    imHandlers['im/send'](requestFor('im/send', { send_type: '1', receive_type: '1', receive_id: String(to), type: '4', content: '1' }, { token: issueToken(from) }))
+
+  it("answers the owner, and refuses another member's resume", async () => {
+    expect(await summary(7)).toBe(0)
+    expect(await run('recruit/resumeDesc', { id: '1' }, issueToken(9))).toMatchObject({ errno: 1, message: '简历不存在' })
+  })
+
+  it('answers the other party of a chat it was sent in, and no one else', async () => {
+    await send(7, 9)
+    expect(await summary(9)).toBe(0)
+    expect(await summary(21)).toBe(1)
+  })
+
+  it('answers the employer it was sent to by applying', async () => {
+    await save({ ...POST, title: 2, job_type: '2', part_type: 2, part_salary: '', part_settlement: 1 }, issueToken(9))
+    expect(await summary(9)).toBe(1)
+    expect((await run('recruit/applyRecruit', { id: '400' }, token)).errno).toBe(0)
+    expect(await summary(9)).toBe(0)
+    expect(await summary(21)).toBe(1)
   })
 })

@@ -11,6 +11,7 @@ import {
 } from '../seed/recruit'
 import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
+import { resumeSentTo } from './im'
 import { findMember, memberForToken } from './member'
 
 /** The fee of a talent search (mode 1) in cents; a job search is free. */
@@ -36,6 +37,11 @@ function shopOf(mid: number, sid: string) {
 
 function findPost(id: unknown): JobPost | undefined {
   return store().posts.find((p) => String(p.id) === String(id ?? ''))
+}
+
+/** Whether the job post exists and the member posted it. */
+export function postedBy(mid: number, id: unknown): boolean {
+  return findPost(id)?.mid === mid
 }
 
 function regionText(province: unknown, city: unknown, area: unknown): string {
@@ -321,11 +327,22 @@ export function resumeIdOf(mid: number): number | undefined {
   return r ? Number(r.id) : undefined
 }
 
+/** The owner, the other party of a chat it was sent in, or an employer it was sent to by applying. */
+function mayReadResume(owner: number, resumeId: string, reader: number): boolean {
+  if (owner === reader) return true
+  if (resumeSentTo(resumeId, owner, reader)) return true
+  return store().posts.some((p) => p.applicants.includes(owner) && (p.mid === reader || employerById(p.sid)?.mid === reader))
+}
+
 /** The summary a chat shows of a resume sent in it. */
 function resumeDesc(req: ActionRequest): Envelope {
-  if (!memberForToken(req.token)) return needLogin()
-  const found = [...store().resumes.values()].find((r) => String(r.id) === String(req.body.id ?? ''))
-  if (!found) return refuse('简历不存在')
+  const reader = memberForToken(req.token)
+  if (!reader) return needLogin()
+  const id = String(req.body.id ?? '')
+  const entry = [...store().resumes.entries()].find(([, r]) => String(r.id) === id)
+  // A resume holds a person's details: another member gets the same answer as for no resume.
+  if (!entry || !mayReadResume(entry[0], id, reader.mid)) return refuse('简历不存在')
+  const found = entry[1]
   const birth = Number(found.birth_time)
   const age = Number.isFinite(birth) ? new Date().getUTCFullYear() - new Date(birth * 1000).getUTCFullYear() : ''
   return ok({

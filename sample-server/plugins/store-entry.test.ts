@@ -65,6 +65,10 @@ describe('merchant shops', () => {
   it('puts a shop under review at once for a free package, and only after payment for a paid one', async () => {
     expect((await run('store/createChargeOrder', { storeid: '11', typeid: '1' }, demo)).data).toMatchObject({ status: 0 })
     expect(shopOfMember(DEMO_MID, 11)?.status).toBe('1')
+    // A free package once per shop, whichever of the free ones.
+    for (const typeid of ['1', '2']) {
+      expect(await run('store/createChargeOrder', { storeid: '11', typeid }, demo)).toMatchObject({ errno: 1, message: '体验会员每个店铺只能领取一次' })
+    }
 
     const storeid = String(((await run('store/createStore', entryBody(), holder)).data as { storeid: number }).storeid)
     const order = (await run('store/createChargeOrder', { storeid, typeid: '3' }, holder)).data as { status: number; orderid: string }

@@ -263,6 +263,9 @@ function membershipTaken(shop: ShopRecord, days: number): void {
   shop.orderid = '0'
 }
 
+/** The shops that took a free package already. */
+const freeTrials = defineState('store-entry.freeTrials', () => new Set<string>())
+
 function createChargeOrder(req: ActionRequest): Envelope {
   return withMember(req, (member) =>
     ownShop(member, req.body.storeid, (shop) => {
@@ -272,6 +275,10 @@ function createChargeOrder(req: ActionRequest): Envelope {
       // A shop keeps one pending charge: an older unpaid one can no longer be paid.
       for (const o of feeOrdersOf(member.mid, 'store')) if (o.status === 0 && String(o.extra.storeid) === String(shop.storeid)) cancelFeeOrder(o)
       if (pkg.priceCents === 0) {
+        // A free trial taken again and again would be a membership that never costs anything.
+        const key = String(shop.storeid)
+        if (freeTrials().has(key)) return refuse('体验会员每个店铺只能领取一次')
+        freeTrials().add(key)
         membershipTaken(shop, pkg.days)
         return ok({ status: 0, orderid: '0' })
       }

@@ -13,6 +13,7 @@ import {
   type GoodsKind,
 } from '../seed/merchant-goods'
 import type { HandlerMap } from '../types'
+import { textToCents } from '../fee-orders'
 import { merchantGoods, nextGoodsId, withOwnShop } from './store-goods'
 
 const KINDS = Object.keys(KIND_TYPE) as GoodsKind[]
@@ -73,7 +74,8 @@ export const handlers: HandlerMap = {
       for (const key of ['name', 'price', 'oldprice', 'num'] as const) {
         if ((b[key] ?? '') === '') return refuse('请完善商品信息')
       }
-      if (!/^\d+(\.\d{1,2})?$/.test(b.price)) return refuse('商品价格格式错误')
+      if (Number.isNaN(textToCents(b.price)) || Number.isNaN(textToCents(b.oldprice))) return refuse('商品价格格式错误')
+      if (!/^\d{1,7}$/.test(b.num.trim())) return refuse('商品库存格式错误')
       if ((b.thumb ?? '') === '') return refuse('请上传商品图片')
       if (!MERCHANT_CATEGORIES.some((c) => String(c.id) === (b.cateid ?? ''))) return refuse('请选择商品分类')
       const times = { starttime: toSeconds(b.starttime), endtime: toSeconds(b.endtime), cutofftime: toSeconds(b.cutofftime) }

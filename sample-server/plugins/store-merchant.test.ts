@@ -75,7 +75,7 @@ describe('withdrawals', () => {
     const after = await data('store/creditCashInfo', { storeid: '3' }, demo)
     expect(Number(after.nowmoney)).toBeCloseTo(Number(info.nowmoney) - 10)
     logRequest({ key: 'store/creditCashing', method: 'POST', body: { ...body, token: demo }, status: 200, ms: 1, time: 0 })
-    expect(recentRequests().at(-1)!.body).toMatchObject({ money: '10.00', card_number: '***', bank_username: '***', bank_name: '喀什银行' })
+    expect(recentRequests().at(-1)!.body).toMatchObject({ money: '10.00', card_number: '***', bank_username: '***', bank_name: '***' })
   })
 })
 

@@ -470,6 +470,12 @@ describe('request routine: what is sent', () => {
     expect(server.sent[0].url).toBe(app.api_root + '&p=goods&do=list')
   })
 
+  it('sends member text without the language mark, and a password as typed', async () => {
+    server.reply(envelope(0))
+    await post('&p=pocket&do=comment', { text: '好|转账到卡', password: 'p|q' })
+    expect(server.bodyOf('&p=pocket&do=comment')).toMatchObject({ text: '好｜转账到卡', password: 'p|q' })
+  })
+
   it.each([
     ['the service aid when set', '7', { aid: 3 }, '7'],
     ['the stored agency aid otherwise', '', { aid: 3 }, '3'],

@@ -34,6 +34,7 @@ import {
   TOKEN_KEY,
 } from './storage-keys'
 import type { ReplyEnvelope, UploadReply } from './records/envelope'
+import { withoutLanguageMark } from './member-text'
 
 export type SuccessHandler<T = unknown> = (envelope: ReplyEnvelope<T>) => void
 /** Receives the whole transport result, whose `data` is the envelope. Callers without one pass false. */
@@ -324,7 +325,7 @@ export function weRequest<T = unknown>(
   complete?: CompleteHandler,
 ): void {
   const pagesAtSend = getCurrentPages().length
-  const record = addCommonFields(host, body ?? {})
+  const record = addCommonFields(host, withoutLanguageMark(body ?? {}))
   const address = requestAddress(host, path)
   const header =
     method === 'GET' ? { 'content-type': 'application/json' } : { 'content-type': 'application/x-www-form-urlencoded' }

@@ -15,7 +15,7 @@ vi.mock('./ui', () => ({
   showToast: (opts: { title: string }) => ui.toasts.push(opts.title),
 }))
 
-import { createSimulatedWeChat, createUnavailableWeChat, getWeChat, setSimulatedPayNotify, setWeChat, weChatForMode } from './wechat'
+import { createSimulatedWeChat, createUnavailableWeChat, getWeChat, setSimulatedPayNotify, setSimulatedPhoneGrant, setWeChat, weChatForMode } from './wechat'
 
 beforeEach(() => {
   ui.answers = []
@@ -39,13 +39,20 @@ describe('simulated WeChat', () => {
     expect(profile.ok && profile.value.nickName !== '' && profile.value.avatarUrl !== '').toBe(true)
   })
 
-  it('grants the simulated phone number only when the labelled dialog is allowed', async () => {
+  it('carries the grant the server issued, only when the labelled dialog is allowed', async () => {
+    const asked: string[] = []
+    vi.stubGlobal('fetch', async (url: string) => (asked.push(url), new Response('{"encryptedData":"sim-00aa","iv":"sim-11bb"}')))
+    setSimulatedPhoneGrant('http://server.test/__wechat-sim/phone-grant')
     ui.answers = [true, false]
-    const granted = await wx.getPhoneNumber()
-    expect(granted.errMsg).toBe('getPhoneNumber:ok')
-    expect(granted.encryptedData).toMatch(/^sim-13812345678-/)
+    expect(await wx.getPhoneNumber()).toEqual({ errMsg: 'getPhoneNumber:ok', encryptedData: 'sim-00aa', iv: 'sim-11bb' })
     expect(await wx.getPhoneNumber()).toEqual({ errMsg: 'getPhoneNumber:fail user deny' })
+    expect(asked).toEqual(['http://server.test/__wechat-sim/phone-grant'])
     expect(ui.modals.every((m) => m.title?.includes('(simulated)'))).toBe(true)
+    // Without a server to issue it there is no grant: the browser never makes one up.
+    setSimulatedPhoneGrant('')
+    ui.answers = [true]
+    expect((await wx.getPhoneNumber()).errMsg).not.toBe('getPhoneNumber:ok')
+    vi.unstubAllGlobals()
   })
 
   it('pays only when the labelled dialog is confirmed, showing the amount', async () => {

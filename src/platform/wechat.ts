@@ -83,9 +83,31 @@ function simulatedOpenId(): string {
   return fresh
 }
 
-/** The number the simulated phone grant hands over; the sample server reads it back out. */
+/** The number the simulated phone grant hands over; the sample server keeps it with the grant. */
 export const SIMULATED_PHONE = '13812345678'
 let payNotifyAddress = ''
+let phoneGrantAddress = ''
+
+/**
+ * Where the simulated WeChat fetches a phone grant. The server that decrypts a grant is the one
+ * that must be able to trust it, so the sample server issues it and the browser only carries it.
+ */
+export function setSimulatedPhoneGrant(address: string): void {
+  phoneGrantAddress = address
+}
+
+async function fetchPhoneGrant(): Promise<PhoneGrant> {
+  const failed = { errMsg: 'getPhoneNumber:fail no grant' }
+  if (!phoneGrantAddress) return failed
+  try {
+    const reply = await fetch(phoneGrantAddress, { method: 'POST' })
+    const grant = (await reply.json()) as { encryptedData?: unknown; iv?: unknown }
+    if (!reply.ok || typeof grant.encryptedData !== 'string' || typeof grant.iv !== 'string') return failed
+    return { errMsg: 'getPhoneNumber:ok', encryptedData: grant.encryptedData, iv: grant.iv }
+  } catch {
+    return failed
+  }
+}
 
 /**
  * Where the simulated WeChat reports a confirmed payment, as WeChat notifies the server that
@@ -149,7 +171,7 @@ export function createSimulatedWeChat(): WeChatAdapter {
         cancelText: '拒绝',
       })
       if (!answer.confirm) return { errMsg: 'getPhoneNumber:fail user deny' }
-      return { errMsg: 'getPhoneNumber:ok', encryptedData: `sim-${SIMULATED_PHONE}-${randomToken()}`, iv: 'sim-' + randomToken() }
+      return fetchPhoneGrant()
     },
     requestPayment: simulatedPayment,
     requestOrderPayment: simulatedPayment,

@@ -1,4 +1,5 @@
 import './dom-node-name-shim'
+import { pageStack } from '../page-stack'
 import { cleanStyle, sanitizeHtml } from './sanitize'
 
 // Parses the cleaned markup back so the checks look at what a browser would build.
@@ -82,6 +83,22 @@ describe('sanitizeHtml', () => {
     box.innerHTML = sanitizeHtml('<img src="images/a.png"><a href="#sec">s</a><a href="/p">p</a>', { base: 'https://files.example/up/' })
     expect(box.querySelector('img')?.getAttribute('src')).toBe('https://files.example/up/images/a.png')
     expect(Array.from(box.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual(['#sec', 'https://files.example/p'])
+  })
+
+  it.each([
+    ['pages/subPages/goodsDetails/goodsDetails?id=3', '/pages/subPages/goodsDetails/goodsDetails?id=3'],
+    ['/pages/subPages/goodsDetails/goodsDetails', '/pages/subPages/goodsDetails/goodsDetails'],
+    ['./pages/subPages/goodsDetails/goodsDetails?id=3#top', '/pages/subPages/goodsDetails/goodsDetails?id=3'],
+    ['pages/subPages/noSuchPage/noSuchPage', 'https://files.example/up/pages/subPages/noSuchPage/noSuchPage'],
+    ['//pages/subPages/goodsDetails/goodsDetails', 'https://pages/subPages/goodsDetails/goodsDetails'],
+  ])('keeps a link to an app route as that route, not a page of the picture host: %s', (href, expected) => {
+    vi.spyOn(pageStack, 'hasRoute').mockImplementation((route) => route === 'pages/subPages/goodsDetails/goodsDetails')
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(`<a href="${href}">x</a><img src="pages/subPages/goodsDetails/goodsDetails">`, { base: 'https://files.example/up/' })
+    expect(box.querySelector('a')?.getAttribute('href')).toBe(expected)
+    // Pictures are files, whatever their name.
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://files.example/up/pages/subPages/goodsDetails/goodsDetails')
+    vi.restoreAllMocks()
   })
 
   it('returns an empty text for empty or non-text input', () => {

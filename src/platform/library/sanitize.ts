@@ -1,4 +1,5 @@
 import createDOMPurify from 'dompurify'
+import { hasRoute } from '../page-stack'
 
 // Every piece of server HTML the app shows passes through here and nowhere else, so the rules
 // for what may survive live in one place.
@@ -116,7 +117,25 @@ export interface SanitizeOptions {
 
 let activeBase: string | undefined
 
-function resolveAgainstBase(url: string): string {
+/**
+ * The app route a relative link names ("pages/x/x?id=1", "/pages/x/x", "./pages/x/x"), as the
+ * navigation routine takes it, or null. Such a link is one of the app's own pages: resolved
+ * against the picture host it would open as an outside web page instead.
+ */
+export function appRouteLink(url: string): string | null {
+  const text = url.trim()
+  if (!isRelative(text) || text.startsWith('//')) return null
+  const found = /^(?:\.?\/)?([^?#]+)(\?[^#]*)?(#.*)?$/.exec(text)
+  if (!found || !hasRoute(found[1])) return null
+  // A page has no anchors to scroll to: the fragment goes, the query stays.
+  return '/' + found[1] + (found[2] ?? '')
+}
+
+function resolveAgainstBase(url: string, name: string): string {
+  if (name === 'href') {
+    const route = appRouteLink(url)
+    if (route) return route
+  }
   if (!activeBase || !isRelative(url.trim()) || url.trim().startsWith('#')) return url
   try {
     return new URL(url.trim(), activeBase).toString()
@@ -134,7 +153,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
       node.removeAttribute(name)
       continue
     }
-    const resolved = resolveAgainstBase(value)
+    const resolved = resolveAgainstBase(value, name)
     if (resolved !== value) node.setAttribute(name, resolved)
   }
   if (node.hasAttribute('style')) {
