@@ -4,7 +4,7 @@
 
 import { needLogin, ok, refuse } from '../envelope'
 import { picture } from '../seed'
-import { defineState } from '../state'
+import { chats, type PartyKey, type StoredMessage } from '../chat-records'
 import type { Envelope, HandlerMap } from '../types'
 import { findMember, memberForToken, type MemberRecord } from './member'
 import { cardOwnedBy } from './citycard'
@@ -15,53 +15,12 @@ import { findUpload } from '../uploads'
 export const CHAT_PAGE_SIZE = 10
 const MAX_CONTENT = 4000
 
-/** A party of a conversation: "1:<mid>" for a member, "2:<sid>" for a shop. */
-type PartyKey = string
-
-interface StoredMessage {
-  id: number
-  from: PartyKey
-  type: number
-  content: string
-  at: number
-}
-
-interface ChatState {
-  nextId: number
-  /** Messages by conversation (the two party keys, sorted, joined by "|"), oldest first. */
-  conversations: Map<string, StoredMessage[]>
-  /** Unread messages by reader party, then by the other party. */
-  unread: Map<PartyKey, Map<PartyKey, number>>
-  /** Resumes by member, as the jobs module reports them. */
-}
-
-const chats = defineState<ChatState>('im.chats', () => ({
-  nextId: 1,
-  conversations: new Map(),
-  unread: new Map(),
-}))
 
 /** The member's resume, or undefined when he has written none. */
 export function resumeOfMember(mid: number): { id: number } | undefined {
   // resumes are the jobs module's: one a member, written in its resume editor
   const id = resumeIdOf(mid)
   return id === undefined ? undefined : { id }
-}
-
-/**
- * Whether the member `owner` sent the resume in a conversation whose other party is `reader`
- * or a shop `reader` owns: only they were shown it.
- */
-export function resumeSentTo(resumeId: string, owner: number, reader: number): boolean {
-  const sender = `1:${owner}`
-  for (const [key, messages] of chats().conversations) {
-    const other = key.split('|').find((party) => party !== sender)
-    if (!other || !key.split('|').includes(sender)) continue
-    const [type, id] = other.split(':')
-    const readerSide = (type === '1' && Number(id) === reader) || (type === '2' && shopOwner(Number(id)) === reader)
-    if (readerSide && messages.some((m) => m.from === sender && m.type === 4 && m.content === resumeId)) return true
-  }
-  return false
 }
 
 function conversationKey(a: PartyKey, b: PartyKey): string {

@@ -11,7 +11,7 @@ import {
 } from '../seed/recruit'
 import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
-import { resumeSentTo } from './im'
+import { resumeSentTo } from '../chat-records'
 import { findMember, memberForToken } from './member'
 
 /** The fee of a talent search (mode 1) in cents; a job search is free. */
