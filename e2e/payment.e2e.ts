@@ -40,6 +40,27 @@ describe('payment', () => {
     assert.deepEqual(app.errors, [])
   })
 
+  it('keeps the balance question open through a double tap on "确认支付" and pays only once it is answered', needsBrowser, async () => {
+    app = await openApp()
+    await logIn(app.page)
+    await openPayment(app, '9002', 'qdfightgroup')
+    await app.page.getByTestId('pay-row-1').click()
+    await app.page.getByTestId('pay-button').dblclick()
+    // The double's second tap lands where the question's "确定" now stands, as a fast finger does.
+    const confirm = app.page.getByTestId('modal-confirm')
+    await confirm.waitFor({ state: 'attached' })
+    const box = await confirm.boundingBox()
+    assert.ok(box)
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await app.page.waitForTimeout(600)
+    await app.page.getByTestId('modal-title').getByText('温馨提示').waitFor()
+    assert.equal((await requestsOf('pay/requestPay')).length, 0)
+    await confirm.click()
+    await app.page.getByTestId('toast').getByText('支付成功').waitFor()
+    assert.equal((await requestsOf('pay/requestPay')).length, 1)
+    assert.deepEqual(app.errors, [])
+  })
+
   it('shows "支付失败" when the simulated WeChat payment is cancelled, and the page stays', needsBrowser, async () => {
     app = await openApp()
     await logIn(app.page)
