@@ -52,6 +52,13 @@ describe('tapGuard', () => {
     expect(server.actions()).toEqual(['&do=Save'])
     expect(backs).toBe(1)
     expect(guard.busy).toBe(true)
+
+    // Back on the page, the action is offered again.
+    guard.reopen()
+    server.reply(envelope(0))
+    tap()
+    await flush()
+    expect(server.actions()).toEqual(['&do=Save', '&do=Save'])
   })
 
   it('opens again when the action sends nothing, throws, or its promise settles', async () => {

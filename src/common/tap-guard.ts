@@ -47,6 +47,13 @@ export class TapGuard {
     this.left = true
     this.busy = true
   }
+
+  /** Opens a guard that led away, for a page that offers the action again once it shows again. */
+  reopen(): void {
+    if (!this.left) return
+    this.left = false
+    this.busy = false
+  }
 }
 
 export function tapGuard(): TapGuard {
