@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { browserMissing, isolateTests, logIn, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+import { buildUyCatalogue } from '../src/locale/uy'
 
 const HOME = 'pages/mainPages/index/index'
 const PAYMENT = 'pages/mainPages/payment/payment'
@@ -55,6 +56,10 @@ describe('payment', () => {
     await app.page.waitForTimeout(600)
     await app.page.getByTestId('modal-title').getByText('温馨提示').waitFor()
     assert.equal((await requestsOf('pay/requestPay')).length, 0)
+    // The question's own buttons speak the member's language.
+    const uy = buildUyCatalogue('uy')
+    assert.equal((await confirm.textContent())?.trim(), uy['确定'])
+    assert.equal((await app.page.getByTestId('modal-cancel').textContent())?.trim(), uy['取消'])
     await confirm.click()
     await app.page.getByTestId('toast').getByText('支付成功').waitFor()
     assert.equal((await requestsOf('pay/requestPay')).length, 1)
