@@ -7,13 +7,14 @@
 // button's `disabled`, and runs the action through it:
 //   this.saving.run((end) => app._post_form(path, body, onSaved, false, end))
 // A success that leaves the page calls `leave()`: the guard then stays shut, so a tap during the
-// success notice cannot send again or pop a second page.
+// success notice cannot send again or pop a second page. A page that offers the action again
+// when it shows again (back from the payment page) calls `reopen()` there.
 
 /** Hands the request routine its completion; any arguments are ignored. */
 export type GuardEnd = (...ignored: unknown[]) => void
 
 export class TapGuard {
-  /** True while a request of this guard is out, or for good once its success left the page. */
+  /** True while a request of this guard is out, and after a success that left the page until `reopen()`. */
   busy = false
   private left = false
 
