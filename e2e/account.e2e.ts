@@ -8,6 +8,7 @@ import {
   navigateInApp,
   openAndLogIn,
   openApp,
+  openRoutes,
   requestsOf,
   stored,
   waitForRequests,
@@ -28,7 +29,7 @@ describe('account pages', () => {
 
   isolateTests()
 
-  it('saves the basic information on the server and returns to the settings page', needsBrowser, async () => {
+  it('saves the basic information on the server once on a double tap and returns to the settings page', needsBrowser, async () => {
     app = await openAndLogIn()
     await navigateInApp(app.page, '/' + SETTINGS)
     await app.page.getByTestId('userset-info').click()
@@ -39,9 +40,12 @@ describe('account pages', () => {
     await app.page.getByTestId('user-info-save').click()
     await app.page.getByTestId('toast').getByText('请输入正确银行卡号').waitFor()
     await app.page.getByTestId('user-info-card_number').fill('6222020200001234567')
-    await app.page.getByTestId('user-info-save').click()
+    await app.page.getByTestId('user-info-save').dblclick()
     await app.page.getByTestId('toast').getByText('保存成功').waitFor()
     await waitForRoutes(app.page, [HOME, SETTINGS])
+    // Only one page leaves: a second save's return would take the settings page too.
+    await app.page.waitForTimeout(1800)
+    assert.deepEqual(await openRoutes(app.page), [HOME, SETTINGS])
     const saves = (await requestsOf('member/setUserInfo')).filter((r) => r.body.type === 'set')
     assert.equal(saves.length, 1)
     assert.equal(saves[0].status, 200)

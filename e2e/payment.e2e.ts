@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { browserMissing, isolateTests, logIn, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+import { buildUyCatalogue } from '../src/locale/uy'
 
 const HOME = 'pages/mainPages/index/index'
 const PAYMENT = 'pages/mainPages/payment/payment'
@@ -37,6 +38,31 @@ describe('payment', () => {
     await app.page.getByTestId('result-return').click()
     const [, , group] = await waitForRoutes(app.page, [HOME, RESULT, GROUP])
     assert.deepEqual(group.options, { orderid: '9002', plugin: 'qdfightgroup', id: '12' })
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('keeps the balance question open through a double tap on "确认支付" and pays only once it is answered', needsBrowser, async () => {
+    app = await openApp()
+    await logIn(app.page)
+    await openPayment(app, '9002', 'qdfightgroup')
+    await app.page.getByTestId('pay-row-1').click()
+    await app.page.getByTestId('pay-button').dblclick()
+    // The double's second tap lands where the question's "确定" now stands, as a fast finger does.
+    const confirm = app.page.getByTestId('modal-confirm')
+    await confirm.waitFor({ state: 'attached' })
+    const box = await confirm.boundingBox()
+    assert.ok(box)
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await app.page.waitForTimeout(600)
+    await app.page.getByTestId('modal-title').getByText('温馨提示').waitFor()
+    assert.equal((await requestsOf('pay/requestPay')).length, 0)
+    // The question's own buttons speak the member's language.
+    const uy = buildUyCatalogue('uy')
+    assert.equal((await confirm.textContent())?.trim(), uy['确定'])
+    assert.equal((await app.page.getByTestId('modal-cancel').textContent())?.trim(), uy['取消'])
+    await confirm.click()
+    await app.page.getByTestId('toast').getByText('支付成功').waitFor()
+    assert.equal((await requestsOf('pay/requestPay')).length, 1)
     assert.deepEqual(app.errors, [])
   })
 

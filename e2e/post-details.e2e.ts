@@ -141,6 +141,22 @@ describe('post details', () => {
     assert.deepEqual((await requestsOf('pocket/shareNum')).length, 1)
   })
 
+  it('buys once on a double tap of the buy sheet\'s "确定", and the sheet is gone from the payment page and on return', needsBrowser, async () => {
+    const { page, errors } = await openPost(10, { logIn: true, query: '&zqshow=1' })
+    await test(page, 'buy-sheet').getByText('喀什市人民路88号').waitFor()
+    await test(page, 'buy-sure').dblclick()
+    await waitForRoutes(page, [HOME, DETAILS, PAYMENT])
+    await page.getByTestId('pay-row-1').waitFor()
+    assert.equal(await page.locator('[data-test="buy-sheet"]:visible').count(), 0)
+    assert.equal((await requestsOf('pocket/createOrder')).length, 1)
+    await page.locator(`[data-route="${PAYMENT}"] [data-testid="navbar-back"]`).click()
+    await waitForRoutes(page, [HOME, DETAILS])
+    await test(page, 'details-bar').waitFor()
+    // Closed as it led away; at most the end of its slide-out shows on a very quick return.
+    await page.locator('[data-test="buy-sheet"]').waitFor({ state: 'hidden', timeout: 1000 })
+    assert.deepEqual(errors, [])
+  })
+
   it('unlocks a paid video through the payment page and comes back to the post with it playing', needsBrowser, async () => {
     await control('GetPlatformInfor', { envelope: CUSTOM_PLATFORM })
     const { page } = await openPost(5, { logIn: true })

@@ -2,10 +2,10 @@
 // the page behaviour, then the shell with the route table and the launch handler.
 import type { ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
-import { setSimulatedPayNotify, setSimulatedPhoneGrant, startApp } from '@/platform'
+import { setNoticeLookup, setSimulatedPayNotify, setSimulatedPhoneGrant, startApp } from '@/platform'
 import FarBottom from '@/platform/library/FarBottom.vue'
 import { routes, pageConfig, resolveLoader } from '@/route-table'
-import { installLocale } from '@/locale'
+import { installLocale, t } from '@/locale'
 import { useAppStore } from '@/stores/app'
 import { PageMixin, installPageMembers } from '@/common/page-mixin'
 import { onLaunch } from '@/common/startup'
@@ -28,6 +28,8 @@ void startApp({
     // The shared state reads the stored language now; the catalogues take their locale from it.
     const store = useAppStore(pinia)
     installLocale(vueApp, store.lang)
+    // A notice's default buttons speak the member's language too.
+    setNoticeLookup(t)
     installPageMembers(vueApp, pinia)
     // The global footer element; the other ready-made components are imported by the screens
     // that place them, so they load with those screens' chunks and not before the first page.

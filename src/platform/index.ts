@@ -29,7 +29,7 @@ export {
 export type { PageHookName, PageShareCard } from './lifecycle'
 export { setNavigationBarTitle, setNavigationBarColor } from './navbar'
 export { setDocumentLang, documentLang } from './document-lang'
-export { showModal, showToast, hideToast, showLoading, hideLoading } from './ui'
+export { showModal, showToast, hideToast, showLoading, hideLoading, setNoticeLookup } from './ui'
 export { startApp } from './shell/start-app'
 export type { StartAppOptions } from './shell/start-app'
 

@@ -2,7 +2,17 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import UiLayer from './shell/UiLayer.vue'
-import { hideLoading, hideToast, showLoading, showModal, showToast, uiState } from './ui'
+import {
+  NOTICE_GUARD_MS,
+  closeModal,
+  hideLoading,
+  hideToast,
+  setNoticeLookup,
+  showLoading,
+  showModal,
+  showToast,
+  uiState,
+} from './ui'
 
 describe('UI layer', () => {
   afterEach(() => {
@@ -12,9 +22,11 @@ describe('UI layer', () => {
   })
 
   it('shows one notice at a time and resolves each with the button pressed', async () => {
+    vi.useFakeTimers()
     const wrapper = mount(UiLayer)
     const first = showModal({ title: '友情提示', content: '<b>text</b>', confirmText: '好' })
     const second = showModal({ content: 'second', showCancel: false })
+    vi.advanceTimersByTime(NOTICE_GUARD_MS)
     await nextTick()
     expect(wrapper.get('[data-testid="modal-title"]').text()).toBe('友情提示')
     // Text is shown as text, never as markup.
@@ -22,6 +34,8 @@ describe('UI layer', () => {
     expect(wrapper.get('[data-testid="modal-confirm"]').text()).toBe('好')
     await wrapper.get('[data-testid="modal-cancel"]').trigger('click')
     expect(await first).toEqual({ confirm: false, cancel: true })
+    vi.advanceTimersByTime(NOTICE_GUARD_MS)
+    await nextTick()
 
     expect(wrapper.get('[data-testid="modal-content"]').text()).toBe('second')
     expect(wrapper.find('[data-testid="modal-cancel"]').exists()).toBe(false)
@@ -29,6 +43,57 @@ describe('UI layer', () => {
     await wrapper.get('[data-testid="modal-confirm"]').trigger('click')
     expect(await second).toEqual({ confirm: true, cancel: false })
     expect(wrapper.find('[data-testid="modal"]').exists()).toBe(false)
+  })
+
+  it('ignores taps in a notice\'s first moments and swallows the taps that follow an answer', async () => {
+    vi.useFakeTimers()
+    const wrapper = mount(UiLayer, { attachTo: document.body })
+    const beneath = vi.fn()
+    document.body.addEventListener('click', beneath)
+    let outcome: unknown = null
+    void showModal({ content: '确认使用余额支付吗' }).then((o) => (outcome = o))
+    await nextTick()
+    const confirm = () => (wrapper.get('[data-testid="modal-confirm"]').element as HTMLButtonElement).click()
+
+    // The tap that opened it, and its double, just short of the boundary.
+    confirm()
+    vi.advanceTimersByTime(NOTICE_GUARD_MS - 1)
+    await nextTick()
+    confirm()
+    await Promise.resolve()
+    expect(outcome).toBeNull()
+    expect(wrapper.find('[data-testid="modal"]').exists()).toBe(true)
+
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    confirm()
+    await Promise.resolve()
+    expect(outcome).toEqual({ confirm: true, cancel: false })
+    await nextTick()
+    // The answer's double lands on the shield, not on the page.
+    const shield = wrapper.get('[data-testid="notice-shield"]')
+    ;(shield.element as HTMLElement).click()
+    vi.advanceTimersByTime(NOTICE_GUARD_MS)
+    await nextTick()
+    expect(wrapper.find('[data-testid="notice-shield"]').exists()).toBe(false)
+    expect(beneath).not.toHaveBeenCalled()
+    document.body.removeEventListener('click', beneath)
+    wrapper.unmount()
+  })
+
+  it('looks up the default buttons through the lookup the app hands over, and keeps a caller\'s own', async () => {
+    setNoticeLookup((text) => ({ 确定: 'جەزملەش', 取消: 'بىكار قىلىش' })[text] ?? text)
+    const wrapper = mount(UiLayer)
+    void showModal({ content: 'a' })
+    await nextTick()
+    expect(wrapper.get('[data-testid="modal-confirm"]').text()).toBe('جەزملەش')
+    expect(wrapper.get('[data-testid="modal-cancel"]').text()).toBe('بىكار قىلىش')
+    closeModal(false)
+    void showModal({ content: 'b', confirmText: '开通', cancelText: '确认' })
+    await nextTick()
+    expect(wrapper.get('[data-testid="modal-confirm"]').text()).toBe('开通')
+    closeModal(false)
+    setNoticeLookup((text) => text)
   })
 
   it('hides a toast after its duration, 1500 ms unless told otherwise', () => {

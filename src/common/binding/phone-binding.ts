@@ -2,7 +2,7 @@
 // member confirms, and the member actions both binding pop-ups send.
 import { app } from '@/common/app-service'
 import { asRecord, asText, isRecord, isSet } from '@/common/compare'
-import type { SuccessHandler, FailHandler } from '@/common/request'
+import type { SuccessHandler, FailHandler, CompleteHandler } from '@/common/request'
 import type { TransportResult } from '@/platform/types'
 
 /** The refusal of actions that need a bound phone; only this exact text opens the binding pop-up. */
@@ -41,9 +41,10 @@ export function changeMobile(
   success: SuccessHandler<{ token?: string }>,
   fail: FailHandler,
   smsCode?: string,
+  complete?: CompleteHandler,
 ): void {
   const body: Record<string, unknown> = merge ? { mobile, mergeflag: 1 } : { mobile }
   // The form binding proves the number with an SMS code; the WeChat grant proved it already.
   if (smsCode !== undefined) body.code = smsCode
-  app._post_form('&p=member&do=changeMobile', body, success, fail)
+  app._post_form('&p=member&do=changeMobile', body, success, fail, complete)
 }

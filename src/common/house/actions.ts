@@ -30,20 +30,20 @@ export function endConsult(houseId: Id, type: Id): void {
 }
 
 /** Toggles a listing (or, with type 5, a compound) among the member's favourites. */
-export function collection(cid: Id, type: Id, success: SuccessHandler): void {
-  app._post_form(path('collection'), { cid, type }, success)
+export function collection(cid: Id, type: Id, success: SuccessHandler, complete?: CompleteHandler): void {
+  app._post_form(path('collection'), { cid, type }, success, undefined, complete)
 }
 
 /**
  * Keeps or drops the listing among the favourites; the reply's mark flips only once the server
  * has taken the change, so a refusal leaves the heart as it was.
  */
-export function toggleKept(info: HouseInfoData, houseId: unknown, type: unknown): void {
+export function toggleKept(info: HouseInfoData, houseId: unknown, type: unknown, complete?: CompleteHandler): void {
   collection(textOf(houseId), textOf(type), () => {
     const wasKept = isKept(info)
     info.is_collection = wasKept ? 0 : 1
     showToast({ title: wasKept ? '取消收藏成功' : '收藏成功', icon: 'success', duration: 2000 })
-  })
+  }, complete)
 }
 
 export function labelList(type: 4 | 9 | 10 | 13, success: SuccessHandler<LabelListData>, fail?: FailHandler, complete?: CompleteHandler): void {

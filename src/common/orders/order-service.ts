@@ -18,10 +18,14 @@ export function sureReceive(id: unknown, plugin: unknown, done: Done, complete?:
   app._post_form('&p=pay&do=sureReceive', { id, plugin }, done, undefined, complete)
 }
 
-/** Asks the buyer to confirm the receipt, as every order page does, before `then` sends it. */
-export function askReceipt(then: () => void): void {
+/**
+ * Asks the buyer to confirm the receipt, as every order page does, before `then` sends it;
+ * `declined` runs when the buyer says no.
+ */
+export function askReceipt(then: () => void, declined?: () => void): void {
   app.showError('请确认收货', (outcome) => {
     if (outcome.confirm) then()
+    else declined?.()
   }, true)
 }
 
@@ -35,8 +39,8 @@ export function remindSend(orderid: unknown, plugin: unknown, goodsname: unknown
 }
 
 /** The local-delivery plugin takes its parameters in the address, so they are encoded there. */
-export function finishDelivery(id: unknown, done: Done): void {
-  app._post_form('&p=citydelivery&do=finishOrder&id=' + encodeURIComponent(String(id ?? '')) + '&type=1', {}, done)
+export function finishDelivery(id: unknown, done: Done, complete?: Finally): void {
+  app._post_form('&p=citydelivery&do=finishOrder&id=' + encodeURIComponent(String(id ?? '')) + '&type=1', {}, done, undefined, complete)
 }
 
 /** Opens an order page through the navigation routine, its query values encoded. */

@@ -33,8 +33,8 @@ export const postDetails = {
     app._post_form('&p=pocket&do=getPocketStore', { mid: '0', lat: where.lat, lng: where.lng, pocketid }, done)
   },
 
-  collection(id: Id, done: SuccessHandler): void {
-    app._post_form('&p=pocket&do=collection', { id }, done)
+  collection(id: Id, done: SuccessHandler, complete?: CompleteHandler): void {
+    app._post_form('&p=pocket&do=collection', { id }, done, false, complete)
   },
 
   shareNum(id: Id, done: SuccessHandler): void {

@@ -36,8 +36,8 @@ export function storeDetail(sid: unknown, position: Position | null, success: (e
 }
 
 /** Collects the shop, or gives it back when it was collected; the success handler gets status 0 only. */
-export function storeCollection(sid: unknown, success: (env: ReplyEnvelope<unknown>) => void): void {
-  app._post_form(STORE_COLLECTION, { sid }, success)
+export function storeCollection(sid: unknown, success: (env: ReplyEnvelope<unknown>) => void, complete?: () => void): void {
+  app._post_form(STORE_COLLECTION, { sid }, success, undefined, complete)
 }
 
 /** The collection flag after a toggle: off when it was on (1 or "1"), on otherwise. */

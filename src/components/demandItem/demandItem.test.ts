@@ -100,8 +100,8 @@ describe('demandItem owner actions', () => {
     const w = place({ id: 801, status: '1' })
     await controls(w)[2].trigger('click')
     await flushPromises()
-    // The sheet is drawn on the page body.
-    const offers = [...document.querySelectorAll<HTMLElement>('[data-test="manage-offer"]')]
+    // The sheet is drawn inside its host.
+    const offers = w.findAll('[data-test="manage-offer"]').map((o) => o.element as HTMLElement)
     expect(offers.map((o) => o.textContent)).toEqual(['编辑需求', '0元刷新需求', '15.00元,置顶7天'])
     offers[1].click()
     await flushPromises()

@@ -77,6 +77,27 @@ describe('messenger page', () => {
     expect(s.bodiesOf('&p=im&do=get')).toHaveLength(2)
   })
 
+  it('sends a draft once on a double tap and keeps it in the box until the reply', async () => {
+    const s = server()
+    s.hold('&p=im&do=send')
+    const w = await open()
+    const draft = () => (w.find('[data-testid="im-draft"]').element as HTMLTextAreaElement).value
+    await w.find('[data-testid="im-draft"]').setValue('hi')
+    const send = w.find('[data-testid="im-send"]')
+    await send.trigger('click')
+    await send.trigger('click')
+    await flush()
+    expect(s.bodiesOf('&p=im&do=send')).toHaveLength(1)
+    expect(draft()).toBe('hi')
+    await s.release('&p=im&do=send')
+    expect(draft()).toBe('')
+
+    await w.find('[data-testid="im-draft"]').setValue('again')
+    await send.trigger('click')
+    await flush()
+    expect(s.bodiesOf('&p=im&do=send')).toHaveLength(2)
+  })
+
   it('keeps the draft after a refusal and opens the phone binding for an unbound member', async () => {
     server({ '&p=im&do=send': { errno: 1, message: '未绑定手机号', data: '' } })
     const w = await open()

@@ -1,5 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { mountStack } from '../../../test/mount-page'
+import PopManager from '../library/PopManager.vue'
 
 const page = (text: string) => defineComponent({ name: 'P', render: () => h('div', text) })
 
@@ -71,5 +72,21 @@ describe('PageStackView', () => {
     stack.stopPullDownRefresh()
     await settle()
     expect(pageEl('pull')!.querySelector('[data-testid="pull-refresh"]')).toBeNull()
+  })
+
+  it('draws a page\'s open pop-up inside that page, so it hides when another page covers it', async () => {
+    const withSheet = defineComponent({
+      name: 'WithSheet',
+      render: () => h(PopManager, { show: true, type: 'bottom' }, () => h('p', { 'data-testid': 'sheet' }, '确定')),
+    })
+    const { stack, settle, pageEl } = await mountStack({ list: withSheet, pay: page('pay') })
+    const sheet = () => document.querySelector<HTMLElement>('[data-testid="sheet"]')!
+    expect(pageEl('list')!.contains(sheet())).toBe(true)
+
+    stack.navigateTo({ url: 'pay' })
+    await settle()
+    expect(pageEl('list')!.style.display).toBe('none')
+    expect(pageEl('pay')!.contains(sheet())).toBe(false)
+    expect(pageEl('list')!.contains(sheet())).toBe(true)
   })
 })

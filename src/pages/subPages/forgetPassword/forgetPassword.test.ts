@@ -91,7 +91,7 @@ describe('password reset page', () => {
     expect(server.actions()).not.toContain('&p=member&do=resetPassword')
   })
 
-  it('sets the new password and goes back to the log-in page after the success notice', async () => {
+  it('sets the new password once on a double tap and goes back once, after the success notice', async () => {
     vi.useFakeTimers()
     const moves = watchStack()
     const wrapper = await toPasswordStep()
@@ -99,8 +99,11 @@ describe('password reset page', () => {
     expect(wrapper.get('[data-testid="forget-password"]').attributes('type')).toBe('text')
     await fill(wrapper, { 'forget-password': 'abcdef', 'forget-password-again': 'abcdef' })
     server.reply(envelope(0, ''))
-    await wrapper.get('[data-testid="forget-confirm"]').trigger('click')
+    const confirm = wrapper.get('[data-testid="forget-confirm"]')
+    void confirm.trigger('click')
+    await confirm.trigger('click')
     await flush()
+    expect(server.actions().filter((a) => a === '&p=member&do=resetPassword')).toHaveLength(1)
     expect(server.bodyOf('&p=member&do=resetPassword')).toMatchObject({ phone: '13800138000', code: '1234', password: 'abcdef' })
     expect(toast()).toBe('密码修改成功')
     vi.advanceTimersByTime(1500)

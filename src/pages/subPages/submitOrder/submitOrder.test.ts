@@ -117,7 +117,7 @@ describe('order confirmation page', () => {
     const server = await open({ goods_id: '5', goods_num: '1', plugin: '1' }, { [PREVIEW]: ok(preview({ redpacklist, fullreducelist: undefined })) })
     expect(wrapper!.find('[data-test="row-red"]').text()).toContain('1个可用')
     await wrapper!.find('[data-test="row-red"] .so-amounts__link').trigger('click')
-    const rows = () => document.querySelectorAll<HTMLElement>('[data-test="red-pag-row"]')
+    const rows = () => wrapper!.findAll('[data-test="red-pag-row"]').map((r) => r.element as HTMLElement)
     expect([...rows()].map((r) => r.dataset.usable)).toEqual(['0', '1'])
     rows()[0].click()
     await flushPromises()

@@ -17,7 +17,7 @@ const record = (over: Record<string, unknown> = {}) => ({
   taxicom: [{ id: 3, name: '喀什出租车公司' }, { id: 5, name: '古城网约车' }], ...over,
 })
 
-/** The pop-ups draw on the page body, outside the page element. */
+/** The centre is attached to the document; its pop-ups are drawn inside it. */
 const inBody = (testid: string) => new DOMWrapper(document.body.querySelector(`[data-testid="${testid}"]`)!)
 
 let server: ActionServer

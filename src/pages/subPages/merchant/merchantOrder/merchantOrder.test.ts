@@ -57,10 +57,10 @@ describe('merchant goods list', () => {
     await wrapper.get('[data-testid="goods-add"]').trigger('click')
     setStorageSync('checkStoreid', '4')
     await flushPromises()
-    ;(document.querySelector('[data-testid="goods-add-activity"]') as HTMLElement).click()
+    await wrapper.get('[data-testid="goods-add-activity"]').trigger('click')
     await flushPromises()
     expect(moves).toContain('push pages/subPages2/coursegoods/establishDoods/establishDoods?id=&sid=4')
-    expect(document.querySelector('[data-testid="goods-add-menu"]')).not.toBeNull()
+    expect(wrapper.find('[data-testid="goods-add-menu"]').exists()).toBe(true)
     wrapper.unmount()
   })
 

@@ -4,7 +4,8 @@ vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
 import { mount } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
-import { envelope, fakeServer, flush, openPages, resetService, type FakeServer } from '../../../../../test/service-kit'
+import { answer, envelope, fakeServer, flush, openPages, resetService, shownModal, type FakeServer } from '../../../../../test/service-kit'
+import { uiState } from '@/platform/ui'
 import OrderDetailsPage from './orderDetails.vue'
 
 const DETAILS = 'pages/subPages/orderList/orderDetails/orderDetails'
@@ -46,6 +47,26 @@ describe('order details page', () => {
     await flush()
     expect(w.get('[data-testid="details-countdown"]').text()).toBe('剩余00:01:29自动取消')
     expect(w.findAll('[data-testid^="details-act-"]').map((b) => b.attributes('data-testid'))).toEqual(['details-act-cancel', 'details-act-pay'])
+  })
+
+  it('asks once and cancels once on a double tap of "取消订单", and offers it again after a "no"', async () => {
+    const w = await openDetails(envelope(0), envelope(0, { id: 31, status: 0, expresssn: '' }))
+    const cancel = w.get('[data-testid="details-act-cancel"]')
+    void cancel.trigger('click')
+    await cancel.trigger('click')
+    await flush()
+    expect(shownModal()?.content).toBe('是否取消订单？')
+    await answer(false)
+    expect(uiState.modal).toBeNull()
+    expect(server.actions().filter((a) => a === '&p=pay&do=cancelOrder')).toEqual([])
+
+    await cancel.trigger('click')
+    await flush()
+    server.reply(envelope(0))
+    await answer(true)
+    await flush()
+    expect(uiState.modal).toBeNull()
+    expect(server.actions().filter((a) => a === '&p=pay&do=cancelOrder')).toHaveLength(1)
   })
 
   it('draws no title and no bar for status 6, and asks for the latest logistics of a waybill', async () => {
