@@ -197,6 +197,15 @@ function controlRefusal(call: IncomingCall, path: string): OutgoingReply | null 
   return null
 }
 
+function refusalOf(text: string): string | undefined {
+  try {
+    const envelope = JSON.parse(text) as { errno?: unknown; message?: unknown }
+    return envelope.errno !== 0 && envelope.errno !== undefined ? String(envelope.message ?? '') : undefined
+  } catch {
+    return undefined
+  }
+}
+
 export interface ServerCoreOptions {
   handlers: HandlerMap
   distDir?: string
@@ -249,7 +258,7 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
       }
       text = JSON.stringify(envelope)
     }
-    logRequest({ key, method: call.method, body, status, ms: Date.now() - started, time: started })
+    logRequest({ key, method: call.method, body, status, ms: Date.now() - started, time: started, refusal: refusalOf(text) })
     return jsonText(status, text, key)
   }
 

@@ -5,6 +5,7 @@
 import { ok, refuse } from '../envelope'
 import { bi, picture } from '../seed'
 import type { HandlerMap } from '../types'
+import { addGoodsCards } from '../seed/shop'
 
 export const SEARCH_PAGE_SIZE = 4
 
@@ -14,7 +15,8 @@ const GOODS: Row[] = [
   ['烤肉套餐', 'كاۋاپ يۈرۈشلۈكى'], ['烤肉双人餐', 'ئىككى كىشىلىك كاۋاپ'], ['手抓饭', 'پولۇ'], ['烤包子', 'سامسا'],
   ['烤肉串', 'زىخ كاۋاپ'], ['干果礼盒', 'قۇرۇق مېۋە قۇتىسى'],
 ].map(([zh, uy], i) => ({
-  id: 300 + i,
+  // Clear of the other goods lists' ids, so each result opens the item it shows.
+  id: 6100 + i,
   goods_name: bi(zh, uy),
   logo: picture(`search-goods-${i + 1}.png`),
   price: (12.5 + i * 3).toFixed(2),
@@ -22,10 +24,12 @@ const GOODS: Row[] = [
   stk: 30 - i,
   address: bi('人民路', 'خەلق يولى'),
   distance: `${(0.8 + i * 0.4).toFixed(1)}km`,
-  url: `pages/subPages/goods/index?id=${300 + i}&type=1`,
+  url: `pages/subPages/goods/index?id=${6100 + i}&type=1`,
   // Which card layout the group of this row uses.
   goods_type: i % 2 === 0 ? 'rush' : 'goodsStyle3',
 }))
+
+addGoodsCards(() => GOODS)
 
 const SHOPS: Row[] = [
   ['古丽鲜花', 'گۈلى گۈلخانىسى'], ['鲜花小铺', 'گۈل دۇكىنى'], ['天山超市', 'تەڭرىتاغ ماركىتى'], ['丝路书店', 'يىپەك يولى كىتابخانىسى'],

@@ -2,6 +2,7 @@
 // member panel. The layout module puts the first few on the home page and spreads the rest over
 // the typed pages, so every id is drawn somewhere.
 import { bi, picture } from './index'
+import { addGoodsCards } from './shop'
 
 type Fields = Record<string, unknown>
 
@@ -53,6 +54,7 @@ function goodsRows(plugin: string, type: number, count = 4): Fields[] {
 const noticeRow: Fields = {
   ...goodsRows('rush', 1, 1)[0],
   id: 199,
+  url: 'pages/subPages/goods/index?id=199&type=1',
   goods_name: bi('限购须知商品', 'چەكلىك سېتىۋېلىش مال'),
   exdetail: bi(
     '<p><b>购买须知</b></p><p>每人限购一份,售出不退。</p><img src="/attachment/goods/notice.png">',
@@ -203,3 +205,5 @@ export const sectionBlocks: SampleBlock[] = [
     { imgurl: picture('banner2/b3.png'), linkurl: '', title: bi('帕米尔茶', 'پامىر چېيى'), text: '' },
   ]),
 ]
+
+addGoodsCards(() => sectionBlocks.flatMap((b) => (Array.isArray(b.data) ? b.data : Object.values(b.data)) as Fields[]))

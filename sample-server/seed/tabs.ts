@@ -1,6 +1,7 @@
 // Sample tabbed-list blocks and the rows of the list actions their tabs name. Rows are made
 // from their position, so every page of every list is the same on each run.
 import { bi, picture } from './index'
+import { addGoodsCards } from './shop'
 
 type Row = Record<string, unknown>
 
@@ -31,7 +32,8 @@ function shopRow(i: number): Row {
       ? { coupon: { name: bi('新客立减', 'يېڭى خېرىدار ئېتىبارى') }, activity: { name: bi('周末活动', 'ھەپتە ئاخىرى پائالىيىتى') } }
       : {}
   return {
-    id: 100 + i,
+    // Clear of the numbered shops 101 to 106, so each card opens the shop it names.
+    id: 110 + i,
     logo: picture(`shop-${i + 1}.png`),
     storename: bi(`${zh}${i + 1}号店`, `${uy} ${i + 1}`),
     attestation: { attestation: i % 2 === 0 ? 2 : 0, bondflag: i % 4 === 0 ? 1 : 0 },
@@ -41,7 +43,7 @@ function shopRow(i: number): Row {
     distance: i % 4 === 3 ? '' : `${(0.4 + i * 0.7).toFixed(1)}km`,
     storehours: '<p>09:00 - 22:00</p>',
     tags: [bi('免费停车', 'ھەقسىز توختاش'), bi('可外卖', 'يەتكۈزۈپ بېرىدۇ')],
-    shop_url: `pages/mainPages/store/index?sid=${100 + i}`,
+    shop_url: `pages/mainPages/store/index?sid=${110 + i}`,
     goods,
   }
 }
@@ -181,3 +183,5 @@ export const TAB_BLOCKS: Record<string, Block> = {
     data: { C1: { nickname: bi('二手房', 'ئىشلىتىلگەن ئۆي'), request_link: 'p=house&do=oldHouseList', status: '', orders: '' } },
   },
 }
+
+addGoodsCards(() => Array.from({ length: TAB_LIST_SIZES['goods/goodsList'] }, (_, i) => goodsRow(i)))
