@@ -18,13 +18,17 @@ function block(id: string, params: Record<string, unknown>, style: Record<string
 
 const PLAIN = { marginTopBottom: 4, marginLeftRight: 5, marginBottom: 5, bgColor: '#ffffff' }
 
+/** The page type of the homemaking home: services and reviews. */
+const HOMEMAKING_TYPE = 18
+
 function pictures(n: number, prefix: string, link = 'pages/subPages/search/search'): Array<Record<string, unknown>> {
   return Array.from({ length: n }, (_, i) => ({ imgurl: picture(`${prefix}-${i + 1}.png`), linkurl: link }))
 }
 
 const MENU_ITEMS = [
+  ['信息', 'ئۇچۇر', 'pages/mainPages/pocketIInformant/pocketIInformant'],
   ['招聘', 'خىزمەت', 'pages/subPages2/hirePlatform/recruitmentList/recruitmentList'],
-  ['家政', 'ئائىلە مۇلازىمىتى', 'pages/mainPages/index/diypage?type=6'],
+  ['家政', 'ئائىلە مۇلازىمىتى', `pages/mainPages/index/diypage?type=${HOMEMAKING_TYPE}`],
   ['家政入驻', 'مۇلازىمەتچى بولۇش', 'pages/subPages2/homemaking/serviceIn/serviceIn?tim=1&type='],
   ['房产', 'ئۆي-مۈلۈك', 'pages/mainPages/index/diypage?type=2'],
   ['相亲', 'تونۇشۇش', 'pages/subPages2/blindDate/index'],
@@ -162,9 +166,17 @@ const HOUSE_HOME: Block[] = [
   }),
 ]
 
+/** The homemaking home: its heading, the builder's homemaking cards and the provider list. */
+const HOMEMAKING_HOME: Block[] = [
+  TYPED_A.title2,
+  OTHER_BLOCKS.find((b) => b.id === 'house_keepp') as Block,
+  TAB_BLOCKS.T_options2_housekeep,
+]
+
 function typedBlocks(type: number): Block[] {
   if (type === 13) return CARD_HOME
   if (type === 20) return HOUSE_HOME
+  if (type === HOMEMAKING_TYPE) return HOMEMAKING_HOME
   const pages = 7
   const index = ((Number.isFinite(type) ? type : 1) - 1 + pages) % pages
   return TYPED_BLOCKS.filter((_, i) => i % pages === index)

@@ -97,10 +97,11 @@ function shops(count: number, withGoods = false): Fields[] {
 }
 
 const homemaking: Fields[] = [
-  { service_type: 4, id: 41, long_logo: picture('homemaking/service.png'), name: bi('家庭保洁', 'ئائىلە تازىلىقى'), label: [bi('3小时', '3 سائەت')], price: '¥89', salenum: 56 },
-  { service_type: 1, id: 11, long_logo: picture('homemaking/merchant.png'), name: bi('洁家家政', 'پاكىز ئائىلە مۇلازىمىتى'), label: [bi('已认证', 'دەلىللەنگەن')] },
+  // The service, the shop and the provider are the homemaking records of those ids.
+  { service_type: 4, id: 7001, long_logo: picture('homemaking/service.png'), name: bi('日常保洁3小时', 'كۈندىلىك تازىلاش 3 سائەت'), label: [bi('3小时', '3 سائەت')], price: '¥120', salenum: 12 },
+  { service_type: 1, id: 14, long_logo: picture('homemaking/merchant.png'), name: bi('洁家家政', 'پاكىز ئائىلە مۇلازىمىتى'), label: [bi('已认证', 'دەلىللەنگەن')] },
   { service_type: 3, id: 31, mid: 7, mobile: '13800000001', long_logo: picture('homemaking/demand.png'), name: bi('需要月嫂', 'ئاي ئانىسى كېرەك'), label: [bi('急', 'جىددىي')] },
-  { service_type: 2, id: 21, mid: 5, long_logo: picture('homemaking/person.png'), name: bi('古丽阿姨', 'گۈلى ھەدە'), label: [bi('做饭', 'تاماق ئېتىش')] },
+  { service_type: 2, id: 31, mid: 9, long_logo: picture('homemaking/person.png'), name: bi('买买提家政', 'مەمەت ئائىلە مۇلازىمىتى'), label: [bi('保洁', 'تازىلاش')] },
 ]
 
 const enterprises: Fields[] = [

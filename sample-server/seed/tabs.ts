@@ -62,11 +62,15 @@ function goodsRow(i: number): Row {
   }
 }
 
+// Homemaking shops 400 to 404 of the shop seed; their services are the public services of the
+// homemaking seed, so each card opens a filled page.
+const SERVICE_IDS = [7001, 7002, 7001]
+
 function providerRow(i: number): Row {
   return {
     id: 400 + i,
-    mid: i % 2 === 0 ? 0 : 20 + i,
-    service_type: i % 2 === 0 ? 1 : 2,
+    mid: 0,
+    service_type: 1,
     logo: i === 3 ? '' : picture(`provider-${i + 1}.png`),
     name: bi(`好帮手家政${i + 1}`, `ياردەمچى ئائىلە مۇلازىمىتى ${i + 1}`),
     is_authentication: i % 2 === 0 ? 1 : 0,
@@ -75,9 +79,9 @@ function providerRow(i: number): Row {
     address: bi('解放路88号', 'ئازادلىق يولى 88'),
     distances: i % 2 === 0 ? `${(1.2 + i).toFixed(1)}km` : '',
     service: [0, 1, 2].map((p) => ({
-      id: 4000 + i * 10 + p,
+      id: SERVICE_IDS[p],
       thumb: picture(`service-${i + 1}-${p + 1}.png`),
-      title: bi(['日常保洁', '深度除螨', '家电清洗'][p], ['كۈندىلىك تازىلاش', 'چوڭقۇر تازىلاش', 'ئېلېكتر سايمان يۇيۇش'][p]),
+      title: bi(['日常保洁3小时', '空调深度清洗', '日常保洁3小时'][p], ['كۈندىلىك تازىلاش 3 سائەت', 'كوندىتسىيونېر يۇيۇش', 'كۈندىلىك تازىلاش 3 سائەت'][p]),
       pricetype: p,
       price: (50 + p * 30).toFixed(0),
       price_text: bi('面议', 'سۆزلىشىپ'),
