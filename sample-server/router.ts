@@ -13,6 +13,7 @@ import { pictureFor } from './pictures'
 import { resetAll } from './state'
 import type { ActionRequest, Envelope, HandlerMap, UploadedFile } from './types'
 import { findUpload } from './uploads'
+import { withPictureAddresses, withStoredPaths } from './picture-addresses'
 import { MAP_VENDOR_ROOT, mapVendor } from './map-vendor'
 import { WECHAT_NOTIFY_PATH, notifyPaid } from './wechat-sim'
 import { chimeWav } from './sounds'
@@ -230,6 +231,8 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
       const { i: _i, p: _p, do: _do, ...rest } = query
       body = { ...rest, ...body }
     }
+    const root = `${originOf(call)}/attachment/`
+    body = withStoredPaths(body, root)
     const token = body.token ?? query.token ?? ''
 
     const override = takeOverride(key)
@@ -250,6 +253,8 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
         const req: ActionRequest = { plugin, action, body, query, token, file: parsed.file, origin: originOf(call) }
         try {
           envelope = await handler(req)
+          // The upload action hands out the stored path beside the address, for saving.
+          if (key !== 'uploadFiles') envelope = withPictureAddresses(envelope, root)
         } catch (error) {
           console.error(`handler ${key} failed:`, error)
           status = override?.status ?? 500
