@@ -82,6 +82,7 @@ function adopt(fee: FeeOrder): ShopOrder {
   // An order made on the confirmation page names its goods, shop and way of delivery.
   const made = findShopOrder(fee.orderid)
   if (made) {
+    // It keeps what the member chose there: the quantity, the price as made up, the address.
     Object.assign(seed, {
       storename: findShop(made.sid)?.storename ?? seed.storename,
       sid: made.sid,
@@ -89,6 +90,22 @@ function adopt(fee: FeeOrder): ShopOrder {
       activityid: made.goodsid,
       usestatus: made.usestatus === 1 ? 2 : 1,
       buyremark: made.remark || undefined,
+      num: made.num,
+      unitCents: made.unitCents,
+      freightCents: made.freightCents,
+      cardCents: made.cardCents,
+      vipCents: made.vipCents,
+      redpackCents: made.redpackCents,
+      creditCents: made.creditCents,
+      creditPoints: made.creditCents,
+      reduceCents: made.reduceCents,
+      delivery: made.address
+        ? {
+            name: String(made.address.name ?? ''),
+            tel: String(made.address.tel ?? ''),
+            address: [made.address.province, made.address.city, made.address.county, made.address.detailed_address].map((v) => String(v ?? '').split('|')[0]).join(''),
+          }
+        : undefined,
     })
   }
   const order = fromFee(fee, seed)
@@ -135,7 +152,8 @@ export function withMember(req: ActionRequest, act: (member: MemberRecord) => En
 }
 
 const money = (cents: number) => centsToText(cents)
-export const priceCents = (o: ShopOrder) => o.unitCents * o.num + (o.freightCents ?? 0)
+export const priceCents = (o: ShopOrder) =>
+  Math.max(0, o.unitCents * o.num + (o.freightCents ?? 0) + (o.cardCents ?? 0) - (o.vipCents ?? 0) - (o.redpackCents ?? 0) - (o.creditCents ?? 0) - (o.reduceCents ?? 0))
 
 function listRow(o: ShopOrder): Record<string, unknown> {
   return {

@@ -16,6 +16,16 @@ export interface ShopOrderSeed {
   unitCents: number
   num: number
   freightCents?: number
+  /** What the confirmation page priced in, in cents: a card bought with the order, the member
+   * discount, the red packet, the points deduction (with the points spent) and the full reduction. */
+  cardCents?: number
+  vipCents?: number
+  redpackCents?: number
+  creditCents?: number
+  creditPoints?: number
+  reduceCents?: number
+  /** The delivery address chosen on the confirmation page. */
+  delivery?: { name: string; tel: string; address: string }
   /** How the order is fulfilled: 1 write-off codes, 2 express, 3 card secrets. */
   usestatus: 1 | 2 | 3
   surerefund?: string
