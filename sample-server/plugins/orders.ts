@@ -45,6 +45,22 @@ function fromFee(fee: FeeOrder, seed: ShopOrderSeed): ShopOrder {
   return { ...seed, id: fee.orderid, mid: fee.mid, isRemind: false, createtime: fee.createtime, paytime: 0, paytype: '', tid: fee.tid, deadline: fee.deadline }
 }
 
+/**
+ * The pay record of a seeded order that came with a payment gift: the result page and the
+ * gift claim read the gift from it, under the order's own id and trade number.
+ */
+function paidRecord(order: ShopOrder, cents: number): void {
+  const fee = createFeeOrder({
+    orderid: order.id,
+    plugin: order.plugin,
+    mid: order.mid,
+    goodname: order.goodsname,
+    priceCents: cents,
+    extra: { result: { couponlist: [bi('满30减5元优惠券', '30 يۈەندىن 5 يۈەن ئېتىبار')], paidprid: order.paidprid } },
+  })
+  Object.assign(fee, { tid: order.tid, status: 1, paytype: order.paytype, createtime: order.createtime, paytime: order.paytime })
+}
+
 function seedOrders(): ShopOrder[] {
   return shopOrderSeeds().map((seed) => {
     const priceCents = seed.unitCents * seed.num + (seed.freightCents ?? 0)
@@ -53,7 +69,9 @@ function seedOrders(): ShopOrder[] {
       return fromFee(fee, seed)
     }
     const placed = now() - seed.placedAgo * 60
-    return { ...seed, id: seed.id ?? '', mid: DEMO_MID, isRemind: false, createtime: placed, paytime: placed + 60, paytype: '2', tid: `VT${placed}${seed.id}`, deadline: 0 }
+    const order: ShopOrder = { ...seed, id: seed.id ?? '', mid: DEMO_MID, isRemind: false, createtime: placed, paytime: placed + 60, paytype: '2', tid: `VT${placed}${seed.id}`, deadline: 0 }
+    if (seed.paidprid) paidRecord(order, priceCents)
+    return order
   })
 }
 
