@@ -6,8 +6,9 @@ import { handlers as goods } from './goods'
 import { handlers as store } from './store'
 import { handlers as search } from './search'
 import { handlers as lists } from './lists'
+import { handlers as housekeep } from './housekeep'
 
-const all: HandlerMap = { ...layout, ...goods, ...store, ...search, ...lists }
+const all: HandlerMap = { ...layout, ...goods, ...store, ...search, ...lists, ...housekeep }
 const run = (key: string, body: Record<string, string> = {}) =>
   Promise.resolve(all[key](requestFor(key, body))) as Promise<Envelope>
 
@@ -29,7 +30,7 @@ async function laidOutCards() {
   const home = (await run('newHomePage')).data as { item: string[] }
   const found: Array<{ link: string; name: string }> = []
   for (const key of home.item) cards((await run('getItemParams', { item_key: key })).data, found)
-  for (let type = 1; type <= 7; type++) cards((await run('HomePage', { type: String(type) })).data, found)
+  for (const type of [1, 2, 3, 4, 5, 6, 7, 13, 18, 20]) cards((await run('HomePage', { type: String(type) })).data, found)
   cards((await run('goods/goodsList', { page: '1' })).data, found)
   cards((await run('store/storeList', { page: '1' })).data, found)
   cards((await run('store/storeList', { page: '2' })).data, found)
@@ -56,6 +57,37 @@ describe('sample layout links', () => {
       const reply = await run('store/detail', { sid })
       const name = (reply.data as { storename?: string } | undefined)?.storename
       if (reply.errno !== 0 || (c.name !== '' && name !== c.name)) wrong.push(`${c.link}: ${reply.message || name} for ${c.name}`)
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it('opens a filled page from every homemaking provider and service card of the homemaking home and the provider list', async () => {
+    const items: Array<Record<string, unknown>> = []
+    const walk = (v: unknown) => {
+      if (Array.isArray(v)) v.forEach(walk)
+      else if (v && typeof v === 'object') {
+        const r = v as Record<string, unknown>
+        if (r.service_type !== undefined) items.push(r)
+        Object.values(r).forEach(walk)
+      }
+    }
+    walk((await run('HomePage', { type: '18' })).data)
+    walk((await run('housekeep/getStorelist', { page: '1' })).data)
+    expect(items.length).toBeGreaterThan(4)
+    const wrong: string[] = []
+    for (const item of items) {
+      const kind = Number(item.service_type)
+      const services = Array.isArray(item.service) ? (item.service as Array<{ id: unknown }>) : []
+      const asks: Array<[string, Record<string, string>]> = [
+        ...(kind === 1 ? [['store/detail', { sid: String(item.id) }] as [string, Record<string, string>]] : []),
+        ...(kind === 2 ? [['housekeep/artificerInfo', { id: String(item.id), mid: String(item.mid) }] as [string, Record<string, string>]] : []),
+        ...(kind === 4 ? [['housekeep/serviceDetail', { id: String(item.id) }] as [string, Record<string, string>]] : []),
+        ...services.map((sv) => ['housekeep/serviceDetail', { id: String(sv.id) }] as [string, Record<string, string>]),
+      ]
+      for (const [key, body] of asks) {
+        const reply = await run(key, body)
+        if (reply.errno !== 0) wrong.push(`${key} ${JSON.stringify(body)}: ${reply.message}`)
+      }
     }
     expect(wrong).toEqual([])
   })
