@@ -7,8 +7,9 @@ import { handlers as store } from './store'
 import { handlers as search } from './search'
 import { handlers as lists } from './lists'
 import { handlers as housekeep } from './housekeep'
+import { handlers as postDetails } from './pocket-details'
 
-const all: HandlerMap = { ...layout, ...goods, ...store, ...search, ...lists, ...housekeep }
+const all: HandlerMap = { ...layout, ...goods, ...store, ...search, ...lists, ...housekeep, ...postDetails }
 const run = (key: string, body: Record<string, string> = {}) =>
   Promise.resolve(all[key](requestFor(key, body))) as Promise<Envelope>
 
@@ -59,6 +60,12 @@ describe('sample layout links', () => {
       if (reply.errno !== 0 || (c.name !== '' && name !== c.name)) wrong.push(`${c.link}: ${reply.message || name} for ${c.name}`)
     }
     expect(wrong).toEqual([])
+  })
+
+  it('opens from each post the search finds the post it shows', async () => {
+    const rows = ((await run('Search', { keyword: '招聘', page: '1' })).data as { list: Array<{ id: number; content: string }> }).list
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) expect((await run('pocket/detail', { id: String(row.id) })).data).toMatchObject({ content: row.content })
   })
 
   it('opens a filled page from every homemaking provider and service card of the homemaking home and the provider list', async () => {

@@ -6,6 +6,7 @@ import { ok, refuse } from '../envelope'
 import { bi, picture } from '../seed'
 import type { HandlerMap } from '../types'
 import { addGoodsCards } from '../seed/shop'
+import { POCKET_AUTHORS, pocketPosts } from '../seed/pocket'
 
 export const SEARCH_PAGE_SIZE = 4
 
@@ -45,19 +46,21 @@ const TOP: Row[] = [
   ['人气排行：烤肉店', 'ئالقىشلىق كاۋاپخانىلار'], ['人气排行：花店', 'ئالقىشلىق گۈلخانىلار'], ['人气排行：书店', 'ئالقىشلىق كىتابخانىلار'],
 ].map(([zh, uy], i) => ({ id: 60 + i, title: bi(zh, uy), num: 980 - i * 120 }))
 
-const POSTS: Row[] = [
-  ['招聘服务员两名，包吃住', 'ئىككى مۇلازىمەتچى ئىشقا ئېلىنىدۇ'], ['招聘司机，工资面议', 'شوپۇر ئىشقا ئېلىنىدۇ'],
-  ['出租两室一厅', 'ئىككى ياتاقلىق ئۆي ئىجارىگە بېرىلىدۇ'],
-].map(([zh, uy], i) => ({
-  id: 900 + i,
-  nickname: bi(['阿里木', '古丽', '买买提'][i], ['ئالىم', 'گۈلى', 'مەمەت'][i]),
-  avatar: picture(`avatar-${i + 1}.png`),
-  content: bi(zh, uy),
-  look: 40 + i * 7,
-  fabulous_num: 3 + i,
-  is_fabulous: 0,
-  fabulous_avatar: [],
-}))
+// The board's own posts, so a result opens the post it shows.
+const POSTS: Row[] = [3, 9, 8].map((id, i) => {
+  const post = pocketPosts().find((p) => p.id === id)!
+  const who = POCKET_AUTHORS[post.mid]
+  return {
+    id,
+    nickname: who?.nickname ?? '',
+    avatar: who?.avatar ?? picture(`avatar-${i + 1}.png`),
+    content: post.content,
+    look: 40 + i * 7,
+    fabulous_num: post.likes.length,
+    is_fabulous: 0,
+    fabulous_avatar: [],
+  }
+})
 
 const FORMS: Array<[string, Row[], string]> = [
   ['1', GOODS, 'goods_name'], ['2', SHOPS, 'storename'], ['3', TOP, 'title'], ['4', POSTS, 'content'],
