@@ -16,7 +16,7 @@ describe('page builder on the home page', () => {
     await app.page.locator('.diypages-block').first().waitFor()
     await app.page.waitForFunction(() => document.querySelectorAll('.diypages-block').length >= 10)
     const ids = await app.page.locator('.diypages-block').evaluateAll((els) => els.map((el) => el.getAttribute('data-block-id')))
-    assert.deepEqual(ids.slice(0, 5), ['search', 'picture', 'notice', 'menu', 'banner2'])
+    assert.deepEqual(ids.slice(0, 5), ['search', 'picture', 'menu', 'notice', 'banner2'])
     assert.deepEqual(app.errors, [])
   })
 

@@ -1,10 +1,18 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { isolateTests, browserMissing, memberToken, openApp, stored, waitForRequests, waitForRoutes, type OpenedApp } from './helpers'
+import { isolateTests, browserMissing, memberToken, navigateInApp, openApp, stored, waitForRequests, waitForRoutes, type OpenedApp } from './helpers'
 
 const ENTRY = 'pages/mainPages/index/index'
 const CENTRE = 'pages/mainPages/userCenter/userCenter'
 const EDITOR = 'pages/subPages/createCommodity/index'
+const TYPED = 'pages/mainPages/index/diypage'
+
+/** The typed pages' menus carry goods publishing; the home page has stored its categories first. */
+async function openTypedPage(opened: OpenedApp): Promise<void> {
+  await waitForRequests(['goods/getGoodsCateList'])
+  await navigateInApp(opened.page, `/${TYPED}?i=1&type=1`)
+  await waitForRoutes(opened.page, [ENTRY, TYPED])
+}
 
 const needsBrowser = { skip: browserMissing }
 
@@ -30,23 +38,26 @@ describe('bottom menu', () => {
 
   it('leads a logged-in member from the goods entry through a category to the goods editor', needsBrowser, async () => {
     app = await openApp('', { storage: { quendal_user_token: await memberToken() } })
-    const items = app.page.getByTestId('tabbars').getByTestId('tabbars-item')
+    await openTypedPage(app)
+    const items = app.page.locator('[data-testid="tabbars"]:visible [data-testid="tabbars-item"]')
     await items.nth(2).click()
     const categories = app.page.getByTestId('tabbars-category')
     await categories.first().waitFor()
     await categories.first().click()
-    const pages = await waitForRoutes(app.page, [ENTRY, EDITOR])
+    const pages = await waitForRoutes(app.page, [ENTRY, TYPED, EDITOR])
     // The home page stores the server's categories; the editor opens for the one tapped.
     const storedTypes = (await stored(app.page, 'all_categores')) as Array<{ id: unknown }> | null
-    assert.equal(pages[1].options.newtype, storedTypes ? String(storedTypes[0].id) : '')
+    assert.equal(pages[2].options.newtype, storedTypes ? String(storedTypes[0].id) : '')
     assert.equal(await app.page.evaluate(() => localStorage.getItem('checkStoreid')), '3')
     await waitForRequests(['store/userStoreList'])
   })
 
   it('sends a visitor who picks a category to the user centre', needsBrowser, async () => {
     app = await openApp()
-    await app.page.getByTestId('tabbars').getByTestId('tabbars-item').nth(2).click()
+    await openTypedPage(app)
+    await app.page.locator('[data-testid="tabbars"]:visible [data-testid="tabbars-item"]').nth(2).click()
     await app.page.getByTestId('tabbars-category').first().click()
-    await waitForRoutes(app.page, [CENTRE])
+    // The user centre replaces the typed page, as it replaced the home page before.
+    await waitForRoutes(app.page, [ENTRY, CENTRE])
   })
 })

@@ -12,12 +12,14 @@ import {
   pick,
   requestsOf,
   until,
+  waitForRequests,
   waitForRoutes,
   type OpenedApp,
 } from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
 const EDITOR = 'pages/subPages/createCommodity/index'
+const TYPED = 'pages/mainPages/index/diypage'
 const LIST = 'pages/subPages/merchant/merchantOrder/merchantOrder'
 const USER_CENTRE = 'pages/mainPages/userCenter/userCenter'
 const ENTRY = 'pages/mainPages/Settled/Settled'
@@ -34,9 +36,13 @@ describe('merchant goods', () => {
   it('adds goods from the bottom menu with one save, lists them on sale and keeps them through an unchanged edit', needsBrowser, async () => {
     app = await openApp('', { storage: { quendal_user_token: await memberToken(), lang: 'zh' } })
     const { page } = app
-    await page.getByTestId('tabbars').getByTestId('tabbars-item').nth(2).click()
+    // Goods publishing is an entry of the typed pages' menus.
+    await waitForRequests(['goods/getGoodsCateList'])
+    await navigateInApp(page, '/pages/mainPages/index/diypage?i=1&type=1')
+    await waitForRoutes(page, [HOME, TYPED])
+    await page.locator('[data-testid="tabbars"]:visible [data-testid="tabbars-item"]').nth(2).click()
     await page.getByTestId('tabbars-category').first().click()
-    await waitForRoutes(page, [HOME, EDITOR])
+    await waitForRoutes(page, [HOME, TYPED, EDITOR])
     await page.getByTestId('goods-category-name').filter({ hasNotText: '请选择商品分类' }).waitFor()
 
     await page.getByTestId('goods-name').fill('新疆薄皮核桃')
@@ -54,7 +60,7 @@ describe('merchant goods', () => {
     await page.getByTestId('goods-save').click({ timeout: 3000 })
     await page.getByTestId('toast').filter({ hasText: '保存成功' }).waitFor({ timeout: 8000 })
     // The user centre, a bottom-menu page, takes the editor's place.
-    await waitForRoutes(page, [HOME, USER_CENTRE])
+    await waitForRoutes(page, [HOME, TYPED, USER_CENTRE])
     const saves = await requestsOf('Store/saveGoods')
     assert.equal(saves.length, 1)
     assert.equal(saves[0].body.price, '12.34')
@@ -65,7 +71,7 @@ describe('merchant goods', () => {
     await row.waitFor()
     await row.click()
     await row.getByTestId('goods-edit').click()
-    const [, , , editor] = await waitForRoutes(page, [HOME, USER_CENTRE, LIST, EDITOR])
+    const [, , , , editor] = await waitForRoutes(page, [HOME, TYPED, USER_CENTRE, LIST, EDITOR])
     assert.equal(editor.options.type, 'rush')
     assert.equal(await page.getByTestId('goods-price-label').textContent(), '出售价')
     await until(async () => (await page.getByTestId('goods-name').inputValue()) === '新疆薄皮核桃', 'the loaded name', 10000)

@@ -22,6 +22,8 @@ export interface LoggedRequest {
   status: number
   ms: number
   time: number
+  /** The message of a refusal (an envelope whose errno is not 0), so a test can tell which call failed. */
+  refusal?: string
 }
 
 const LOG_LIMIT = 500

@@ -14,6 +14,7 @@ import { resetAll } from './state'
 import type { ActionRequest, Envelope, HandlerMap, UploadedFile } from './types'
 import { findUpload } from './uploads'
 import { lastSmsCode, pictureCodeOf } from './plugins/login'
+import { withPictureAddresses, withStoredPaths } from './picture-addresses'
 import { MAP_VENDOR_ROOT, mapVendor } from './map-vendor'
 import { PHONE_GRANT_PATH, WECHAT_NOTIFY_PATH, issuePhoneGrant, notifyPaid } from './wechat-sim'
 import { chimeWav } from './sounds'
@@ -201,6 +202,15 @@ function controlRefusal(call: IncomingCall, path: string): OutgoingReply | null 
   return null
 }
 
+function refusalOf(text: string): string | undefined {
+  try {
+    const envelope = JSON.parse(text) as { errno?: unknown; message?: unknown }
+    return envelope.errno !== 0 && envelope.errno !== undefined ? String(envelope.message ?? '') : undefined
+  } catch {
+    return undefined
+  }
+}
+
 export interface ServerCoreOptions {
   handlers: HandlerMap
   distDir?: string
@@ -229,6 +239,8 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
       const { i: _i, p: _p, do: _do, ...rest } = query
       body = { ...rest, ...body }
     }
+    const root = `${originOf(call)}/attachment/`
+    body = withStoredPaths(body, root)
     // The token counts only in a posted body: an address with a token in it ends up in logs,
     // histories and the Referer of whatever the page loads next.
     const token = call.method === 'POST' ? parsed.fields.token ?? '' : ''
@@ -254,6 +266,8 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
         const req: ActionRequest = { plugin, action, body: withoutLanguageMark(body), query, token, file: parsed.file, origin: originOf(call), caller: call.remote ?? '' }
         try {
           envelope = await handler(req)
+          // The upload action hands out the stored path beside the address, for saving.
+          if (key !== 'uploadFiles') envelope = withPictureAddresses(envelope, root)
         } catch (error) {
           console.error(`handler ${key} failed:`, error)
           status = override?.status ?? 500
@@ -262,7 +276,7 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
       }
       text = JSON.stringify(envelope)
     }
-    logRequest({ key, method: call.method, body, status, ms: Date.now() - started, time: started })
+    logRequest({ key, method: call.method, body, status, ms: Date.now() - started, time: started, refusal: refusalOf(text) })
     return jsonText(status, text, key)
   }
 

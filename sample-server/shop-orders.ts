@@ -23,6 +23,14 @@ export interface ShopOrder {
   remark: string
   /** Whole cents to pay. */
   priceCents: number
+  /** The price as the confirmation page made it up, in cents. */
+  unitCents: number
+  freightCents: number
+  cardCents: number
+  vipCents: number
+  redpackCents: number
+  creditCents: number
+  reduceCents: number
   /** The friends-help reward this order claims ("" for a purchase); a claim has nothing to pay. */
   callid: string
   createtime: number

@@ -73,3 +73,25 @@ describe('distribution sample server', () => {
     expect(notices).toEqual([0, 0, 0, 1])
   })
 })
+
+describe('promotion earnings', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('counts no commission for refunded orders, and "today" is the day of the clock', async () => {
+    vi.useFakeTimers({ now: new Date(2027, 2, 15, 12, 0), toFake: ['Date'] })
+    resetAll()
+    const token = issueToken(7)
+    const orders = (data(await run('distribution/disOrder', { state: '0', page: '1', order_no: '' }, token)).list as Array<{ status: string; commission: string; paytime: string }>)
+    expect(orders.filter((o) => o.status === '3').map((o) => o.commission).every((c) => c === '0.00')).toBe(true)
+    expect(orders.some((o) => o.status === '3')).toBe(true)
+    expect(orders[0].paytime.startsWith('2027-03-15')).toBe(true)
+    const earnings = data(await run('distribution/earningsInfo', { page: '1' }, token))
+    const todays = orders.filter((o) => o.paytime.startsWith('2027-03-15') && o.status !== '3')
+    expect(Number(earnings.day_money)).toBeCloseTo(todays.reduce((t, o) => t + Number(o.commission), 0))
+    expect(Number(earnings.day_money)).toBeGreaterThan(0)
+    // The ledger lists commissions of kept orders only.
+    const paid = (earnings.detail_list as Array<{ type: string; order_no?: string }>).filter((e) => e.type === '1').map((e) => e.order_no)
+    const refunded = orders.filter((o) => o.status === '3').map((o) => (o as unknown as { orderno: string }).orderno)
+    expect(paid.some((no) => refunded.includes(no ?? ''))).toBe(false)
+  })
+})

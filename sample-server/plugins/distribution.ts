@@ -3,7 +3,7 @@
 
 import { needLogin, ok, refuse } from '../envelope'
 import { bi } from '../seed'
-import { clientsOf, entriesOf, ordersOf, type Client, type CommissionEntry, type DistributorKind, type PromotionOrder } from '../seed/distribution'
+import { REFUNDED, clientsOf, dayText, entriesOf, ordersOf, type Client, type CommissionEntry, type DistributorKind, type PromotionOrder } from '../seed/distribution'
 import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { findMember, memberForToken, type MemberRecord } from './member'
@@ -81,8 +81,8 @@ function pageOf<T>(rows: T[], body: Record<string, string>): { list: T[]; page_t
 }
 
 function record(d: Distributor, member: MemberRecord): Record<string, unknown> {
-  const earned = sum(d.orders, (o) => (o.status === '3' ? 0 : Number(o.commission)))
-  const today = d.orders.filter((o) => o.paytime.startsWith('2026-12-28'))
+  const earned = sum(d.orders, (o) => (o.status === REFUNDED ? 0 : Number(o.commission)))
+  const today = d.orders.filter((o) => o.paytime.startsWith(dayText()) && o.status !== REFUNDED)
   return {
     avatar: member.avatar,
     nickname: member.nickname,
@@ -168,7 +168,7 @@ export const handlers: HandlerMap = {
     const d = requireDistributor(req)
     if ('errno' in d) return d
     const rows = d.clients.filter((c) => clientMatches(c, req.body)).map(({ kind: _kind, ...row }) => row)
-    return ok({ ...pageOf(rows, req.body), day_number: d.clients.filter((c) => c.createtime.startsWith('2026-12-28')).length, total_number: d.clients.length })
+    return ok({ ...pageOf(rows, req.body), day_number: d.clients.filter((c) => c.createtime.startsWith(dayText())).length, total_number: d.clients.length })
   },
 
   'distribution/disOrder': (req) => {

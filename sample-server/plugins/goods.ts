@@ -67,7 +67,7 @@ function detailOf(g: SampleGoods): Record<string, unknown> {
 function getGoodsDetail(req: ActionRequest) {
   const { id = '', type = '' } = req.body
   if (id === '' || type === '') return refuse('缺少参数')
-  const g = findGoods(id)
+  const g = findGoods(id, type)
   if (!g) return refuse('商品不存在')
   return ok(detailOf(g))
 }

@@ -67,6 +67,16 @@ describe('house plugin: compounds, reports and the second-hand and new-home publ
     expect((await run('house/releaseNewHouse', { ...NEW_HOME, id }, issueToken(8))).errno).toBe(1)
   })
 
+  it('reopens a new home saved without a position with its stored region, and takes it saved again', async () => {
+    const region = { current_province: '650000', current_city: '653100', current_area: '653101' }
+    const id = String(data(await run('house/releaseNewHouse', { ...NEW_HOME, ...region, lat: '', lng: '' }, token)).id)
+    const edit = data(await run('house/houseInfo', { house_id: id, type: '1', editflag: '1' }, token)).house
+    expect(edit).toMatchObject(region)
+    const again = Object.fromEntries(Object.keys({ ...NEW_HOME, ...region }).map((k) => [k, String(edit[k] ?? (NEW_HOME as Record<string, string>)[k])]))
+    expect(await run('house/releaseNewHouse', { ...again, id }, token)).toMatchObject({ errno: 0 })
+    expect(data(await run('house/houseInfo', { house_id: id, type: '1', editflag: '1' }, token)).house).toMatchObject(region)
+  })
+
   it('lists published listings around a position for the map', async () => {
     const list = data(await run('house/mapHouseList', { lat: '43.83', lng: '87.6' })).list as Array<Record<string, unknown>>
     expect(list.length).toBeGreaterThan(0)

@@ -18,41 +18,45 @@ function block(id: string, params: Record<string, unknown>, style: Record<string
 
 const PLAIN = { marginTopBottom: 4, marginLeftRight: 5, marginBottom: 5, bgColor: '#ffffff' }
 
+/** The page type of the homemaking home: services and reviews. */
+const HOMEMAKING_TYPE = 18
+
 function pictures(n: number, prefix: string, link = 'pages/subPages/search/search'): Array<Record<string, unknown>> {
   return Array.from({ length: n }, (_, i) => ({ imgurl: picture(`${prefix}-${i + 1}.png`), linkurl: link }))
 }
 
 const MENU_ITEMS = [
-  ['招聘', 'خىزمەت', 'pages/subPages2/hirePlatform/recruitmentList/recruitmentList'],
-  ['家政', 'ئائىلە مۇلازىمىتى', 'pages/mainPages/index/diypage?type=6'],
-  ['家政入驻', 'مۇلازىمەتچى بولۇش', 'pages/subPages2/homemaking/serviceIn/serviceIn?tim=1&type='],
-  ['房产', 'ئۆي-مۈلۈك', 'pages/mainPages/index/diypage?type=2'],
-  ['相亲', 'تونۇشۇش', 'pages/subPages2/blindDate/index'],
-  ['相亲资料', 'تونۇشۇش ئۇچۇرى', 'pages/subPages2/blindDate/form/userInfo'],
-  ['推广中心', 'تەشۋىقات مەركىزى', 'pages/subPages2/blindDate/extension?lng=75.9898&lat=39.4704'],
-  ['搜索', 'ئىزدەش', 'pages/subPages/search/search'],
-  ['会员卡', 'ئەزالىق كارتا', 'pages/mainPages/memberCard/memberCard'],
-  ['我的订单', 'زاكازلىرىم', 'pages/subPages/orderList/orderList'],
-  ['分销中心', 'تارقىتىش مەركىزى', 'pages/subPages/dealer/index/index'],
-  ['发布租房', 'ئىجارە ئېلانى', 'pages/subPages2/houseproperty/releaserental/releaserental'],
-  ['发布招聘', 'خىزمەت ئېلانى', 'pages/subPages2/hirePlatform/postRecruitment/postRecruitment'],
-  ['电话', 'تېلېفون', 'tel:09982826600'],
-  ['商家入驻', 'دۇكان ئېچىش', 'pages/mainPages/Settled/Settled?i=1&aid=0'],
-  ['官网', 'تور بېكەت', 'https://example.com/'],
-  ['签到', 'كىرىش', 'pages/subPages/signdesk/index/index'],
-  ['充值', 'پۇل تولۇقلاش', 'pages/subPages/balance/balance'],
-  ['我的收藏', 'يىغقانلىرىم', 'pages/subPages/mineCollection/mineCollection?type=1'],
-  ['客服', 'خېرىدار مۇلازىمىتى', 'pages/subPages/customer/customer'],
-  ['店铺中心', 'دۇكان مەركىزى', 'pages/subPages/merchant/merchantHome/merchantHome'],
-  ['商品管理', 'مال باشقۇرۇش', 'pages/subPages/merchant/merchantOrder/merchantOrder'],
-  ['房产首页', 'ئۆي-مۈلۈك باش بېتى', 'pages/subPages2/houseproperty/houseproperty'],
-  ['订单管理', 'زاكاز باشقۇرۇش', 'pages/subPages/merchant/merchantOrderList/merchantOrderList'],
+  ['信息', 'ئۇچۇر', 'pages/mainPages/pocketIInformant/pocketIInformant', 'posts'],
+  ['招聘', 'خىزمەت', 'pages/subPages2/hirePlatform/recruitmentList/recruitmentList', 'jobs'],
+  ['家政', 'ئائىلە مۇلازىمىتى', `pages/mainPages/index/diypage?type=${HOMEMAKING_TYPE}`, 'homemaking'],
+  ['家政入驻', 'مۇلازىمەتچى بولۇش', 'pages/subPages2/homemaking/serviceIn/serviceIn?tim=1&type=', 'join services'],
+  ['房产', 'ئۆي-مۈلۈك', 'pages/mainPages/index/diypage?type=20', 'housing'],
+  ['相亲', 'تونۇشۇش', 'pages/subPages2/blindDate/index', 'dating'],
+  ['相亲资料', 'تونۇشۇش ئۇچۇرى', 'pages/subPages2/blindDate/form/userInfo', 'profile'],
+  ['推广中心', 'تەشۋىقات مەركىزى', 'pages/subPages2/blindDate/extension?lng=75.9898&lat=39.4704', 'promotion'],
+  ['搜索', 'ئىزدەش', 'pages/subPages/search/search', 'search'],
+  ['会员卡', 'ئەزالىق كارتا', 'pages/mainPages/memberCard/memberCard', 'card'],
+  ['我的订单', 'زاكازلىرىم', 'pages/subPages/orderList/orderList', 'orders'],
+  ['分销中心', 'تارقىتىش مەركىزى', 'pages/subPages/dealer/index/index', 'dealer'],
+  ['发布租房', 'ئىجارە ئېلانى', 'pages/subPages2/houseproperty/releaserental/releaserental', 'rent out'],
+  ['发布招聘', 'خىزمەت ئېلانى', 'pages/subPages2/hirePlatform/postRecruitment/postRecruitment', 'post job'],
+  ['电话', 'تېلېفون', 'tel:09982826600', 'phone'],
+  ['商家入驻', 'دۇكان ئېچىش', 'pages/mainPages/Settled/Settled?i=1&aid=0', 'open shop'],
+  ['官网', 'تور بېكەت', 'https://example.com/', 'website'],
+  ['签到', 'كىرىش', 'pages/subPages/signdesk/index/index', 'check in'],
+  ['充值', 'پۇل تولۇقلاش', 'pages/subPages/balance/balance', 'top up'],
+  ['我的收藏', 'يىغقانلىرىم', 'pages/subPages/mineCollection/mineCollection?type=1', 'saved'],
+  ['客服', 'خېرىدار مۇلازىمىتى', 'pages/subPages/customer/customer', 'service'],
+  ['店铺中心', 'دۇكان مەركىزى', 'pages/subPages/merchant/merchantHome/merchantHome', 'my shop'],
+  ['商品管理', 'مال باشقۇرۇش', 'pages/subPages/merchant/merchantOrder/merchantOrder', 'my goods'],
+  ['房产首页', 'ئۆي-مۈلۈك باش بېتى', 'pages/subPages2/houseproperty/houseproperty', 'house home'],
+  ['订单管理', 'زاكاز باشقۇرۇش', 'pages/subPages/merchant/merchantOrderList/merchantOrderList', 'shop orders'],
 ]
 
 function menuData(n: number): Record<string, Record<string, unknown>> {
   const data: Record<string, Record<string, unknown>> = {}
-  MENU_ITEMS.slice(0, n).forEach(([zh, uy, link], i) => {
-    data[`C${i + 1}`] = { text: bi(zh, uy), imgurl: picture(`menu-${i + 1}.png`), linkurl: link, color: '#333333', bgColor: '#f3f7ff' }
+  MENU_ITEMS.slice(0, n).forEach(([zh, uy, link, icon], i) => {
+    data[`C${i + 1}`] = { text: bi(zh, uy), imgurl: picture(`menu/${icon.replace(/ /g, '-')}.png`), linkurl: link, color: '#333333', bgColor: '#f3f7ff' }
   })
   return data
 }
@@ -62,12 +66,13 @@ const BLOCKS_A: Record<string, Block> = {
   M_search: block('search', { placeholder: bi('搜索商家、商品、信息', 'دۇكان، مال، ئۇچۇر ئىزدەش'), search_type: 1 }, { marginBottom: 5, background: '#38bf3f', searchstyle: 'round', inputbackground: '#ffffff', textalign: 'left', iconcolor: '#999999', color: '#999999' }),
   // The home page's carousel shows the pictures of the layout's second block, so a picture
   // block comes second as operators lay it out.
-  M_picture: block('picture', {}, { marginbottom: 5 }, pictures(3, 'slide')),
+  M_picture: block('picture', {}, { marginbottom: 5 }, pictures(2, 'slide')),
+  // The menu comes within the first screen, where a new user looks for the sections.
+  M_menu: block('menu', {}, { marginbottom: 5, leftRight: 0, background: '#ffffff', navstyle: 'circle', showtype: 1, rownum: 5, pagenum: 10 }, menuData(MENU_ITEMS.length)),
   M_notice: block('notice', {}, { marginbottom: 5 }, {
     C1: { title: bi('本地同城服务平台正式上线，欢迎商家入驻！每天都有新的优惠活动等你来参加', 'شەھەر مۇلازىمەت سۇپىسى رەسمىي ئېچىلدى، دۇكانلارنى قارشى ئالىمىز!'), link: 'pages/mainPages/Settled/Settled?i=1&aid=0' },
     C2: { title: bi('新用户注册即送优惠券', 'يېڭى ئەزاغا ئېتىبار بېلىتى'), link: '' },
   }),
-  M_menu: block('menu', {}, { marginbottom: 5, leftRight: 0, background: '#ffffff', navstyle: 'circle', showtype: 1, rownum: 5, pagenum: 10 }, menuData(MENU_ITEMS.length)),
   M_banner2: block('banner2', { title: bi('精选推荐', 'تاللانغانلار'), text: bi('每日更新', 'ھەر كۈنى يېڭىلىنىدۇ') }, { dotstyle: 'round', marginBottom: 10, bgColor: '#ffffff', titlecolor: '#ffffff', textcolor: '#eeeeee' }, {
     C1: { imgurl: picture('banner2-1.png'), linkurl: 'pages/subPages/search/search', title: bi('本周特惠', 'بۇ ھەپتە ئېتىبار'), text: bi('全场八折', '20٪ ئېتىبار') },
     C2: { imgurl: picture('banner2-2.png'), linkurl: '', title: bi('新店开业', 'يېڭى دۇكان'), text: '' },
@@ -162,9 +167,17 @@ const HOUSE_HOME: Block[] = [
   }),
 ]
 
+/** The homemaking home: its heading, the builder's homemaking cards and the provider list. */
+const HOMEMAKING_HOME: Block[] = [
+  TYPED_A.title2,
+  OTHER_BLOCKS.find((b) => b.id === 'house_keepp') as Block,
+  TAB_BLOCKS.T_options2_housekeep,
+]
+
 function typedBlocks(type: number): Block[] {
   if (type === 13) return CARD_HOME
   if (type === 20) return HOUSE_HOME
+  if (type === HOMEMAKING_TYPE) return HOMEMAKING_HOME
   const pages = 7
   const index = ((Number.isFinite(type) ? type : 1) - 1 + pages) % pages
   return TYPED_BLOCKS.filter((_, i) => i % pages === index)

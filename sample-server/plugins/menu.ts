@@ -16,6 +16,10 @@ interface Entry {
 
 const HOME = 'pages/mainPages/index/index'
 const USER_CENTRE = 'pages/mainPages/userCenter/userCenter'
+// "发布" publishes a post: the category picker belongs to the shared library, so the entry opens
+// the form on a sample category.
+const POST_RELEASE = 'pages/subPages/postRelease/postRelease?onetype=1&type=11'
+// The typed pages' menus offer goods publishing, whose entry opens the goods-category pop-up.
 const GOODS_EDITOR = 'pages/subPages/createCommodity/index'
 
 function entry(linkurl: string, text: string, icon: string): Entry {
@@ -46,7 +50,7 @@ const homeMenu = () =>
   menu('0', [
     entry(HOME, '首页', 'icon-home'),
     entry('pages/mainPages/store/list', '好店', 'icon-news'),
-    entry(GOODS_EDITOR, '发布', 'icon-add'),
+    entry(POST_RELEASE, '发布', 'icon-add'),
     entry('pages/mainPages/Settled/Settled', '入驻', 'icon-info'),
     entry(USER_CENTRE, '我的', 'icon-user'),
   ])
@@ -55,7 +59,7 @@ const typedMenu = (type: string) =>
   menu('2', [
     entry(HOME, bi('首页', 'باش بەت'), 'icon-home'),
     entry(`pages/mainPages/index/diypage?i=1&type=${type}`, bi('分类', 'تۈر'), 'icon-list'),
-    entry(GOODS_EDITOR, bi('发布', 'يوللاش'), 'icon-add'),
+    entry(GOODS_EDITOR, bi('发商品', 'مال يوللاش'), 'icon-add'),
     entry(USER_CENTRE, bi('我的', 'مېنىڭ'), 'icon-user'),
   ])
 

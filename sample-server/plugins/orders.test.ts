@@ -103,3 +103,21 @@ describe('after-sale requests', () => {
     expect((await run('member/revokeAfterSale', { id: '301' }, {}, issueToken(8))).errno).toBe(1)
   })
 })
+
+describe('seeded orders with a payment gift', () => {
+  it('have a pay record: the result page offers the gift and it can be claimed once', async () => {
+    const token = issueToken(DEMO_MID)
+    const call = (key: string, body: Record<string, string>) =>
+      Promise.resolve({ ...orders, ...pay }[key](requestFor(key, body, { token }))) as Promise<Envelope>
+    const rows: Array<{ id: string; tid: string; paidprid: number }> = []
+    for (const status of ['1', '3']) rows.push(...((await call('member/orderList', { page: '1', status })).data as { myorder: typeof rows }).myorder)
+    const gifted = rows.filter((r) => r.paidprid > 0)
+    expect(gifted.length).toBeGreaterThan(0)
+    for (const row of gifted) {
+      const result = await call('pay/payOver', { tid: row.tid })
+      expect(result).toMatchObject({ errno: 0, data: { paidprid: row.paidprid, getcouflag: 0 } })
+    }
+    expect((await call('pay/getCoupon', { id: String(gifted[0].paidprid) })).errno).toBe(0)
+    expect((await call('pay/getCoupon', { id: String(gifted[0].paidprid) })).message).toBe('已领取')
+  })
+})

@@ -45,6 +45,22 @@ function fromFee(fee: FeeOrder, seed: ShopOrderSeed): ShopOrder {
   return { ...seed, id: fee.orderid, mid: fee.mid, isRemind: false, createtime: fee.createtime, paytime: 0, paytype: '', tid: fee.tid, deadline: fee.deadline }
 }
 
+/**
+ * The pay record of a seeded order that came with a payment gift: the result page and the
+ * gift claim read the gift from it, under the order's own id and trade number.
+ */
+function paidRecord(order: ShopOrder, cents: number): void {
+  const fee = createFeeOrder({
+    orderid: order.id,
+    plugin: order.plugin,
+    mid: order.mid,
+    goodname: order.goodsname,
+    priceCents: cents,
+    extra: { result: { couponlist: [bi('满30减5元优惠券', '30 يۈەندىن 5 يۈەن ئېتىبار')], paidprid: order.paidprid } },
+  })
+  Object.assign(fee, { tid: order.tid, status: 1, paytype: order.paytype, createtime: order.createtime, paytime: order.paytime })
+}
+
 function seedOrders(): ShopOrder[] {
   return shopOrderSeeds().map((seed) => {
     const priceCents = seed.unitCents * seed.num + (seed.freightCents ?? 0)
@@ -53,7 +69,9 @@ function seedOrders(): ShopOrder[] {
       return fromFee(fee, seed)
     }
     const placed = now() - seed.placedAgo * 60
-    return { ...seed, id: seed.id ?? '', mid: DEMO_MID, isRemind: false, createtime: placed, paytime: placed + 60, paytype: '2', tid: `VT${placed}${seed.id}`, deadline: 0 }
+    const order: ShopOrder = { ...seed, id: seed.id ?? '', mid: DEMO_MID, isRemind: false, createtime: placed, paytime: placed + 60, paytype: '2', tid: `VT${placed}${seed.id}`, deadline: 0 }
+    if (seed.paidprid) paidRecord(order, priceCents)
+    return order
   })
 }
 
@@ -82,6 +100,7 @@ function adopt(fee: FeeOrder): ShopOrder {
   // An order made on the confirmation page names its goods, shop and way of delivery.
   const made = findShopOrder(fee.orderid)
   if (made) {
+    // It keeps what the member chose there: the quantity, the price as made up, the address.
     Object.assign(seed, {
       storename: findShop(made.sid)?.storename ?? seed.storename,
       sid: made.sid,
@@ -89,6 +108,22 @@ function adopt(fee: FeeOrder): ShopOrder {
       activityid: made.goodsid,
       usestatus: made.usestatus === 1 ? 2 : 1,
       buyremark: made.remark || undefined,
+      num: made.num,
+      unitCents: made.unitCents,
+      freightCents: made.freightCents,
+      cardCents: made.cardCents,
+      vipCents: made.vipCents,
+      redpackCents: made.redpackCents,
+      creditCents: made.creditCents,
+      creditPoints: made.creditCents,
+      reduceCents: made.reduceCents,
+      delivery: made.address
+        ? {
+            name: String(made.address.name ?? ''),
+            tel: String(made.address.tel ?? ''),
+            address: [made.address.province, made.address.city, made.address.county, made.address.detailed_address].map((v) => String(v ?? '').split('|')[0]).join(''),
+          }
+        : undefined,
     })
   }
   const order = fromFee(fee, seed)
@@ -135,7 +170,8 @@ export function withMember(req: ActionRequest, act: (member: MemberRecord) => En
 }
 
 const money = (cents: number) => centsToText(cents)
-export const priceCents = (o: ShopOrder) => o.unitCents * o.num + (o.freightCents ?? 0)
+export const priceCents = (o: ShopOrder) =>
+  Math.max(0, o.unitCents * o.num + (o.freightCents ?? 0) + (o.cardCents ?? 0) - (o.vipCents ?? 0) - (o.redpackCents ?? 0) - (o.creditCents ?? 0) - (o.reduceCents ?? 0))
 
 function listRow(o: ShopOrder): Record<string, unknown> {
   return {

@@ -29,11 +29,12 @@ const PAY_TYPE_NAMES: Record<string, string> = {
   '12': bi('余额+微信支付', 'قالدۇق پۇل + ۈندىدار'),
 }
 
-// Demo orders of several kinds, so the demo member can pay from the start. Their result
+// Demo orders of several kinds, so the demo member can pay from the start (the first stays
+// payable for a day of a running server, the others' deadlines run out sooner). Their result
 // fields stand in `extra.result`, as a module's payOver hook would add them.
 function demoOrders(): string[] {
   const made = [
-    createFeeOrder({ orderid: '9001', plugin: 'rush', mid: DEMO_MID, goodname: bi('新疆红枣礼盒 2斤', 'شىنجاڭ قىزىل چىلان 1 كىلو'), priceCents: 3990, payWithinSeconds: 1800 }),
+    createFeeOrder({ orderid: '9001', plugin: 'rush', mid: DEMO_MID, goodname: bi('新疆红枣礼盒 2斤', 'شىنجاڭ قىزىل چىلان 1 كىلو'), priceCents: 3990, payWithinSeconds: 24 * 3600 }),
     createFeeOrder({
       orderid: '9002',
       plugin: 'qdfightgroup',

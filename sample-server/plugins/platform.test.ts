@@ -82,6 +82,6 @@ describe('start-up records', () => {
   })
 
   it('keeps review mode off as the text "0"', async () => {
-    expect((await run('TextSubstitution')).data).toMatchObject({ examineing: '0', sysname: expect.stringContaining('|') })
+    expect((await run('TextSubstitution')).data).toMatchObject({ examineing: '0', sysname: '' })
   })
 })

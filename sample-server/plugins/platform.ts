@@ -109,7 +109,8 @@ export const handlers: HandlerMap = {
 
   TextSubstitution: () =>
     ok({
-      sysname: PLATFORM_NAME,
+      // Empty unless set: a name here would stand in every page's bar instead of its own title.
+      sysname: process.env.VORLA_SYSNAME ?? '',
       textc: '#ffffff',
       bgc: '#1aad6f',
       examineing: '0',

@@ -10,6 +10,7 @@ import { defineState } from '../state'
 import type { ActionRequest, HandlerMap } from '../types'
 import { memberForToken, type MemberRecord } from './member'
 import { addressesOf, author, boardPosts, categoryTitle, findPost } from './pocket'
+import { releasedFields } from './pocket-release'
 
 /** Members who may approve and reject posts. */
 const REVIEWERS = [7]
@@ -115,6 +116,12 @@ export const handlers: HandlerMap = {
     const forSale = post.transferstatus === '1' || post.transferstatus === '2'
     // For a post on sale the address fields name the buyer's chosen delivery address.
     const delivery = forSale && viewer ? addressesOf(viewer.mid)[0] : undefined
+    // A post published here shows its own answers and the place its author chose to show.
+    const saved = releasedFields(post.id)
+    const place = saved
+      ? { address: saved.locastatus === '1' ? saved.address : '', location: saved.locastatus === '1' ? { lat: saved.lat, lng: saved.lng } : { lat: '', lng: '' } }
+      : { address: extra.address, location: extra.location }
+    const diylist = saved ? (saved.diylist ?? []).map((f) => ({ id: f.type, data: { title: f.data.title, value: f.data.value } })) : extra.diylist
     return ok({
       id: post.id,
       mid: String(post.mid),
@@ -131,10 +138,10 @@ export const handlers: HandlerMap = {
       video_link: post.video_link,
       hidevideo: hidevideoFor(post, extra, viewer),
       videoprice: centsToText(paidVideoCents(post.id)),
-      diylist: extra.diylist,
-      address: forSale ? delivery?.detailed_address ?? '' : extra.address,
-      location: extra.location,
-      distance: distanceText(req.body.lat, req.body.lng, extra.location),
+      diylist,
+      address: forSale ? delivery?.detailed_address ?? '' : place.address,
+      location: place.location,
+      distance: distanceText(req.body.lat, req.body.lng, place.location),
       look: post.look,
       share: extra.share,
       is_fabulous: viewer && post.likes.includes(viewer.mid) ? '1' : '0',

@@ -5,8 +5,9 @@ import type { Envelope } from '../types'
 import { issueToken } from './member'
 import { handlers as pocket } from './pocket'
 import { handlers } from './pocket-release'
+import { handlers as details } from './pocket-details'
 
-const all = { ...pocket, ...handlers }
+const all = { ...pocket, ...handlers, ...details }
 const run = (key: string, body: Record<string, string> = {}, token = '') =>
   Promise.resolve(all[key](requestFor(key, body, { token }))) as Promise<Envelope>
 
@@ -71,6 +72,20 @@ describe('publishing on the board', () => {
 
   it.each(['0.004', '1e+300', '-1'])('refuses the asking price %s', async (transfermoney) => {
     expect(await run('pocket/release', post({ transferstatus: '1', transfermoney }), token)).toMatchObject({ errno: 1, message: '请填写正确的金额' })
+  })
+
+  it('shows a published post\'s form answers and chosen place on its details, and no place once hidden', async () => {
+    const def = ((await run('pocket/preparation', { id: '21' }, token)).data as { diyform: { list: Array<{ id: number; data: Record<string, unknown> }> } }).diyform.list
+    const answered = def.map((f, i) => ({ ...f, data: { ...f.data, value: i === 0 ? '5000' : '' } }))
+    const place = { locastatus: '1', address: '喀什市人民路1号', lat: '39.47', lng: '75.99' }
+    const { id } = (await run('pocket/release', post({ onetype: '2', type: '21', diyformid: '1', datas: JSON.stringify(answered), ...place }), token)).data as { id: number }
+    const shown = (await run('pocket/detail', { id: String(id) }, token)).data as { address: string; location: unknown; diylist: Array<{ id: string; data: { title: string; value: unknown } }> }
+    expect([shown.address, shown.location]).toEqual(['喀什市人民路1号', { lat: '39.47', lng: '75.99' }])
+    // Details name each field's kind in `id`.
+    expect(shown.diylist[0]).toEqual({ id: 'text', data: { title: def[0].data.title, value: '5000' } })
+    expect(shown.diylist).toHaveLength(def.length)
+    await run('pocket/release', post({ id: String(id), onetype: '2', type: '21', diyformid: '1', datas: JSON.stringify(answered), locastatus: '0' }), token)
+    expect(((await run('pocket/detail', { id: String(id) }, token)).data as { address: string }).address).toBe('')
   })
 
   it('edits only the member\'s own post', async () => {

@@ -146,6 +146,11 @@ function readDraft(req: ActionRequest, formId: number, allowTransfer: boolean): 
   }
 }
 
+/** What the member saved beside a published post: the place shown and the custom-form answers. */
+export function releasedFields(postId: number): Pick<ReleaseFields, 'locastatus' | 'address' | 'lat' | 'lng' | 'diylist'> | undefined {
+  return details().get(postId)
+}
+
 function linkName(id: number): { name: string; thumb: string } {
   const g = linkGoods().find((x) => x.id === id)
   return g ? { name: g.name, thumb: g.thumb } : { name: '', thumb: '' }

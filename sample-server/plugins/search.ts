@@ -5,6 +5,8 @@
 import { ok, refuse } from '../envelope'
 import { bi, picture } from '../seed'
 import type { HandlerMap } from '../types'
+import { addGoodsCards } from '../seed/shop'
+import { POCKET_AUTHORS, pocketPosts } from '../seed/pocket'
 
 export const SEARCH_PAGE_SIZE = 4
 
@@ -14,7 +16,8 @@ const GOODS: Row[] = [
   ['烤肉套餐', 'كاۋاپ يۈرۈشلۈكى'], ['烤肉双人餐', 'ئىككى كىشىلىك كاۋاپ'], ['手抓饭', 'پولۇ'], ['烤包子', 'سامسا'],
   ['烤肉串', 'زىخ كاۋاپ'], ['干果礼盒', 'قۇرۇق مېۋە قۇتىسى'],
 ].map(([zh, uy], i) => ({
-  id: 300 + i,
+  // Clear of the other goods lists' ids, so each result opens the item it shows.
+  id: 6100 + i,
   goods_name: bi(zh, uy),
   logo: picture(`search-goods-${i + 1}.png`),
   price: (12.5 + i * 3).toFixed(2),
@@ -22,10 +25,12 @@ const GOODS: Row[] = [
   stk: 30 - i,
   address: bi('人民路', 'خەلق يولى'),
   distance: `${(0.8 + i * 0.4).toFixed(1)}km`,
-  url: `pages/subPages/goods/index?id=${300 + i}&type=1`,
+  url: `pages/subPages/goods/index?id=${6100 + i}&type=1`,
   // Which card layout the group of this row uses.
   goods_type: i % 2 === 0 ? 'rush' : 'goodsStyle3',
 }))
+
+addGoodsCards(() => GOODS)
 
 const SHOPS: Row[] = [
   ['古丽鲜花', 'گۈلى گۈلخانىسى'], ['鲜花小铺', 'گۈل دۇكىنى'], ['天山超市', 'تەڭرىتاغ ماركىتى'], ['丝路书店', 'يىپەك يولى كىتابخانىسى'],
@@ -41,19 +46,21 @@ const TOP: Row[] = [
   ['人气排行：烤肉店', 'ئالقىشلىق كاۋاپخانىلار'], ['人气排行：花店', 'ئالقىشلىق گۈلخانىلار'], ['人气排行：书店', 'ئالقىشلىق كىتابخانىلار'],
 ].map(([zh, uy], i) => ({ id: 60 + i, title: bi(zh, uy), num: 980 - i * 120 }))
 
-const POSTS: Row[] = [
-  ['招聘服务员两名，包吃住', 'ئىككى مۇلازىمەتچى ئىشقا ئېلىنىدۇ'], ['招聘司机，工资面议', 'شوپۇر ئىشقا ئېلىنىدۇ'],
-  ['出租两室一厅', 'ئىككى ياتاقلىق ئۆي ئىجارىگە بېرىلىدۇ'],
-].map(([zh, uy], i) => ({
-  id: 900 + i,
-  nickname: bi(['阿里木', '古丽', '买买提'][i], ['ئالىم', 'گۈلى', 'مەمەت'][i]),
-  avatar: picture(`avatar-${i + 1}.png`),
-  content: bi(zh, uy),
-  look: 40 + i * 7,
-  fabulous_num: 3 + i,
-  is_fabulous: 0,
-  fabulous_avatar: [],
-}))
+// The board's own posts, so a result opens the post it shows.
+const POSTS: Row[] = [3, 9, 8].map((id, i) => {
+  const post = pocketPosts().find((p) => p.id === id)!
+  const who = POCKET_AUTHORS[post.mid]
+  return {
+    id,
+    nickname: who?.nickname ?? '',
+    avatar: who?.avatar ?? picture(`avatar-${i + 1}.png`),
+    content: post.content,
+    look: 40 + i * 7,
+    fabulous_num: post.likes.length,
+    is_fabulous: 0,
+    fabulous_avatar: [],
+  }
+})
 
 const FORMS: Array<[string, Row[], string]> = [
   ['1', GOODS, 'goods_name'], ['2', SHOPS, 'storename'], ['3', TOP, 'title'], ['4', POSTS, 'content'],

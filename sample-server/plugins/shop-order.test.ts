@@ -11,8 +11,9 @@ import { handlers as storeHandlers } from './store'
 import { handlers as collectionHandlers } from './store-collection'
 import { handlers as listHandlers } from './orders'
 import { PRIZE_DATES } from '../seed/shop'
+import { handlers as detailHandlers } from './order-details'
 
-const handlers = { ...orderHandlers, ...callHandlers, ...payHandlers, ...storeHandlers, ...collectionHandlers, ...listHandlers }
+const handlers = { ...orderHandlers, ...callHandlers, ...payHandlers, ...storeHandlers, ...collectionHandlers, ...listHandlers, ...detailHandlers }
 
 let demo = ''
 let holder = ''
@@ -190,5 +191,22 @@ describe('orders made on the confirmation page', () => {
     expect(row).toMatchObject({ status: 0, sid: 102, goodsname: expect.stringContaining('|'), plugin: 'rush' })
     expect(await run('pay/cancelOrder', { id: orderid, plugin: 'rush' })).toMatchObject({ errno: 0 })
     expect(findMember(DEMO_MID)?.credit1).toBe('120')
+  })
+
+  it('keep the quantity, unit price, freight, red packet, points, card and address chosen there', async () => {
+    const preview = (await run('pay/orderPreview', { id: '2102', num: '3', plugin: '1' })).data as { redpacklist: Array<{ id: number; money: string }>; carddisList?: unknown[]; address: { name: string } }
+    const packet = preview.redpacklist[0]
+    const body = { id: '2102', num: '3', plugin: '1', usestatus: '1', integral: '1', redpackid: String(packet.id), ...(preview.carddisList ? { cardid: '1' } : {}) }
+    const { orderid } = (await run('pay/createOrder', body)).data as { orderid: string }
+    const fee = findFeeOrder(orderid, 'rush')!
+    const detail = (await run('pay/orderDetail', { orderid, plugin: 'rush' })).data as Record<string, unknown>
+    expect(detail).toMatchObject({ num: 3, unitPrice: '17.40', goodsprice: '52.20', expressprice: '6.00', redpackcount: packet.money, expName: expect.stringContaining('阿依古丽') })
+    expect(Number(detail.creditmoney)).toBeGreaterThan(0)
+    expect(detail.usecredit).toBe(Math.round(Number(detail.creditmoney) * 100))
+    if (preview.carddisList) expect(detail.cardprice).toBe('9.90')
+    expect(String(detail.expAddress)).toContain('人民东路12号3单元')
+    expect(detail.actualprice).toBe((fee.priceCents / 100).toFixed(2))
+    const row = ((await run('member/orderList', { page: '1', status: '0' })).data as { myorder: Array<Record<string, unknown>> }).myorder.find((o) => o.id === orderid)
+    expect(row).toMatchObject({ num: 3, goodsprice: '17.40', price: detail.actualprice })
   })
 })

@@ -123,7 +123,7 @@ function sums(member: MemberRecord, item: Priced, c: Choices) {
   const tier = item.prize ? undefined : REDUCE_TIERS.find((t) => measured >= t.full_money * 100)
   const reduce = tier ? tier.cut_money * 100 : 0
   const packet = c.packet ? c.packet.cents : 0
-  return { goodsCents, freight, reduce, pay: Math.max(0, goodsCents + freight + card - memberOff - c.points - reduce - packet) }
+  return { goodsCents, freight, reduce, card, memberOff, packet, pay: Math.max(0, goodsCents + freight + card - memberOff - c.points - reduce - packet) }
 }
 
 /** Packets as the red-packet chooser lists them. */
@@ -220,6 +220,13 @@ function createOrder(req: ActionRequest): Envelope {
       thmobile,
       remark: (req.body.remark ?? '').slice(0, 200),
       priceCents: money.pay,
+      unitCents: unitCents(item),
+      freightCents: money.freight,
+      cardCents: money.card,
+      vipCents: money.memberOff,
+      redpackCents: money.packet,
+      creditCents: points,
+      reduceCents: money.reduce,
       callid: item.prize ? req.body.callid : '',
       createtime: fee.createtime,
     })

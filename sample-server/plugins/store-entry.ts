@@ -119,7 +119,7 @@ function entryReply(member: MemberRecord) {
 
 function shopReply(shop: ShopRecord) {
   // What the server keeps for itself stays out of the record the form sends back.
-  const { mid: _mid, offered, balanceCents: _balance, attestation: _attestation, ...store } = shop
+  const { mid: _mid, offered, attestation: _attestation, ...store } = shop
   return {
     store,
     is_recruit: offered.recruit,

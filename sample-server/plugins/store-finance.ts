@@ -69,6 +69,11 @@ function totals(storeid: number) {
   return { nowCents: earned - out, cashCents: out, allCents: earned }
 }
 
+/** The shop's balance, the one figure the personal centre and the finance pages show. */
+export function shopBalanceCents(storeid: number): number {
+  return totals(storeid).nowCents
+}
+
 /** Money into the shop's balance, e.g. a written-off order's takings. */
 export function creditShop(storeid: number, m: Omit<Movement, 'storeid' | 'time'>): void {
   money().movements.push({ ...m, storeid, time: now() })

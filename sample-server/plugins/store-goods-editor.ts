@@ -122,7 +122,8 @@ export const handlers: HandlerMap = {
         ...times,
       }
       for (const key of PASS_THROUGH) if (b[key] !== undefined) record[key] = b[key]
-      record.big_cate = b.big_cate ?? ''
+      // The editor sends the big category only when it was chosen again: a save without it keeps it.
+      record.big_cate = b.big_cate ?? record.big_cate ?? ''
       record.provinceidName = b.provinceidName ?? ''
       record.areaidName = b.areaidName ?? ''
       record.distidName = b.distidName ?? ''

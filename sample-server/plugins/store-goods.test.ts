@@ -38,6 +38,13 @@ describe('merchant goods', () => {
     expect(again.goods).toMatchObject({ starttime: start, endtime: 0, videourl: loaded.goods.videourl, oldprice: '1', num: '1' })
   })
 
+  it('keeps the big category of an item saved again without one', async () => {
+    const { id } = (await run('Store/saveGoods', saveBody({ big_cate: '2' }), demo)).data as { id: number }
+    await run('Store/saveGoods', saveBody({ id: String(id) }), demo)
+    const loaded = (await run('Store/createGoods', { type: 'rush', storeid: '3', id: String(id) }, demo)).data as { goods: Row }
+    expect(loaded.goods.big_cate).toBe('2')
+  })
+
   it('lists a new item on sale and decodes the encoded lists of a save', async () => {
     const groups = [{ id: 1, title: '重量', items: [] }]
     const bargain = saveBody({

@@ -6,8 +6,9 @@ import { CARD_HOLDER_MID, DEMO_MID, issueToken } from './member'
 import { handlers as orders } from './store-orders'
 import { handlers as finance } from './store-finance'
 import { handlers as reviews, dynamicsOf } from './store-reviews'
+import { handlers as settings } from './store-settings'
 
-const all = { ...orders, ...finance, ...reviews }
+const all = { ...orders, ...finance, ...reviews, ...settings }
 const run = (key: string, body: Record<string, string>, token: string) =>
   Promise.resolve(all[key](requestFor(key, body, { token }))) as Promise<Envelope>
 type Data = Record<string, unknown> & { list: Array<Record<string, unknown>> }
@@ -67,6 +68,13 @@ describe('merchant orders', () => {
 describe('withdrawals', () => {
   it('asks for review, lowers the balance, and keeps the account out of the log', async () => {
     const info = await data('store/creditCashInfo', { storeid: '3' }, demo)
+    // The personal centre, the withdrawal page and the transaction list show one balance.
+    const balances = async () => [
+      (await data('store/creditCashInfo', { storeid: '3' }, demo)).nowmoney,
+      (await data('store/storeMember', { storeid: '3' }, demo)).nowmoney,
+      ((await data('store/storeCurrent', { storeid: '3', page: '1' }, demo)).storeCurrent as Record<string, string>).nowmoney,
+    ]
+    expect(new Set(await balances()).size).toBe(1)
     const body = { storeid: '3', money: '10.00', cashtype: '3', bank_username: '古丽', bank_name: '喀什银行', card_number: '6222000011112222' }
     expect((await run('store/creditCashing', { ...body, money: '9.99' }, demo)).errno).toBe(1)
     expect((await run('store/creditCashing', { ...body, card_number: '' }, demo)).errno).toBe(1)
@@ -74,6 +82,7 @@ describe('withdrawals', () => {
     expect(reply).toMatchObject({ errno: 0, message: '提现申请已提交，等待审核' })
     const after = await data('store/creditCashInfo', { storeid: '3' }, demo)
     expect(Number(after.nowmoney)).toBeCloseTo(Number(info.nowmoney) - 10)
+    expect(await balances()).toEqual([after.nowmoney, after.nowmoney, after.nowmoney])
     logRequest({ key: 'store/creditCashing', method: 'POST', body: { ...body, token: demo }, status: 200, ms: 1, time: 0 })
     expect(recentRequests().at(-1)!.body).toMatchObject({ money: '10.00', card_number: '***', bank_username: '***', bank_name: '***' })
   })

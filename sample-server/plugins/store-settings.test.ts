@@ -62,7 +62,7 @@ describe('shop settings on the sample server', () => {
       showDelivery: 1,
     })
     expect((await run('store/storeInfo', { storeid: '14', timetype: '1', type: '1', plugin: '0' }, demo)).data).toMatchObject({ todaymoney: '0.00', showDelivery: 0 })
-    expect((await run('store/storeMember', { storeid: '3' }, demo)).data).toMatchObject({ nowmoney: '356.80', switch: 1, attestation: { attestation: 3 } })
+    expect((await run('store/storeMember', { storeid: '3' }, demo)).data).toMatchObject({ nowmoney: '182.72', switch: 1, attestation: { attestation: 3 } })
     const holder = issueToken(CARD_HOLDER_MID)
     expect(await run('store/storeMember', { storeid: '3' }, holder)).toMatchObject({ errno: 1, message: '您无权管理该店铺' })
     expect(await run('store/storeInfo', { storeid: '' }, holder)).toMatchObject({ errno: 1 })

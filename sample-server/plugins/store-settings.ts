@@ -7,6 +7,7 @@ import type { ShopRecord } from '../seed/shops'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { memberForToken } from './member'
 import { shopOfMember } from './store-entry'
+import { shopBalanceCents } from './store-finance'
 
 /** Today's takings (cents) and order count of the sample shops; a shop not listed had none. */
 const TODAY: Record<number, { cents: number; orders: number }> = {
@@ -59,7 +60,8 @@ export const handlers: HandlerMap = {
         storelogo: shop.logo,
         storename: shop.storename,
         endtime: day(shop.endtime),
-        nowmoney: centsToText(shop.balanceCents),
+        // The balance is the finance ledger's, so a withdrawal lowers it here too.
+        nowmoney: centsToText(shopBalanceCents(shop.storeid)),
         switch: 1,
         attestation: { attestation: shop.attestation },
       }),

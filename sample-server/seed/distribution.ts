@@ -52,7 +52,17 @@ const GOODS: Array<[string, string, number]> = [
 ]
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const day = (i: number) => `2026-12-${pad(28 - (i % 27))}`
+
+/** The local date `back` days before now, "YYYY-MM-DD": the seeds' days and "today" follow the clock. */
+export function dayText(back = 0, nowMs = Date.now()): string {
+  const d = new Date(nowMs - back * 86400000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+const day = (i: number) => dayText(i % 27)
+
+/** Status "3": the order was refunded, and a refunded order earns its promoter nothing. */
+export const REFUNDED = '3'
 
 export function clientsOf(mid: number, count: number): Client[] {
   return Array.from({ length: count }, (_, i) => {
@@ -82,7 +92,7 @@ export function ordersOf(mid: number, count: number): PromotionOrder[] {
       goods_logo: picture(`goods-${(i % GOODS.length) + 1}.png`),
       goods_name: bi(gzh, guy),
       orderprice: price.toFixed(2),
-      commission: (price * 0.08).toFixed(2),
+      commission: String(i % 4) === REFUNDED ? '0.00' : (price * 0.08).toFixed(2),
       orderno: `DS202612${pad(28 - (i % 27))}${String(mid).padStart(3, '0')}${pad(i + 1)}`,
       paytime: `${day(i)} ${pad(10 + (i % 9))}:${pad((i * 11) % 60)}`,
       use_time: i % 5 === 4 ? [] : [`${day(i)} ${pad(15 + (i % 6))}:00`],
@@ -92,7 +102,7 @@ export function ordersOf(mid: number, count: number): PromotionOrder[] {
 }
 
 export function entriesOf(orders: PromotionOrder[], withdrawals: number): CommissionEntry[] {
-  const earned: CommissionEntry[] = orders.map((o) => ({
+  const earned: CommissionEntry[] = orders.filter((o) => o.status !== REFUNDED).map((o) => ({
     avatar: o.avatar,
     name: o.nickname,
     reason: bi('推广订单佣金', 'تەشۋىق زاكاز ھەققى'),

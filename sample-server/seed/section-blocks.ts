@@ -2,6 +2,7 @@
 // member panel. The layout module puts the first few on the home page and spreads the rest over
 // the typed pages, so every id is drawn somewhere.
 import { bi, picture } from './index'
+import { addGoodsCards } from './shop'
 
 type Fields = Record<string, unknown>
 
@@ -53,6 +54,7 @@ function goodsRows(plugin: string, type: number, count = 4): Fields[] {
 const noticeRow: Fields = {
   ...goodsRows('rush', 1, 1)[0],
   id: 199,
+  url: 'pages/subPages/goods/index?id=199&type=1',
   goods_name: bi('限购须知商品', 'چەكلىك سېتىۋېلىش مال'),
   exdetail: bi(
     '<p><b>购买须知</b></p><p>每人限购一份,售出不退。</p><img src="/attachment/goods/notice.png">',
@@ -95,10 +97,11 @@ function shops(count: number, withGoods = false): Fields[] {
 }
 
 const homemaking: Fields[] = [
-  { service_type: 4, id: 41, long_logo: picture('homemaking/service.png'), name: bi('家庭保洁', 'ئائىلە تازىلىقى'), label: [bi('3小时', '3 سائەت')], price: '¥89', salenum: 56 },
-  { service_type: 1, id: 11, long_logo: picture('homemaking/merchant.png'), name: bi('洁家家政', 'پاكىز ئائىلە مۇلازىمىتى'), label: [bi('已认证', 'دەلىللەنگەن')] },
+  // The service, the shop and the provider are the homemaking records of those ids.
+  { service_type: 4, id: 7001, long_logo: picture('homemaking/service.png'), name: bi('日常保洁3小时', 'كۈندىلىك تازىلاش 3 سائەت'), label: [bi('3小时', '3 سائەت')], price: '¥120', salenum: 12 },
+  { service_type: 1, id: 14, long_logo: picture('homemaking/merchant.png'), name: bi('洁家家政', 'پاكىز ئائىلە مۇلازىمىتى'), label: [bi('已认证', 'دەلىللەنگەن')] },
   { service_type: 3, id: 31, mid: 7, mobile: '13800000001', long_logo: picture('homemaking/demand.png'), name: bi('需要月嫂', 'ئاي ئانىسى كېرەك'), label: [bi('急', 'جىددىي')] },
-  { service_type: 2, id: 21, mid: 5, long_logo: picture('homemaking/person.png'), name: bi('古丽阿姨', 'گۈلى ھەدە'), label: [bi('做饭', 'تاماق ئېتىش')] },
+  { service_type: 2, id: 31, mid: 9, long_logo: picture('homemaking/person.png'), name: bi('买买提家政', 'مەمەت ئائىلە مۇلازىمىتى'), label: [bi('保洁', 'تازىلاش')] },
 ]
 
 const enterprises: Fields[] = [
@@ -203,3 +206,5 @@ export const sectionBlocks: SampleBlock[] = [
     { imgurl: picture('banner2/b3.png'), linkurl: '', title: bi('帕米尔茶', 'پامىر چېيى'), text: '' },
   ]),
 ]
+
+addGoodsCards(() => sectionBlocks.flatMap((b) => (Array.isArray(b.data) ? b.data : Object.values(b.data)) as Fields[]))

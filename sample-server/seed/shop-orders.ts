@@ -16,6 +16,16 @@ export interface ShopOrderSeed {
   unitCents: number
   num: number
   freightCents?: number
+  /** What the confirmation page priced in, in cents: a card bought with the order, the member
+   * discount, the red packet, the points deduction (with the points spent) and the full reduction. */
+  cardCents?: number
+  vipCents?: number
+  redpackCents?: number
+  creditCents?: number
+  creditPoints?: number
+  reduceCents?: number
+  /** The delivery address chosen on the confirmation page. */
+  delivery?: { name: string; tel: string; address: string }
   /** How the order is fulfilled: 1 write-off codes, 2 express, 3 card secrets. */
   usestatus: 1 | 2 | 3
   surerefund?: string
@@ -38,9 +48,13 @@ const S1 = { storename: bi('丝路果园', 'يىپەك يولى باغچىسى')
 const S2 = { storename: bi('天山美食城', 'تەڭرىتاغ يېمەكلىك شەھىرى'), sid: 12 }
 const S3 = { storename: bi('喀什老城客栈', 'قەشقەر كونا شەھەر مېھمانخانىسى'), sid: 13 }
 
+// The seeds are made when the server starts: one unpaid order stays payable through a long
+// session, the other shows a short countdown running out.
+const ONE_DAY = 24 * 3600
+
 export function shopOrderSeeds(): ShopOrderSeed[] {
   return [
-    { plugin: 'rush', status: 0, typeid: 1, ...S1, goodsname: bi('库尔勒香梨 5斤', 'كورلا ئامۇتى 2.5 كىلو'), optionname: bi('特级果', 'ئالاھىدە'), unitCents: 4580, num: 1, freightCents: 800, usestatus: 2, activityid: 101, payWithin: 1800, placedAgo: 2 },
+    { plugin: 'rush', status: 0, typeid: 1, ...S1, goodsname: bi('库尔勒香梨 5斤', 'كورلا ئامۇتى 2.5 كىلو'), optionname: bi('特级果', 'ئالاھىدە'), unitCents: 4580, num: 1, freightCents: 800, usestatus: 2, activityid: 101, payWithin: ONE_DAY, placedAgo: 2 },
     { plugin: 'citydelivery', status: 0, typeid: 0, ...S2, goodsname: bi('烤包子 六个', 'سامسا ئالتە دانە'), optionname: '', unitCents: 1800, num: 1, freightCents: 300, usestatus: 2, surerefund: '0', activityid: 201, payWithin: 900, placedAgo: 5 },
     { id: '7101', plugin: 'groupon', status: 1, typeid: 2, ...S2, goodsname: bi('双人烤肉套餐', 'ئىككى كىشىلىك كاۋاپ'), optionname: bi('晚市', 'كەچلىك'), unitCents: 8800, num: 2, usestatus: 1, surerefund: '1', paidprid: 3, activityid: 102, placedAgo: 60 },
     { id: '7102', plugin: 'qdfightgroup', status: 1, typeid: 3, ...S1, goodsname: bi('阿克苏苹果 三人团', 'ئاقسۇ ئالمىسى ئۈچ كىشىلىك'), optionname: bi('10斤装', '5 كىلو'), unitCents: 3900, num: 1, usestatus: 1, surerefund: '1', fightstatus: '1', groupstatus: '0', activityid: 103, placedAgo: 90 },

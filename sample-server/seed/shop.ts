@@ -49,6 +49,33 @@ export const SHOPS: SampleShop[] = [
   shop(106, '喀什酒店', 'قەشقەر مېھمانخانىسى', ['喀什市天南路5号', 'قەشقەر شەھىرى تيەننەن يولى 5-نومۇر'], { hotelstatus: '1' }),
 ]
 
+/**
+ * Shops that the laid-out pages, the tabbed shop list and the search show as cards, under the
+ * names their cards give, so that a tap on a card opens that shop.
+ */
+const TAB_SHOP_NAMES: ReadonlyArray<readonly [string, string]> = [
+  ['阿里木烤肉店', 'ئالىم كاۋاپخانىسى'], ['古丽鲜花', 'گۈلى گۈلخانىسى'], ['天山超市', 'تەڭرىتاغ ماركىتى'],
+  ['丝路书店', 'يىپەك يولى كىتابخانىسى'], ['巴扎干果', 'بازار قۇرۇق مېۋە'],
+]
+
+const CARD_SHOPS: SampleShop[] = [
+  shop(10, '古城特产店', 'كونا شەھەر يەرلىك مەھسۇلات دۇكىنى', ['喀什市解放北路', 'قەشقەر شەھىرى ئازادلىق شىمالىي يولى']),
+  shop(11, '艾提尕尔烤肉', 'ھېيتگاھ كاۋىپى', ['喀什市解放北路', 'قەشقەر شەھىرى ئازادلىق شىمالىي يولى']),
+  shop(12, '丝路鲜果园', 'يىپەك يولى مېۋە باغچىسى', ['喀什市解放北路', 'قەشقەر شەھىرى ئازادلىق شىمالىي يولى']),
+  shop(13, '帕米尔茶馆', 'پامىر چايخانىسى', ['喀什市解放北路', 'قەشقەر شەھىرى ئازادلىق شىمالىي يولى']),
+  shop(14, '洁家家政', 'پاكىز ئائىلە مۇلازىمىتى', ['喀什市解放北路', 'قەشقەر شەھىرى ئازادلىق شىمالىي يولى']),
+  // The homemaking shops of the tabbed provider list.
+  ...Array.from({ length: 5 }, (_, i) => shop(400 + i, `好帮手家政${i + 1}`, `ياردەمچى ئائىلە مۇلازىمىتى ${i + 1}`, ['解放路88号', 'ئازادلىق يولى 88'])),
+  // The ten of the tabbed shop list.
+  ...Array.from({ length: 10 }, (_, i) => {
+    const [zh, uy] = TAB_SHOP_NAMES[i % TAB_SHOP_NAMES.length]
+    return shop(110 + i, `${zh}${i + 1}号店`, `${uy} ${i + 1}`, ['人民路', 'خەلق يولى'])
+  }),
+  ...([['古丽鲜花', 'گۈلى گۈلخانىسى'], ['鲜花小铺', 'گۈل دۇكىنى'], ['天山超市', 'تەڭرىتاغ ماركىتى'], ['丝路书店', 'يىپەك يولى كىتابخانىسى']] as const)
+    .map(([zh, uy], i) => shop(120 + i, zh, uy, ['解放北路', 'ئازادلىق شىمالىي يولى'])),
+]
+SHOPS.push(...CARD_SHOPS)
+
 export function findShop(sid: unknown): SampleShop | undefined {
   return SHOPS.find((s) => String(s.sid) === String(sid ?? ''))
 }
@@ -108,7 +135,8 @@ function goods(id: number, i: number, sid: number, type: number, cate: number): 
 
 /** Goods the shop pages list: fourteen for each shop (two pages of ten). */
 const STORE_GOODS: SampleGoods[] = SHOPS.flatMap((s, n) =>
-  Array.from({ length: 14 }, (_, i) => goods(2000 + n * 100 + i, i + n, s.sid, 1, 0)),
+  // The card shops number their goods apart, clear of the category goods' 3000s.
+  Array.from({ length: 14 }, (_, i) => goods((n < 6 ? 2000 + n * 100 : 7000 + (n - 6) * 100) + i, i + n, s.sid, 1, 0)),
 )
 
 /** Goods of the goods categories (the children of the goods plugin's tree); fruit has 13. */
@@ -141,10 +169,49 @@ function kindGoods(): SampleGoods[] {
   )
 }
 
-const ALL_GOODS: SampleGoods[] = [GOODS_23, PRIZE_DATES, ...STORE_GOODS, ...CATEGORY_GOODS, ...kindGoods()]
+/**
+ * Goods that the laid-out pages, the tabbed lists and the search show as cards, made from the
+ * cards themselves, so a tap opens the item its card named. The row's link carries its type.
+ */
+function cardGoods(rows: Array<Record<string, unknown>>): SampleGoods[] {
+  const made: SampleGoods[] = []
+  for (const row of rows) {
+    const link = /goods\/index\?id=(\d+)&type=(\d+)/.exec(String(row.url ?? ''))
+    if (!link || typeof row.goods_name !== 'string') continue
+    const [id, type] = [Number(link[1]), Number(link[2])]
+    if (made.some((g) => g.id === id && g.type === type)) continue
+    const g = goods(id, made.length, SHOPS[made.length % 5].sid, type, 0)
+    g.goods_name = row.goods_name
+    if (typeof row.logo === 'string') g.logo = row.logo
+    if (row.price !== undefined) g.price = String(row.price)
+    if (row.oldprice !== undefined) g.oldprice = String(row.oldprice)
+    made.push(g)
+  }
+  return made
+}
 
-export function findGoods(id: unknown): SampleGoods | undefined {
-  return ALL_GOODS.find((g) => String(g.id) === String(id ?? ''))
+const cardRows: Array<() => Array<Record<string, unknown>>> = []
+
+/** Lets a seed whose cards link to goods details make those goods findable. */
+export function addGoodsCards(rows: () => Array<Record<string, unknown>>): void {
+  cardRows.push(rows)
+  allGoods = null
+}
+
+let allGoods: SampleGoods[] | null = null
+
+function everyGoods(): SampleGoods[] {
+  allGoods ??= [GOODS_23, PRIZE_DATES, ...STORE_GOODS, ...CATEGORY_GOODS, ...kindGoods(), ...cardGoods(cardRows.flatMap((rows) => rows()))]
+  return allGoods
+}
+
+/**
+ * A goods item by id. Lists of different kinds number their goods alike, so the type a link
+ * carries picks among items of one id; an item of the id is found when none has that type.
+ */
+export function findGoods(id: unknown, type?: unknown): SampleGoods | undefined {
+  const all = everyGoods().filter((g) => String(g.id) === String(id ?? ''))
+  return all.find((g) => type !== undefined && String(g.type) === String(type)) ?? all[0]
 }
 
 export function storeGoodsOf(sid: unknown): SampleGoods[] {

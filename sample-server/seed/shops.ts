@@ -57,8 +57,6 @@ export interface ShopRecord {
   hotellabel: Array<number | string>
   /** Sections the platform offers this shop. */
   offered: { recruit: number; delivery: number; housekeep: number; house: number; hotel: number }
-  /** The shop balance in cents. */
-  balanceCents: number
   /** Enterprise verification: 0 none, 1 awaiting review, 2 verified, 3 rejected. */
   attestation: number
 }
@@ -107,7 +105,6 @@ function shop(over: Partial<ShopRecord> & Pick<ShopRecord, 'storeid' | 'mid' | '
     hotelstatus: 0,
     hotellabel: [],
     offered: { recruit: 1, delivery: 0, housekeep: 1, house: 0, hotel: 0 },
-    balanceCents: 0,
     attestation: 0,
     ...over,
   }
@@ -140,7 +137,6 @@ export function seedShops(): ShopRecord[] {
       hotelstatus: 1,
       hotellabel: [2],
       offered: { recruit: 1, delivery: 1, housekeep: 1, house: 1, hotel: 1 },
-      balanceCents: 35680,
       attestation: 3,
     }),
     shop({ storeid: 11, mid: 7, storename: bi('喀什手工艺品店', 'قەشقەر قول ھۈنەر دۇكىنى'), status: '0', reject: bi('请开通店铺会员', 'دۇكان ئەزالىقىنى ئېچىڭ') }),

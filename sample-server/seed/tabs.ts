@@ -1,6 +1,7 @@
 // Sample tabbed-list blocks and the rows of the list actions their tabs name. Rows are made
 // from their position, so every page of every list is the same on each run.
 import { bi, picture } from './index'
+import { addGoodsCards } from './shop'
 
 type Row = Record<string, unknown>
 
@@ -31,7 +32,8 @@ function shopRow(i: number): Row {
       ? { coupon: { name: bi('新客立减', 'يېڭى خېرىدار ئېتىبارى') }, activity: { name: bi('周末活动', 'ھەپتە ئاخىرى پائالىيىتى') } }
       : {}
   return {
-    id: 100 + i,
+    // Clear of the numbered shops 101 to 106, so each card opens the shop it names.
+    id: 110 + i,
     logo: picture(`shop-${i + 1}.png`),
     storename: bi(`${zh}${i + 1}号店`, `${uy} ${i + 1}`),
     attestation: { attestation: i % 2 === 0 ? 2 : 0, bondflag: i % 4 === 0 ? 1 : 0 },
@@ -41,7 +43,7 @@ function shopRow(i: number): Row {
     distance: i % 4 === 3 ? '' : `${(0.4 + i * 0.7).toFixed(1)}km`,
     storehours: '<p>09:00 - 22:00</p>',
     tags: [bi('免费停车', 'ھەقسىز توختاش'), bi('可外卖', 'يەتكۈزۈپ بېرىدۇ')],
-    shop_url: `pages/mainPages/store/index?sid=${100 + i}`,
+    shop_url: `pages/mainPages/store/index?sid=${110 + i}`,
     goods,
   }
 }
@@ -60,11 +62,15 @@ function goodsRow(i: number): Row {
   }
 }
 
+// Homemaking shops 400 to 404 of the shop seed; their services are the public services of the
+// homemaking seed, so each card opens a filled page.
+const SERVICE_IDS = [7001, 7002, 7001]
+
 function providerRow(i: number): Row {
   return {
     id: 400 + i,
-    mid: i % 2 === 0 ? 0 : 20 + i,
-    service_type: i % 2 === 0 ? 1 : 2,
+    mid: 0,
+    service_type: 1,
     logo: i === 3 ? '' : picture(`provider-${i + 1}.png`),
     name: bi(`好帮手家政${i + 1}`, `ياردەمچى ئائىلە مۇلازىمىتى ${i + 1}`),
     is_authentication: i % 2 === 0 ? 1 : 0,
@@ -73,9 +79,9 @@ function providerRow(i: number): Row {
     address: bi('解放路88号', 'ئازادلىق يولى 88'),
     distances: i % 2 === 0 ? `${(1.2 + i).toFixed(1)}km` : '',
     service: [0, 1, 2].map((p) => ({
-      id: 4000 + i * 10 + p,
+      id: SERVICE_IDS[p],
       thumb: picture(`service-${i + 1}-${p + 1}.png`),
-      title: bi(['日常保洁', '深度除螨', '家电清洗'][p], ['كۈندىلىك تازىلاش', 'چوڭقۇر تازىلاش', 'ئېلېكتر سايمان يۇيۇش'][p]),
+      title: bi(['日常保洁3小时', '空调深度清洗', '日常保洁3小时'][p], ['كۈندىلىك تازىلاش 3 سائەت', 'كوندىتسىيونېر يۇيۇش', 'كۈندىلىك تازىلاش 3 سائەت'][p]),
       pricetype: p,
       price: (50 + p * 30).toFixed(0),
       price_text: bi('面议', 'سۆزلىشىپ'),
@@ -181,3 +187,5 @@ export const TAB_BLOCKS: Record<string, Block> = {
     data: { C1: { nickname: bi('二手房', 'ئىشلىتىلگەن ئۆي'), request_link: 'p=house&do=oldHouseList', status: '', orders: '' } },
   },
 }
+
+addGoodsCards(() => Array.from({ length: TAB_LIST_SIZES['goods/goodsList'] }, (_, i) => goodsRow(i)))

@@ -104,6 +104,12 @@ describe('new-home form', () => {
     expect(fill.record).toMatchObject({ apartment_id: 301, apartment_name: '天山花园', elevator: 1, new_ids: [32], plan_images: ['p1.png', 'p2.png'] })
     expect(fill.galleries.planimages).toEqual(['p1.png', 'p2.png'])
   })
+
+  it('reopens a development saved without a position with its stored region', () => {
+    const house = { lat: '', lng: '', current_province: '650000', current_city: '653100', current_area: '653101' }
+    const fill = newHomeEditFill(house, false, { newlx: [], mnewla: [], fylab: [], rows: [] })
+    expect(fill.record).toMatchObject({ current_province: '650000', current_city: '653100', current_area: '653101' })
+  })
 })
 
 describe('second-hand form rules', () => {

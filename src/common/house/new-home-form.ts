@@ -175,6 +175,9 @@ export function newHomeEditFill(h: ListingRecord, apartment: CompoundRecord | fa
   }
   record.lat = (h.lat as Code) ?? ''
   record.lng = (h.lng as Code) ?? ''
+  // A listing saved without a position still has its region: it reopens with it, so a save
+  // unchanged passes the region check.
+  for (const k of ['current_province', 'current_city', 'current_area'] as const) if (!missing(h[k])) record[k] = textOf(h[k])
   if (!missing(h.panorama)) record.panorama = textOf(h.panorama)
   const fill: NewHomeFill = {
     record,

@@ -159,4 +159,10 @@ describe('LibraryPlaceholderPage', () => {
     const rows = wrapper.findAll('[data-testid="placeholder-query"]').map((r) => [r.attributes('data-name'), r.text()])
     expect(rows).toEqual([['order_id', 'order_id = 12'], ['id', 'id = a b']])
   })
+
+  it('says through the lookup that the page belongs to the shared library', () => {
+    const Page = libraryPage({ path: 'pages/mainPages/store/list', owner: 'library', style: { navigationBarTitleText: '商户列表' } })
+    const wrapper = mount(Page, { global: { mocks: { $t: (k: string) => `[${k}]` } } })
+    expect(wrapper.get('[data-testid="placeholder-note"]').text()).toBe('[此页面属于共享页面库，不是本应用的一部分。]')
+  })
 })

@@ -50,6 +50,16 @@ describe('merchant order list', () => {
     ])
   })
 
+  it('opened with no shop stored (as after a log-in) lists the orders of the member\'s first shop', async () => {
+    setStorageSync('checkStoreid', '')
+    const server = answerServer({ '&p=store&do=userStoreList': ok({ list: [{ storeid: 12 }, { storeid: 13 }] }), [LIST]: ok({ list: ROWS, pagetotal: 1 }) })
+    const wrapper = mount(OrderListPage, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, IconGlyph: true, PopManager: true, LoadMore: true } } })
+    callPageHook(wrapper.vm, 'onLoad', {})
+    await flushPromises()
+    expect(server.bodiesOf(LIST).map((b) => b.storeid)).toEqual(['12'])
+    expect(wrapper.findAll('[data-testid="merchant-order"]')).toHaveLength(2)
+  })
+
   it('asks before a refund and sends it only once confirmed', async () => {
     const { wrapper, server } = await open()
     const refund = card(wrapper, 1).get('[data-action="refund"]')

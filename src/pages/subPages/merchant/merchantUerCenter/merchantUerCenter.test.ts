@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
 import { mount } from '@vue/test-utils'
-import { setStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform'
 import { callPageHook } from '@/platform/page-hooks'
 import { openPages, resetService, watchStack } from '../../../../../test/service-kit'
 import { answerServer, ok } from '../../../../../test/answer-server'
@@ -12,6 +12,7 @@ import HomePage from '../merchantHome/merchantHome.vue'
 
 const MEMBER = '&p=store&do=storeMember'
 const INFO = '&p=store&do=storeInfo'
+const LIST = '&p=store&do=userStoreList'
 const mountPage = (page: typeof CentrePage | typeof HomePage) =>
   mount(page, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, navBar: true, IconGlyph: true } } })
 
@@ -43,13 +44,13 @@ describe('merchant personal centre', () => {
     expect(moves).toEqual(['push pages/mainPages/Settled/Settled?page=2', 'replace pages/mainPages/index/index'])
   })
 
-  it('asks for nothing without a current shop and hides the verification row unless switched on', async () => {
-    const server = answerServer({ [MEMBER]: ok({ switch: 0 }) })
+  it('asks once for the shop list of a member without shops, then nothing, and hides the verification row unless switched on', async () => {
+    const server = answerServer({ [MEMBER]: ok({ switch: 0 }), [LIST]: ok({ list: [] }) })
     const w = mountPage(CentrePage)
     callPageHook(w.vm, 'onLoad', {})
     callPageHook(w.vm, 'onShow')
     await server.release('')
-    expect(server.sent).toEqual([])
+    expect(server.sent.map((s) => s.action)).toEqual([LIST])
     expect(w.get('[data-testid="centre-sid"]').text()).toBe('SID:')
     expect(w.find('[data-testid="centre-attestation"]').exists()).toBe(false)
   })
@@ -71,12 +72,17 @@ describe('merchant dashboard', () => {
     expect(moves).toEqual(['push pages/subPages/merchant/merchantVerification/merchantVerification?storeid=3'])
   })
 
-  it('shows the four tools and asks nothing without a current shop', async () => {
-    const server = answerServer({})
+  it.each([
+    [[{ storeid: 7, status: 2, introduction: '个人' }, { storeid: 8 }], [LIST, INFO], '7'],
+    [[], [LIST], ''],
+  ])('with no shop stored takes the first of the list %j', async (list, asked, current) => {
+    const server = answerServer({ [LIST]: ok({ list }), [INFO]: ok({ todaymoney: '1.00' }) })
     const w = mountPage(HomePage)
     callPageHook(w.vm, 'onLoad', {})
     await server.release('')
-    expect(server.sent).toEqual([])
+    expect(server.sent.map((s) => s.action)).toEqual(asked)
+    expect(String(getStorageSync('checkStoreid'))).toBe(current)
+    if (current) expect(server.bodiesOf(INFO)[0]).toMatchObject({ storeid: '7' })
     expect(w.findAll('[data-testid="merchant-tool"]')).toHaveLength(4)
   })
 })

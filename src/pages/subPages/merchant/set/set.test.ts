@@ -43,9 +43,10 @@ async function openSet(query: Record<string, string> = {}) {
 }
 
 describe('shop settings page', () => {
-  it('stays empty without a query or a current shop, and "提交" names the shop name first', async () => {
+  it('stays empty without a query or a shop of the member, and "提交" names the shop name first', async () => {
+    server.answers['&p=store&do=userStoreList'] = ok({ list: [] })
     const w = await openSet()
-    expect(server.sent).toEqual([])
+    expect(server.sent.map((s) => s.action)).toEqual(['&p=store&do=userStoreList'])
     await w.get('[data-testid="set-submit"]').trigger('click')
     expect(uiState.toast?.title).toBe('店铺名称不能为空')
   })
