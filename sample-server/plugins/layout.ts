@@ -64,7 +64,7 @@ const BLOCKS_A: Record<string, Block> = {
   // block comes second as operators lay it out.
   M_picture: block('picture', {}, { marginbottom: 5 }, pictures(3, 'slide')),
   M_notice: block('notice', {}, { marginbottom: 5 }, {
-    C1: { title: bi('本地同城服务平台正式上线，欢迎商家入驻！每天都有新的优惠活动等你来参加', 'يەرلىك شەھەر مۇلازىمەت سۇپىسى رەسمىي ئېچىلدى، سودىگەرلەرنىڭ تىزىملىتىشىنى قارشى ئالىمىز! ھەر كۈنى سىزنى يېڭى ئېتىبار پائالىيەتلىرى كۈتىدۇ'), link: 'pages/mainPages/Settled/Settled?i=1&aid=0' },
+    C1: { title: bi('本地同城服务平台正式上线，欢迎商家入驻！每天都有新的优惠活动等你来参加', 'يەرلىك شەھەر مۇلازىمەت سۇپىسى رەسمىي ئېچىلدى، سودىگەرلەرنىڭ تىزىملىتىشىنى قارشى ئالىمىز! ھەر كۈنى سىزنى يېڭى ئېتىبار پائالىيەتلىرى كۈتىدۇ!'), link: 'pages/mainPages/Settled/Settled?i=1&aid=0' },
     C2: { title: bi('新用户注册即送优惠券', 'يېڭى ئەزا تىزىملاتسا ئېتىبار بېلىتى سوۋغا قىلىنىدۇ'), link: '' },
   }),
   M_menu: block('menu', {}, { marginbottom: 5, leftRight: 0, background: '#ffffff', navstyle: 'circle', showtype: 1, rownum: 5, pagenum: 10 }, menuData(MENU_ITEMS.length)),

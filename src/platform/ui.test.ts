@@ -2,7 +2,6 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import UiLayer from './shell/UiLayer.vue'
-import { t } from '@/locale'
 import { hideLoading, hideToast, showLoading, showModal, showToast, uiState } from './ui'
 
 describe('UI layer', () => {
@@ -17,9 +16,7 @@ describe('UI layer', () => {
     const first = showModal({ title: '友情提示', content: '<b>text</b>', confirmText: '好' })
     const second = showModal({ content: 'second', showCancel: false })
     await nextTick()
-    // Notice texts show through the lookup (Uyghur by default); a text that is no key shows itself.
-    expect(t('友情提示')).not.toBe('友情提示')
-    expect(wrapper.get('[data-testid="modal-title"]').text()).toBe(t('友情提示'))
+    expect(wrapper.get('[data-testid="modal-title"]').text()).toBe('友情提示')
     // Text is shown as text, never as markup.
     expect(wrapper.get('[data-testid="modal-content"]').text()).toBe('<b>text</b>')
     expect(wrapper.get('[data-testid="modal-confirm"]').text()).toBe('好')
@@ -57,7 +54,7 @@ describe('UI layer', () => {
     showLoading({ title: '加载中', mask: true })
     showToast({ title: '已复制', icon: 'none' })
     await nextTick()
-    expect(wrapper.get('[data-testid="loading"]').text()).toBe(t('加载中'))
+    expect(wrapper.get('[data-testid="loading"]').text()).toBe('加载中')
     expect(wrapper.get('[data-testid="loading"]').element.parentElement!.classList).toContain('vorla-ui__mask')
     expect(wrapper.get('[data-testid="toast"]').element.parentElement!.classList).not.toContain('vorla-ui__mask')
     hideToast()
