@@ -62,7 +62,12 @@ export async function openApp(
   const context = await (await theBrowser()).newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   if (opts.storage) {
     await context.addInitScript((records: Record<string, string>) => {
-      if (sessionStorage.getItem('__vorla_seeded')) return
+      // The script runs in every frame too; a sandboxed frame (an outside site) may not touch storage.
+      try {
+        if (sessionStorage.getItem('__vorla_seeded')) return
+      } catch {
+        return
+      }
       sessionStorage.setItem('__vorla_seeded', '1')
       for (const [k, v] of Object.entries(records)) localStorage.setItem(k, v)
     }, Object.fromEntries(Object.entries(opts.storage).map(([k, v]) => [k, JSON.stringify(v)])))

@@ -96,7 +96,7 @@ describe('payment', () => {
     await app.page.getByTestId('modal-confirm').click()
     await waitForRoutes(app.page, [HOME, RESULT])
     await app.page.getByTestId('result-title').waitFor()
-    assert.match(await app.page.getByTestId('result-details').innerText(), /余额\+微信支付|قالدۇق پۇل \+ ۈندىدار/)
+    assert.match(await app.page.getByTestId('result-details').innerText(), /余额\+微信支付|قالدۇق پۇل \+ ئۈندىدار/)
     const pays = await requestsOf('pay/requestPay')
     assert.deepEqual(pays.map((p) => [p.body.pay_type, p.body.blendflag]), [['1', undefined], ['2', '1']])
     assert.deepEqual(app.errors, [])

@@ -61,8 +61,8 @@ function campaigns(): Campaign[] {
     advs: [{ thumb: picture('call-banner-1.png'), link: '' }],
     sharegifts: [
       { usernum: 1, title: bi('5元无门槛券', '5 يۈەنلىك بېلەت'), image: picture('gift-1.png') },
-      { usernum: 2, title: bi('和田红枣一盒', 'خوتەن قىزىل چىلان بىر قاپ'), image: picture('gift-2.png'), goodsid: PRIZE_DATES.id, plugin: '3' },
-      { usernum: 5, title: bi('哈密瓜一箱', 'قومۇل قوغۇنى بىر ساندۇق'), image: picture('gift-3.png') },
+      { usernum: 2, title: bi('和田红枣一盒', 'خوتەن قىزىل چىلىنى، بىر قاپ'), image: picture('gift-2.png'), goodsid: PRIZE_DATES.id, plugin: '3' },
+      { usernum: 5, title: bi('哈密瓜一箱', 'قومۇل قوغۇنى، بىر ساندۇق'), image: picture('gift-3.png') },
     ],
     helpimage: picture('gift-friend.png'),
     helptitle: bi('助力者专享2元券', 'ياردەمچىگە 2 يۈەنلىك بېلەت'),
@@ -72,8 +72,8 @@ function campaigns(): Campaign[] {
     ),
   }
   return [
-    { ...base, id: 1, title: bi('好友助力领好礼', 'دوستلار ياردىمىدە سوۋغات'), share_title: bi('快来帮我助力！', 'ماڭا ياردەم قىلىڭ!'), start_time: t - DAY, end_time: t + 3 * DAY },
-    { ...base, id: 2, title: bi('开斋节助力', 'روزا ھېيت ياردىمى'), share_title: '', start_time: t + 2 * DAY, end_time: t + 9 * DAY },
+    { ...base, id: 1, title: bi('好友助力领好礼', 'دوستلار ياردىمىدە سوۋغات ئېلىش'), share_title: bi('快来帮我助力！', 'ماڭا ياردەم قىلىڭ!'), start_time: t - DAY, end_time: t + 3 * DAY },
+    { ...base, id: 2, title: bi('开斋节助力', 'روزا ھېيت ياردەم پائالىيىتى'), share_title: '', start_time: t + 2 * DAY, end_time: t + 9 * DAY },
     { ...base, id: 3, title: bi('已结束的助力', 'ئاخىرلاشقان پائالىيەت'), share_title: '', start_time: t - 9 * DAY, end_time: t - DAY },
     { ...base, id: 4, state: '0', title: bi('筹备中的助力', 'تەييارلىنىۋاتقان پائالىيەت'), share_title: '', start_time: t - DAY, end_time: t + 5 * DAY },
   ]

@@ -27,7 +27,7 @@ export interface Distributor {
 
 export const TAXI_COMPANIES = [
   { id: 3, name: bi('喀什出租车公司', 'قەشقەر تاكسى شىركىتى') },
-  { id: 5, name: bi('古城网约车', 'كونا شەھەر تور ماشىنىسى') },
+  { id: 5, name: bi('古城网约车', 'كونا شەھەر تور تاكسىسى') },
 ]
 
 function distributor(mid: number, kind: DistributorKind, rows: number, upline: number | null): Distributor {
@@ -57,7 +57,7 @@ const distributors = defineState('distribution.distributors', () => new Map<numb
 
 /** Applications turned down, by member: the reason shown on the application page. */
 const rejections = defineState('distribution.rejections', () => new Map<number, string>([
-  [23, bi('请填写真实的上级信息', 'ھەقىقىي يۇقىرى ئەزا ئۇچۇرىنى تولدۇرۇڭ')],
+  [23, bi('请填写真实的上级信息', 'يۇقىرى دەرىجىلىك ئەزانىڭ ھەقىقىي ئۇچۇرىنى تولدۇرۇڭ')],
 ]))
 
 export function distributorOf(mid: number): Distributor | undefined {
@@ -89,7 +89,7 @@ function record(d: Distributor, member: MemberRecord): Record<string, unknown> {
     mobile: member.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
     show_lv: '1',
     level_name: d.level_name,
-    dstext: bi('导师', 'يېتەكچى'),
+    dstext: bi('导师', 'ئۇستاز'),
     nowmoney: d.nowmoney,
     day_money: money(sum(today, (o) => Number(o.commission))),
     month_money: money(earned),

@@ -12,19 +12,19 @@ const NO_CARD = '请先开通会员通'
 const TABS = [
   ['zk', '折扣', 'ئېتىبار'],
   ['pr', '特权', 'ئىمتىياز'],
-  ['lb', '礼包', 'سوۋغات'],
+  ['lb', '礼包', 'سوۋغات بولىقى'],
   ['qg', '抢购', 'تالىشىپ سېتىش'],
   ['pt', '拼团', 'ئورتاق سېتىۋېلىش'],
-  ['kj', '砍价', 'باھا كېسىش'],
-  ['tg', '团购', 'توپ سېتىۋېلىش'],
-  ['jf', '积分', 'نومۇر'],
+  ['kj', '砍价', 'باھا كېمەيتىش'],
+  ['tg', '团购', 'گۇرۇپپا سېتىۋېلىش'],
+  ['jf', '积分', 'جۇغلانما'],
   ['kq', '卡券', 'بېلەت'],
 ] as const
 
 const EQUITIES = [
   ['专属折扣', 'مەخسۇس ئېتىبار', '#ff8a00', 'pages/mainPages/memberCard/interests'],
-  ['生日礼包', 'تۇغۇلغان كۈن سوۋغىسى', '#e4393c', 'pages/mainPages/memberCard/interests'],
-  ['积分加倍', 'ھەسسىلەپ نومۇر', '#2f86f6', 'pages/subPages/signdesk/index/index'],
+  ['生日礼包', 'تۇغۇلغان كۈن سوۋغات بولىقى', '#e4393c', 'pages/mainPages/memberCard/interests'],
+  ['积分加倍', 'جۇغلانما ھەسسىلىنىدۇ', '#2f86f6', 'pages/subPages/signdesk/index/index'],
   ['免费停车', 'ھەقسىز توختاش', '#14a44d', 'pages/mainPages/memberCard/interests'],
 ]
 
@@ -86,15 +86,15 @@ function voucher(row: Record<string, unknown>, sid: number, isLink: unknown) {
     url: Number(isLink) === 1 ? '' : `https://example.com/offers/${String(row.id)}`,
     shop_logo: picture(`shop-${sid}.png`),
     storename: bi(zh, uy),
-    limit: row.limit ?? bi('每人每天限用一次', 'ھەر كىشى كۈنىگە بىر قېتىم'),
+    limit: row.limit ?? bi('每人每天限用一次', 'ھەر كىشى كۈنىگە پەقەت بىر قېتىم ئىشلىتەلەيدۇ'),
     discount: row.discount ?? '',
     qrcode: picture(`voucher-qr-${String(row.id)}.png`),
     tipstatus: 1,
     tips: bi('请向店员出示此码', 'بۇ كودنى خىزمەتچىگە كۆرسىتىڭ'),
-    address: bi('乌鲁木齐市天山区人民路88号', 'ئۈرۈمچى تەڭرىتاغ رايونى خەلق يولى 88-نومۇر'),
+    address: bi('乌鲁木齐市天山区人民路88号', 'ئۈرۈمچى شەھىرى تەڭرىتاغ رايونى خەلق يولى 88-نومۇر'),
     lat: '43.7930',
     lng: '87.6271',
-    describe: bi('<p>1. 本券仅限本店使用。</p><p>2. 不与其他优惠同享。</p>', '<p>1. بۇ بېلەت پەقەت مۇشۇ دۇكاندا ئىشلىتىلىدۇ.</p><p>2. باشقا ئېتىبار بىلەن بىرلەشمەيدۇ.</p>'),
+    describe: bi('<p>1. 本券仅限本店使用。</p><p>2. 不与其他优惠同享。</p>', '<p>1. بۇ بېلەت پەقەت مۇشۇ دۇكاندا ئىشلىتىلىدۇ.</p><p>2. باشقا ئېتىبارلار بىلەن بىللە ئىشلىتىلمەيدۇ.</p>'),
   }
 }
 

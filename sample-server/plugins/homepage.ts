@@ -28,11 +28,11 @@ interface ShopSeed {
 }
 
 const GOODS = {
-  rush: { tag: bi('抢购', 'ئالدىراش'), name: bi('烤肉套餐', 'كاۋاپ يۈرۈشلۈكى'), css: 'rush' },
-  coupon: { tag: bi('优惠券', 'ئېتىبار بېلىتى'), name: bi('满30减5', '30 دىن 5 كېمەيتىش'), css: 'coupon' },
-  groupon: { tag: bi('团购', 'توپ سېتىۋېلىش'), name: bi('双人餐', 'ئىككى كىشىلىك'), css: 'groupon' },
-  card: { tag: bi('一卡通', 'ئەزا كارتىسى'), name: bi('会员九折', 'ئەزا 10٪'), css: 'halfcard' },
-  lottery: { tag: bi('抽奖', 'چەك تارتىش'), name: bi('幸运抽奖', 'تەلەي چېكى'), css: 'lottery' },
+  rush: { tag: bi('抢购', 'تالىشىپ سېتىۋېلىش'), name: bi('烤肉套餐', 'كاۋاپ يۈرۈشلۈكى'), css: 'rush' },
+  coupon: { tag: bi('优惠券', 'ئېتىبار بېلىتى'), name: bi('满30减5', '30 غا توشسا 5 كېمەيتىش'), css: 'coupon' },
+  groupon: { tag: bi('团购', 'گۇرۇپپا سېتىۋېلىش'), name: bi('双人餐', 'ئىككى كىشىلىك تاماق'), css: 'groupon' },
+  card: { tag: bi('一卡通', 'بىر كارتا'), name: bi('会员九折', 'ئەزالارغا 10% ئېتىبار'), css: 'halfcard' },
+  lottery: { tag: bi('抽奖', 'چەك تارتىش'), name: bi('幸运抽奖', 'تەلەيلىك چەك تارتىش'), css: 'lottery' },
 }
 
 /** Shops of the sample members: the card holder keeps two, the demo member one. */
@@ -40,11 +40,11 @@ export const HOMEPAGE_SHOPS: readonly ShopSeed[] = [
   {
     id: 300, owner: 9, logo: picture('shop-naan.png'), storename: bi('买买提馕坑', 'مەمەت ناۋايخانىسى'),
     panorama: 1, videourl: 1, score: 4.5, distance: '1.2km', storehours: '<p>09:00 - 22:00</p>',
-    tags: [bi('免费停车', 'ھەقسىز توختاش'), bi('可外卖', 'يەتكۈزۈپ بېرىدۇ')],
+    tags: [bi('免费停车', 'ھەقسىز توختاش'), bi('可外卖', 'تاماق يەتكۈزۈپ بېرىدۇ')],
     goods: [GOODS.rush, GOODS.coupon, GOODS.groupon, GOODS.card, GOODS.lottery],
   },
   {
-    id: 301, owner: 9, logo: picture('shop-tea.png'), storename: bi('老城奶茶', 'كونا شەھەر سۈتلۈك چاي'),
+    id: 301, owner: 9, logo: picture('shop-tea.png'), storename: bi('老城奶茶', 'كونا شەھەر سۈتلۈك چاي دۇكىنى'),
     panorama: 0, videourl: 0, score: 3, distance: '', storehours: '<p>10:00 - 20:00</p>',
     tags: [], goods: [GOODS.coupon, GOODS.groupon],
   },

@@ -29,7 +29,7 @@ const MENU_ITEMS = [
   ['信息', 'ئۇچۇر', 'pages/mainPages/pocketIInformant/pocketIInformant', 'posts'],
   ['招聘', 'خىزمەت', 'pages/subPages2/hirePlatform/recruitmentList/recruitmentList', 'jobs'],
   ['家政', 'ئائىلە مۇلازىمىتى', `pages/mainPages/index/diypage?type=${HOMEMAKING_TYPE}`, 'homemaking'],
-  ['家政入驻', 'مۇلازىمەتچى بولۇش', 'pages/subPages2/homemaking/serviceIn/serviceIn?tim=1&type=', 'join services'],
+  ['家政入驻', 'ئائىلە مۇلازىمىتىگە تىزىملىتىش', 'pages/subPages2/homemaking/serviceIn/serviceIn?tim=1&type=', 'join services'],
   ['房产', 'ئۆي-مۈلۈك', 'pages/mainPages/index/diypage?type=20', 'housing'],
   ['相亲', 'تونۇشۇش', 'pages/subPages2/blindDate/index', 'dating'],
   ['相亲资料', 'تونۇشۇش ئۇچۇرى', 'pages/subPages2/blindDate/form/userInfo', 'profile'],
@@ -38,14 +38,14 @@ const MENU_ITEMS = [
   ['会员卡', 'ئەزالىق كارتا', 'pages/mainPages/memberCard/memberCard', 'card'],
   ['我的订单', 'زاكازلىرىم', 'pages/subPages/orderList/orderList', 'orders'],
   ['分销中心', 'تارقىتىش مەركىزى', 'pages/subPages/dealer/index/index', 'dealer'],
-  ['发布租房', 'ئىجارە ئېلانى', 'pages/subPages2/houseproperty/releaserental/releaserental', 'rent out'],
-  ['发布招聘', 'خىزمەت ئېلانى', 'pages/subPages2/hirePlatform/postRecruitment/postRecruitment', 'post job'],
+  ['发布租房', 'ئىجارە ئۆي يوللاش', 'pages/subPages2/houseproperty/releaserental/releaserental', 'rent out'],
+  ['发布招聘', 'خىزمەتچى قوبۇل قىلىش ئېلانى', 'pages/subPages2/hirePlatform/postRecruitment/postRecruitment', 'post job'],
   ['电话', 'تېلېفون', 'tel:09982826600', 'phone'],
-  ['商家入驻', 'دۇكان ئېچىش', 'pages/mainPages/Settled/Settled?i=1&aid=0', 'open shop'],
+  ['商家入驻', 'سودىگەر تىزىملىتىش', 'pages/mainPages/Settled/Settled?i=1&aid=0', 'open shop'],
   ['官网', 'تور بېكەت', 'https://example.com/', 'website'],
-  ['签到', 'كىرىش', 'pages/subPages/signdesk/index/index', 'check in'],
-  ['充值', 'پۇل تولۇقلاش', 'pages/subPages/balance/balance', 'top up'],
-  ['我的收藏', 'يىغقانلىرىم', 'pages/subPages/mineCollection/mineCollection?type=1', 'saved'],
+  ['签到', 'ئىمزا قويۇش', 'pages/subPages/signdesk/index/index', 'check in'],
+  ['充值', 'پۇل قاچىلاش', 'pages/subPages/balance/balance', 'top up'],
+  ['我的收藏', 'ساقلىغانلىرىم', 'pages/subPages/mineCollection/mineCollection?type=1', 'saved'],
   ['客服', 'خېرىدار مۇلازىمىتى', 'pages/subPages/customer/customer', 'service'],
   ['店铺中心', 'دۇكان مەركىزى', 'pages/subPages/merchant/merchantHome/merchantHome', 'my shop'],
   ['商品管理', 'مال باشقۇرۇش', 'pages/subPages/merchant/merchantOrder/merchantOrder', 'my goods'],
@@ -70,16 +70,16 @@ const BLOCKS_A: Record<string, Block> = {
   // The menu comes within the first screen, where a new user looks for the sections.
   M_menu: block('menu', {}, { marginbottom: 5, leftRight: 0, background: '#ffffff', navstyle: 'circle', showtype: 1, rownum: 5, pagenum: 10 }, menuData(MENU_ITEMS.length)),
   M_notice: block('notice', {}, { marginbottom: 5 }, {
-    C1: { title: bi('本地同城服务平台正式上线，欢迎商家入驻！每天都有新的优惠活动等你来参加', 'شەھەر مۇلازىمەت سۇپىسى رەسمىي ئېچىلدى، دۇكانلارنى قارشى ئالىمىز!'), link: 'pages/mainPages/Settled/Settled?i=1&aid=0' },
-    C2: { title: bi('新用户注册即送优惠券', 'يېڭى ئەزاغا ئېتىبار بېلىتى'), link: '' },
+    C1: { title: bi('本地同城服务平台正式上线，欢迎商家入驻！每天都有新的优惠活动等你来参加', 'يەرلىك شەھەر مۇلازىمەت سۇپىسى رەسمىي ئېچىلدى، سودىگەرلەرنىڭ تىزىملىتىشىنى قارشى ئالىمىز! ھەر كۈنى سىزنى يېڭى ئېتىبار پائالىيەتلىرى كۈتىدۇ!'), link: 'pages/mainPages/Settled/Settled?i=1&aid=0' },
+    C2: { title: bi('新用户注册即送优惠券', 'يېڭى ئەزا تىزىملاتسا ئېتىبار بېلىتى سوۋغا قىلىنىدۇ'), link: '' },
   }),
-  M_banner2: block('banner2', { title: bi('精选推荐', 'تاللانغانلار'), text: bi('每日更新', 'ھەر كۈنى يېڭىلىنىدۇ') }, { dotstyle: 'round', marginBottom: 10, bgColor: '#ffffff', titlecolor: '#ffffff', textcolor: '#eeeeee' }, {
-    C1: { imgurl: picture('banner2-1.png'), linkurl: 'pages/subPages/search/search', title: bi('本周特惠', 'بۇ ھەپتە ئېتىبار'), text: bi('全场八折', '20٪ ئېتىبار') },
-    C2: { imgurl: picture('banner2-2.png'), linkurl: '', title: bi('新店开业', 'يېڭى دۇكان'), text: '' },
+  M_banner2: block('banner2', { title: bi('精选推荐', 'تاللانغان تەۋسىيەلەر'), text: bi('每日更新', 'ھەر كۈنى يېڭىلىنىدۇ') }, { dotstyle: 'round', marginBottom: 10, bgColor: '#ffffff', titlecolor: '#ffffff', textcolor: '#eeeeee' }, {
+    C1: { imgurl: picture('banner2-1.png'), linkurl: 'pages/subPages/search/search', title: bi('本周特惠', 'بۇ ھەپتە ئېتىبار'), text: bi('全场八折', 'ھەممە مال 20% ئېتىبار') },
+    C2: { imgurl: picture('banner2-2.png'), linkurl: '', title: bi('新店开业', 'يېڭى دۇكان ئېچىلدى'), text: '' },
     C3: { imgurl: picture('banner2-3.png'), linkurl: 'pages/mainPages/index/diypage?type=1', title: '', text: '' },
   }),
   M_picturew4: block('picturew4', {}, PLAIN, { C1: pictures(1, 'w4')[0], C2: pictures(2, 'w4')[1], C3: pictures(3, 'w4')[2] }),
-  M_title: block('title', { title: bi('热门推荐', 'داڭلىق تەۋسىيە'), icon: 'icon-hot', link: 'pages/subPages/search/search', butname: '' }, { paddingBottom: 5, background: '#ffffff', textalign: 'left', color: '#333333' }),
+  M_title: block('title', { title: bi('热门推荐', 'ئاۋات تەۋسىيە'), icon: 'icon-hot', link: 'pages/subPages/search/search', butname: '' }, { paddingBottom: 5, background: '#ffffff', textalign: 'left', color: '#333333' }),
   M_magic_cube: block('magic_cube', {}, { width: 4, padding: 4, bgColor: '#ffffff' }, [
     { left: 0, top: 0, width: 2, height: 2, imgurl: picture('cube-1.png'), url: 'pages/subPages/search/search' },
     { left: 2, top: 0, width: 2, height: 1, imgurl: picture('cube-2.png'), url: '' },
@@ -87,9 +87,9 @@ const BLOCKS_A: Record<string, Block> = {
   ], { height: 2 }),
   M_line: block('line', {}, { padding: 5, leftpadding: 10, background: '#ffffff', linestyle: 'dashed', bordercolor: '#dddddd' }),
   M_pictures: block('pictures', { showtype: '1', rownum: 3 }, { paddingtop: 4, paddingleft: 4, background: '#ffffff', titlecolor: '#ffffff', titlealign: 'center', textcolor: '#666666' }, {
-    C1: { ...pictures(1, 'row')[0], title: bi('美食', 'تائاملار'), text: bi('附近好吃的', 'يېقىن ئەتراپتىكى') },
+    C1: { ...pictures(1, 'row')[0], title: bi('美食', 'يېمەكلىك'), text: bi('附近好吃的', 'يېقىن ئەتراپتىكى تەملىك تائاملار') },
     C2: { ...pictures(2, 'row')[1], title: bi('酒店', 'مېھمانخانا'), text: '' },
-    C3: { ...pictures(3, 'row')[2], title: null, text: bi('休闲娱乐', 'كۆڭۈل ئېچىش') },
+    C3: { ...pictures(3, 'row')[2], title: null, text: bi('休闲娱乐', 'دەم ئېلىش ۋە كۆڭۈل ئېچىش') },
     C4: { ...pictures(4, 'row')[3], title: bi('旅游', 'ساياھەت'), text: '' },
   }),
   M_blank: block('blank', {}, { height: 5, background: '#f5f5f5' }),
@@ -97,10 +97,10 @@ const BLOCKS_A: Record<string, Block> = {
 
 /** Further blocks of the typed pages, so that every block id appears on some page. */
 const TYPED_A: Record<string, Block> = {
-  notice2: block('notice2', {}, { marginbottom: 5 }, [{ title: bi('平台公告：春节期间正常营业', 'ئۇقتۇرۇش: بايرام مەزگىلىدە نورمال'), link: '' }]),
-  notice3: block('notice3', { title: bi('快报', 'خەۋەر') }, { marginbottom: 10 }, [
-    { title: bi('二手房源每日更新', 'ئىشلىتىلگەن ئۆي ھەر كۈنى'), link: 'pages/mainPages/index/diypage?type=2' },
-    { title: bi('本周招聘会时间公布', 'بۇ ھەپتىلىك خىزمەت يەرمەنكىسى'), link: '' },
+  notice2: block('notice2', {}, { marginbottom: 5 }, [{ title: bi('平台公告：春节期间正常营业', 'سۇپا ئۇقتۇرۇشى: باھار بايرىمى مەزگىلىدە نورمال ئىشلەيمىز'), link: '' }]),
+  notice3: block('notice3', { title: bi('快报', 'تېز خەۋەر') }, { marginbottom: 10 }, [
+    { title: bi('二手房源每日更新', 'ئىشلىتىلگەن ئۆي ئۇچۇرلىرى ھەر كۈنى يېڭىلىنىدۇ'), link: 'pages/mainPages/index/diypage?type=2' },
+    { title: bi('本周招聘会时间公布', 'بۇ ھەپتىلىك خىزمەت يەرمەنكىسىنىڭ ۋاقتى ئېلان قىلىندى'), link: '' },
   ]),
   picturew: block('picturew', {}, PLAIN, pictures(4, 'w1')),
   picturew2: block('picturew2', {}, PLAIN, pictures(1, 'w2')),
@@ -108,8 +108,11 @@ const TYPED_A: Record<string, Block> = {
   picturew5: block('picturew5', {}, PLAIN, { C1: pictures(4, 'w5')[0], C2: pictures(4, 'w5')[1], C3: pictures(4, 'w5')[2], C4: pictures(4, 'w5')[3] }),
   picturew6: block('picturew6', {}, PLAIN, pictures(3, 'w6')),
   picture: block('picture', {}, {}, [{ imgurl: picture('picture-1.png'), linkurl: 'pages/subPages/search/search', url_type: 'navigate' }]),
-  title2: block('title2', { mainText: bi('家政服务', 'ئائىلە مۇلازىمىتى'), viceText: bi('专业、放心', 'كەسپىي، ئىشەنچلىك'), link: 'pages/subPages2/homemaking/homemaSearch/homemaSearch', butname: bi('全部', 'ھەممىسى') }, { marginBottom: 5, bgColor: '#ffffff', textalign: 'left', mainColor: '#222222', mainAlign: 'left', viceColor: '#999999' }),
-  richtext: block('richtext', { content: '<p><strong>' + bi('平台说明', 'سۇپا چۈشەندۈرۈشى') + '</strong></p><p>' + bi('所有信息由用户发布，请注意甄别。', 'بارلىق ئۇچۇرلارنى ئەزالار يوللىغان.') + '</p><img src="' + picture('richtext.png') + '">' }, { padding: 8, background: '#ffffff' }),
+  title2: block('title2', { mainText: bi('家政服务', 'ئائىلە مۇلازىمىتى'), viceText: bi('专业、放心', 'كەسپىي، كۆڭۈللۈك'), link: 'pages/subPages2/homemaking/homemaSearch/homemaSearch', butname: bi('全部', 'ھەممىسى') }, { marginBottom: 5, bgColor: '#ffffff', textalign: 'left', mainColor: '#222222', mainAlign: 'left', viceColor: '#999999' }),
+  richtext: block('richtext', { content: bi(
+    '<p><strong>平台说明</strong></p><p>所有信息由用户发布，请注意甄别。</p><img src="' + picture('richtext.png') + '">',
+    '<p><strong>سۇپا چۈشەندۈرۈشى</strong></p><p>بارلىق ئۇچۇرلارنى ئەزالار يوللىغان، پەرقلەندۈرۈشكە دىققەت قىلىڭ.</p><img src="' + picture('richtext.png') + '">',
+  ) }, { padding: 8, background: '#ffffff' }),
   vido: block('vido', { linkurl: '/attachment/sample-video.mp4' }, {}),
   search2: block('search2', {}, { marginBottom: 5, background: '#ffffff' }),
   search3: block('search3', { textcontent: bi('找工作', 'خىزمەت ئىزدەش'), search_type: '2' }, { marginBottom: 5, background: '#38bf3f', titlecolor: '#ffffff', iconcolor: '#38bf3f', inputbackground: '#ffffff' }),
@@ -142,7 +145,7 @@ const TYPED_BLOCKS: Block[] = (() => {
 
 /** The business-card home: a short head above its filter bar and card list. */
 const CARD_HOME: Block[] = [
-  { ...BLOCKS_A.M_title, params: { ...BLOCKS_A.M_title.params, title: bi('名片首页', 'ئىسىم كارتىسى باش بېتى') } },
+  { ...BLOCKS_A.M_title, params: { ...BLOCKS_A.M_title.params, title: bi('名片首页', 'ئىسىم كارتا باش بېتى') } },
 ]
 
 /** Typed pages 1 to 7 share the remaining blocks between them; every id shows somewhere. */
@@ -159,9 +162,9 @@ const HOUSE_HOME: Block[] = [
     btngroupData: { list: [
       { imgurl: picture('house-entry-1.png'), title: bi('新房', 'يېڭى ئۆي'), linkurl: HOUSE + 'anewhouse/anewhouse' },
       { imgurl: picture('house-entry-2.png'), title: bi('二手房', 'ئىشلىتىلگەن ئۆي'), linkurl: HOUSE + 'secondhandhouse/secondhandhouse' },
-      { imgurl: picture('house-entry-3.png'), title: bi('租房', 'ئىجارە'), linkurl: HOUSE + 'rentahouse/rentahouse' },
-      { imgurl: picture('house-entry-4.png'), title: bi('地图找房', 'خەرىتىدىن ئىزدەش'), linkurl: HOUSE + 'mapsearchroom/mapsearchroom' },
-      { imgurl: picture('house-entry-5.png'), title: bi('发布新房', 'يېڭى ئۆي ئېلانى'), linkurl: HOUSE + 'newhouserele/newhouserele' },
+      { imgurl: picture('house-entry-3.png'), title: bi('租房', 'ئىجارە ئۆي'), linkurl: HOUSE + 'rentahouse/rentahouse' },
+      { imgurl: picture('house-entry-4.png'), title: bi('地图找房', 'خەرىتىدىن ئۆي ئىزدەش'), linkurl: HOUSE + 'mapsearchroom/mapsearchroom' },
+      { imgurl: picture('house-entry-5.png'), title: bi('发布新房', 'يېڭى ئۆي يوللاش'), linkurl: HOUSE + 'newhouserele/newhouserele' },
       { imgurl: picture('house-entry-6.png'), title: bi('租房详情', 'ئىجارە تەپسىلاتى'), linkurl: HOUSE + 'rentaldetailspage/rentaldetailspage?house_id=800&type=3' },
     ] },
   }),
@@ -209,9 +212,9 @@ interface Transfer {
 }
 
 const transfers = defineState('layout.transfers', (): Record<string, Transfer> => ({
-  '1': { id: '1', type: 2, objid: 501, giver: 'giver', nickname: bi('阿里木', 'ئالىم'), avatar: picture('avatar-1.png'), title: '¥8.80', sub_title: bi('恭喜发财', 'بەخت تىلەيمەن'), status: 0, receiver: '' },
-  '2': { id: '2', type: 1, objid: 502, giver: '', nickname: bi('古丽', 'گۈلى'), avatar: picture('avatar-2.png'), title: bi('满50减10券', '50 دىن 10 كېمەيتىش'), sub_title: bi('全场通用', 'ھەممە يەردە'), status: 0, receiver: '' },
-  '3': { id: '3', type: 1, objid: 503, giver: 'giver', nickname: bi('买买提', 'مەمەت'), avatar: picture('avatar-3.png'), title: bi('洗车券', 'ماشىنا يۇيۇش'), sub_title: bi('限本周', 'بۇ ھەپتە'), status: 2, receiver: '' },
+  '1': { id: '1', type: 2, objid: 501, giver: 'giver', nickname: bi('阿里木', 'ئالىم'), avatar: picture('avatar-1.png'), title: '¥8.80', sub_title: bi('恭喜发财', 'بەختىڭىزگە بەرىكەت'), status: 0, receiver: '' },
+  '2': { id: '2', type: 1, objid: 502, giver: '', nickname: bi('古丽', 'گۈلى'), avatar: picture('avatar-2.png'), title: bi('满50减10券', '50 گە توشسا 10 كېمەيتىش بېلىتى'), sub_title: bi('全场通用', 'ھەممە مالغا ئىشلىتىلىدۇ'), status: 0, receiver: '' },
+  '3': { id: '3', type: 1, objid: 503, giver: 'giver', nickname: bi('买买提', 'مەمەت'), avatar: picture('avatar-3.png'), title: bi('洗车券', 'ماشىنا يۇيۇش بېلىتى'), sub_title: bi('限本周', 'پەقەت بۇ ھەپتە'), status: 2, receiver: '' },
   '4': { id: '4', type: 2, objid: 504, giver: 'giver', nickname: bi('阿依', 'ئاي'), avatar: picture('avatar-4.png'), title: '¥5.00', sub_title: '', status: 1, receiver: 'someone' },
 }))
 
@@ -229,7 +232,7 @@ function findTransfer(req: ActionRequest): Transfer | undefined {
   return transfers()[req.body.id ?? '']
 }
 
-const NO_TRANSFER = bi('转赠不存在', 'ئۆتكۈزۈش تېپىلمىدى')
+const NO_TRANSFER = bi('转赠不存在', 'سوۋغا تېپىلمىدى')
 
 export const handlers: HandlerMap = {
   newHomePage: async () => ok({
@@ -248,7 +251,7 @@ export const handlers: HandlerMap = {
     const type = Number(req.body.type)
     const item: Record<string, Block> = {}
     typedBlocks(type).forEach((b, i) => { item[String(i + 1)] = structuredClone(b) })
-    return ok({ adv: '', page: { ...PAGE_RECORD, title: bi(`分类页${type || ''}`, `بەت ${type || ''}`) }, menu: { id: 'typed', data: [] }, item })
+    return ok({ adv: '', page: { ...PAGE_RECORD, title: bi(`分类页${type || ''}`, `تۈر بېتى ${type || ''}`) }, menu: { id: 'typed', data: [] }, item })
   },
 
   'Order/transferInfo': (req) => {

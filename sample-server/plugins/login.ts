@@ -108,8 +108,8 @@ function countFailure(key: string): void {
 const REGISTER_SETTINGS = {
   img_switch: 1,
   sms_switch: 0,
-  describe: bi('欢迎使用本平台。', 'سۇپىمىزغا خۇش كەپسىز.'),
-  privacy: bi('我们保护您的个人信息。', 'شەخسىي ئۇچۇرىڭىزنى قوغدايمىز.'),
+  describe: bi('欢迎使用本平台。', 'سۇپىمىزغا خۇش كەلدىڭىز.'),
+  privacy: bi('我们保护您的个人信息。', 'بىز سىزنىڭ شەخسىي ئۇچۇرىڭىزنى قوغدايمىز.'),
 }
 
 function freshEnough(at: number, ttl: number): boolean {

@@ -83,7 +83,7 @@ export const handlers: HandlerMap = {
       const order = createFeeOrder({
         plugin: 'member',
         mid: member.mid,
-        goodname: bi(`余额充值 ${centsToText(cents)}元`, `قالدۇق پۇل تولۇقلاش ${centsToText(cents)} يۈەن`),
+        goodname: bi(`余额充值 ${centsToText(cents)}元`, `قالدۇققا ${centsToText(cents)} يۈەن پۇل قاچىلاش`),
         priceCents: cents,
         extra: { creditCents: cents + bonus },
         payWithinSeconds: 1800,

@@ -11,15 +11,15 @@ import { afterSaleOf } from './after-sale'
 import { PAY_TYPES, memberOrder, priceCents, withMember, type ShopOrder } from './orders'
 
 const SHOP_PLACES: Record<number, { lat: number; lng: number; address: string; mobile: string }> = {
-  11: { lat: 43.8256, lng: 87.6168, address: bi('乌鲁木齐市天山区解放北路 88 号', 'ئۈرۈمچى تەڭرىتاغ رايونى ئازادلىق شىمالىي يولى 88'), mobile: '0991-2345678' },
-  12: { lat: 43.7932, lng: 87.6011, address: bi('乌鲁木齐市沙依巴克区友好南路 9 号', 'ئۈرۈمچى سايباغ رايونى دوستلۇق جەنۇبىي يولى 9'), mobile: '0991-8765432' },
-  13: { lat: 39.4704, lng: 75.9898, address: bi('喀什市老城区吾斯塘博依路 3 号', 'قەشقەر كونا شەھەر ئۆستەڭبويى يولى 3'), mobile: '0998-2821234' },
+  11: { lat: 43.8256, lng: 87.6168, address: bi('乌鲁木齐市天山区解放北路 88 号', 'ئۈرۈمچى شەھىرى تەڭرىتاغ رايونى ئازادلىق شىمالىي يولى 88-نومۇر'), mobile: '0991-2345678' },
+  12: { lat: 43.7932, lng: 87.6011, address: bi('乌鲁木齐市沙依巴克区友好南路 9 号', 'ئۈرۈمچى شەھىرى سايباغ رايونى دوستلۇق جەنۇبىي يولى 9-نومۇر'), mobile: '0991-8765432' },
+  13: { lat: 39.4704, lng: 75.9898, address: bi('喀什市老城区吾斯塘博依路 3 号', 'قەشقەر شەھىرى كونا شەھەر ئۆستەڭبويى يولى 3-نومۇر'), mobile: '0998-2821234' },
 }
 
 const DELIVERY_STATES: Record<number, string> = {
-  0: bi('待付款', 'پۇل تۆلەش ئالدىدا'),
+  0: bi('待付款', 'پۇل تۆلەش ساقلىنىۋاتىدۇ'),
   1: bi('配送中', 'يەتكۈزۈلۈۋاتىدۇ'),
-  2: bi('待评价', 'باھالاشنى ساقلاۋاتىدۇ'),
+  2: bi('待评价', 'باھا بېرىلىدىغان'),
   3: bi('已完成', 'تاماملاندى'),
   5: bi('已取消', 'بىكار قىلىندى'),
   10: bi('退款中', 'پۇل قايتۇرۇلۇۋاتىدۇ'),
@@ -67,7 +67,7 @@ function detailRecord(o: ShopOrder, lat: string, lng: string): Record<string, un
     num: o.num,
     unitPrice: centsToText(o.unitCents),
     ...(hotel
-      ? { roomtype: o.roomtype, goodsimg: GOODS_PICTURE(o.activityid), goodsname: o.goodsname, time: bi('1月2日 入住 · 1晚', '1-ئاينىڭ 2-كۈنى كىرىش · 1 كېچە'), deposit: '100.00', buyremark: o.buyremark ?? '' }
+      ? { roomtype: o.roomtype, goodsimg: GOODS_PICTURE(o.activityid), goodsname: o.goodsname, time: bi('1月2日 入住 · 1晚', '1-ئاينىڭ 2-كۈنى ياتاققا ئورۇنلىشىش · 1 كېچە'), deposit: '100.00', buyremark: o.buyremark ?? '' }
       : { buyremark: o.buyremark ?? '' }),
     goodsprice: centsToText(o.unitCents * o.num),
     sytime: o.status === 0 ? o.deadline : 0,
@@ -75,7 +75,7 @@ function detailRecord(o: ShopOrder, lat: string, lng: string): Record<string, un
     expresssn: express ? (o.expresssn ?? '') : '',
     expName: o.delivery?.name ?? bi('阿依古丽', 'ئايگۈل'),
     expTel: o.delivery?.tel ?? '138****8000',
-    expAddress: o.delivery?.address ?? bi('乌鲁木齐市天山区人民路 12 号', 'ئۈرۈمچى تەڭرىتاغ رايونى خەلق يولى 12'),
+    expAddress: o.delivery?.address ?? bi('乌鲁木齐市天山区人民路 12 号', 'ئۈرۈمچى شەھىرى تەڭرىتاغ رايونى خەلق يولى 12-نومۇر'),
     codeNum: String(usable),
     estimatetime: '2027-03-31',
     verkeystatus: o.usestatus === 1 ? 1 : 0,
@@ -91,7 +91,7 @@ function detailRecord(o: ShopOrder, lat: string, lng: string): Record<string, un
     location: { lat: place.lat, lng: place.lng },
     addresstype: 0,
     pftflag: 0,
-    moinfo: o.plugin === 'activity' ? [{ id: 'name', title: bi('报名人', 'تىزىملاتقۇچى'), data: [bi('阿依古丽', 'ئايگۈل'), '13800138000'] }] : [],
+    moinfo: o.plugin === 'activity' ? [{ id: 'name', title: bi('报名人', 'تىزىملاتقان كىشى'), data: [bi('阿依古丽', 'ئايگۈل'), '13800138000'] }] : [],
     orderno: `2027${o.id.padStart(8, '0')}${String(o.createtime).slice(-6)}`,
     createtime: stamp(o.createtime),
     paytype: o.status === 0 || o.status === 5 ? '' : (PAY_TYPES[o.paytype] ?? ''),
@@ -130,8 +130,8 @@ function logisticsInfo(req: ActionRequest): Envelope {
     if (!order.expresssn) return ok({ list: [] })
     return ok({
       list: [
-        { AcceptStation: bi('【乌鲁木齐】快件已到达天山区营业点，派送员正在派件', '【ئۈرۈمچى】 يوللانما تەڭرىتاغ تارقىتىش نۇقتىسىغا يەتتى'), AcceptTime: stamp(order.createtime + 86000) },
-        { AcceptStation: bi('【吐鲁番】快件已发出', '【تۇرپان】 يوللانما يولغا چىقتى'), AcceptTime: stamp(order.createtime + 7200) },
+        { AcceptStation: bi('【乌鲁木齐】快件已到达天山区营业点，派送员正在派件', '【ئۈرۈمچى】 يوللانما تەڭرىتاغ رايونلۇق تىجارەت نۇقتىسىغا يەتتى، يەتكۈزگۈچى يەتكۈزۈۋاتىدۇ'), AcceptTime: stamp(order.createtime + 86000) },
+        { AcceptStation: bi('【吐鲁番】快件已发出', '【تۇرپان】 يوللانما يولغا سېلىندى'), AcceptTime: stamp(order.createtime + 7200) },
       ],
     })
   })
@@ -162,7 +162,7 @@ function deliveryDetail(req: ActionRequest): Envelope {
       price: centsToText(priceCents(o)),
       username: bi('阿依古丽', 'ئايگۈل'),
       mobile: '138****8000',
-      address: bi('乌鲁木齐市天山区人民路 12 号', 'ئۈرۈمچى تەڭرىتاغ رايونى خەلق يولى 12'),
+      address: bi('乌鲁木齐市天山区人民路 12 号', 'ئۈرۈمچى شەھىرى تەڭرىتاغ رايونى خەلق يولى 12-نومۇر'),
       horseman: riding ? { name: bi('买买提', 'مەمەت'), mobile: '13912345678' } : null,
       createtime: stamp(o.createtime),
       paytime: o.status === 0 || o.status === 5 ? '' : stamp(o.paytime),

@@ -33,10 +33,10 @@ export interface ShopOrder extends ShopOrderSeed {
 
 export const PAY_TYPES: Record<string, string> = {
   '1': bi('余额支付', 'قالدۇق پۇل بىلەن تۆلەش'),
-  '2': bi('微信支付', 'ۈندىدار بىلەن تۆلەش'),
-  '3': bi('支付宝支付', 'Alipay بىلەن تۆلەش'),
-  '5': bi('云收单支付', 'بۇلۇت ئارقىلىق تۆلەش'),
-  '12': bi('余额+微信支付', 'قالدۇق پۇل + ۈندىدار'),
+  '2': bi('微信支付', 'ئۈندىدار بىلەن تۆلەش'),
+  '3': bi('支付宝支付', 'پۇل خالتىسى بىلەن تۆلەش'),
+  '5': bi('云收单支付', 'بۇلۇت پۇل تاپشۇرۇۋېلىش بىلەن تۆلەش'),
+  '12': bi('余额+微信支付', 'قالدۇق پۇل + ئۈندىدار بىلەن تۆلەش'),
 }
 
 const now = () => Math.floor(Date.now() / 1000)
@@ -83,7 +83,7 @@ function adopt(fee: FeeOrder): ShopOrder {
     plugin: fee.plugin,
     status: fee.status === 2 ? 5 : 0,
     typeid: 1,
-    storename: bi('丝路果园', 'يىپەك يولى باغچىسى'),
+    storename: bi('丝路果园', 'يىپەك يولى مېۋىزارلىقى'),
     sid: 11,
     goodsname: fee.goodname,
     optionname: '',

@@ -15,7 +15,7 @@ function barrageRow(i: number) {
   return {
     avatar: picture(`avatar-b${i + 1}.png`),
     nickname: bi(zh, uy),
-    text: bi(`${zh} ${i + 2}分钟前在${shopZh}买单 ${amount}元`, `${uy} ${i + 2} مىنۇت بۇرۇن ${shopUy}دا ${amount} يۈەن تۆلىدى`),
+    text: bi(`${zh} ${i + 2}分钟前在${shopZh}买单 ${amount}元`, `${uy} ${i + 2} مىنۇت بۇرۇن ${amount} يۈەن تۆلىدى (${shopUy})`),
   }
 }
 

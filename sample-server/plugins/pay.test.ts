@@ -75,7 +75,7 @@ describe('pay module', () => {
     expect(notifyPaid(params.package)).toBe(true)
     expect(notifyPaid(params.package)).toBe(false)
     expect(findMember(DEMO_MID)!.credit2).toBe('0.00')
-    expect((await run('pay/payOver', { tid: o.tid })).data).toMatchObject({ paytype: '余额+微信支付|قالدۇق پۇل + ۈندىدار' })
+    expect((await run('pay/payOver', { tid: o.tid })).data).toMatchObject({ paytype: '余额+微信支付|قالدۇق پۇل + ئۈندىدار بىلەن تۆلەش' })
     expect(paidHook).toHaveBeenCalledTimes(1)
   })
 

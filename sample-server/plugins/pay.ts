@@ -23,10 +23,10 @@ import { DEMO_MID, findMember, memberForToken, type MemberRecord } from './membe
 
 const PAY_TYPE_NAMES: Record<string, string> = {
   '1': bi('余额支付', 'قالدۇق پۇل بىلەن تۆلەش'),
-  '2': bi('微信支付', 'ۈندىدار بىلەن تۆلەش'),
-  '3': bi('支付宝支付', 'Alipay بىلەن تۆلەش'),
-  '5': bi('云收单支付', 'بۇلۇت ئارقىلىق تۆلەش'),
-  '12': bi('余额+微信支付', 'قالدۇق پۇل + ۈندىدار'),
+  '2': bi('微信支付', 'ئۈندىدار بىلەن تۆلەش'),
+  '3': bi('支付宝支付', 'پۇل خالتىسى بىلەن تۆلەش'),
+  '5': bi('云收单支付', 'بۇلۇت پۇل تاپشۇرۇۋېلىش بىلەن تۆلەش'),
+  '12': bi('余额+微信支付', 'قالدۇق پۇل + ئۈندىدار بىلەن تۆلەش'),
 }
 
 // Demo orders of several kinds, so the demo member can pay from the start (the first stays
@@ -34,31 +34,31 @@ const PAY_TYPE_NAMES: Record<string, string> = {
 // fields stand in `extra.result`, as a module's payOver hook would add them.
 function demoOrders(): string[] {
   const made = [
-    createFeeOrder({ orderid: '9001', plugin: 'rush', mid: DEMO_MID, goodname: bi('新疆红枣礼盒 2斤', 'شىنجاڭ قىزىل چىلان 1 كىلو'), priceCents: 3990, payWithinSeconds: 24 * 3600 }),
+    createFeeOrder({ orderid: '9001', plugin: 'rush', mid: DEMO_MID, goodname: bi('新疆红枣礼盒 2斤', 'شىنجاڭ قىزىل چىلان سوۋغا قۇتىسى 2 جىڭ'), priceCents: 3990, payWithinSeconds: 24 * 3600 }),
     createFeeOrder({
       orderid: '9002',
       plugin: 'qdfightgroup',
       mid: DEMO_MID,
-      goodname: bi('吐鲁番葡萄干 三人团', 'تۇرپان ئۈزۈم قېقى ئۈچ كىشىلىك'),
+      goodname: bi('吐鲁番葡萄干 三人团', 'تۇرپان ئۈزۈم قېقى، ئۈچ كىشىلىك گۇرۇپپا'),
       priceCents: 2500,
       payWithinSeconds: 900,
       extra: { result: { fightgoodsid: 12, fightstatus: 1 } },
     }),
-    createFeeOrder({ orderid: '9003', plugin: 'halfcard', mid: DEMO_MID, goodname: bi('一卡通年卡', 'بىر كارتا يىللىق'), priceCents: 9900 }),
+    createFeeOrder({ orderid: '9003', plugin: 'halfcard', mid: DEMO_MID, goodname: bi('一卡通年卡', 'بىر كارتىنىڭ يىللىق كارتىسى'), priceCents: 9900 }),
     createFeeOrder({
       orderid: '9004',
       plugin: 'citydelivery',
       mid: DEMO_MID,
-      goodname: bi('手抓饭 两份', 'پولۇ ئىككى تەخسە'),
+      goodname: bi('手抓饭 两份', 'پولۇ، ئىككى تەخسە'),
       priceCents: 2800,
       payWithinSeconds: 600,
-      extra: { result: { couponlist: [bi('满30减5元优惠券', '30 يۈەندىن 5 يۈەن ئېتىبار')], paidprid: 3 } },
+      extra: { result: { couponlist: [bi('满30减5元优惠券', '30 يۈەنگە توشسا 5 يۈەن كېمەيتىش بېلىتى')], paidprid: 3 } },
     }),
     createFeeOrder({
       orderid: '9005',
       plugin: 'member',
       mid: DEMO_MID,
-      goodname: bi('余额充值 50元', 'قالدۇق پۇل تولۇقلاش 50 يۈەن'),
+      goodname: bi('余额充值 50元', 'قالدۇققا 50 يۈەن پۇل قاچىلاش'),
       priceCents: 5000,
       extra: { balanceAllowed: false, result: { integral: 50 } },
     }),

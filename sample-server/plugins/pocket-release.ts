@@ -283,7 +283,7 @@ export const handlers: HandlerMap = {
     if ((req.body.type ?? '') !== '12') return refuse('参数错误')
     return ok({
       status: 0,
-      title: bi('关注公众号，及时获取审核通知', 'ئاممىۋى نومۇرغا ئەگىشىپ، ئۇقتۇرۇشقا ئېرىشىڭ'),
+      title: bi('关注公众号，及时获取审核通知', 'ئاممىۋى سۇپىغا ئەگىشىپ، تەكشۈرۈش ئۇقتۇرۇشىنى ۋاقتىدا تاپشۇرۇۋېلىڭ'),
       qrcode: picture('platform-qrcode.png'),
     })
   },

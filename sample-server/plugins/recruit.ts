@@ -23,10 +23,15 @@ const store = defineState('recruit', () => ({
   resumes: seedResumes(),
 }))
 
-const DISCLAIMER = bi('本平台仅提供信息发布，求职者请核实招聘信息，谨防上当受骗。', 'سۇپا پەقەت ئۇچۇر ئېلان قىلىدۇ، ئالدىنىپ قالماڭ.')
+const DISCLAIMER = bi('本平台仅提供信息发布，求职者请核实招聘信息，谨防上当受骗。', 'سۇپا پەقەت ئۇچۇر ئېلان قىلىش مۇلازىمىتى بىلەن تەمىنلەيدۇ، خىزمەت ئىزدىگۈچىلەر قوبۇل قىلىش ئۇچۇرىنى جەزملەپ، ئالدىنىپ قالماسلىققا دىققەت قىلسۇن.')
 const GENDERS: Record<string, string> = { '1': bi('不限', 'چەكلىمىسىز'), '2': bi('男', 'ئەر'), '3': bi('女', 'ئايال') }
-const PART_UNITS: Record<string, string> = { '1': bi('元/时', 'يۈەن/سائەت'), '2': bi('元/天', 'يۈەن/كۈن') }
-const NEGOTIABLE = bi('面议', 'كېلىشىمگە ئاساسەن')
+const PART_UNITS: Record<string, [string, string]> = { '1': ['元/时', 'يۈەن/سائەت'], '2': ['元/天', 'يۈەن/كۈن'] }
+const NEGOTIABLE = bi('面议', 'سۆزلىشىپ بېكىتىلىدۇ')
+
+/** A figure with its unit as one bilingual text, so each half carries the figure. */
+function withUnit(figure: unknown, zh: string, uy: string): string {
+  return bi(`${figure}${zh}`, `${figure} ${uy}`)
+}
 
 const blank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 const digits = (v: unknown) => /^\d+$/.test(String(v ?? ''))
@@ -55,9 +60,11 @@ function regionText(province: unknown, city: unknown, area: unknown): string {
 
 function salaryText(f: Record<string, unknown>): string {
   if (String(f.job_type) === '1') {
-    return String(f.full_type) === '2' ? `${f.full_salary_min}-${f.full_salary_max}${bi('元/月', 'يۈەن/ئاي')}` : NEGOTIABLE
+    return String(f.full_type) === '2' ? withUnit(`${f.full_salary_min}-${f.full_salary_max}`, '元/月', 'يۈەن/ئاي') : NEGOTIABLE
   }
-  return blank(f.part_salary) ? NEGOTIABLE : `${f.part_salary}${PART_UNITS[String(f.part_type)] ?? ''}`
+  const unit = PART_UNITS[String(f.part_type)]
+  if (blank(f.part_salary)) return NEGOTIABLE
+  return unit ? withUnit(f.part_salary, ...unit) : String(f.part_salary)
 }
 
 function dateText(seconds: number): string {
@@ -220,7 +227,7 @@ function recruitDesc(req: ActionRequest): Envelope {
     experience: labelTitle('3', f.experience_label_id),
     education: labelTitle('1', f.education_label_id),
     pv: p.pv,
-    age: `${f.age_min ?? ''}-${f.age_max ?? ''}${bi('岁', 'ياش')}`,
+    age: withUnit(`${f.age_min ?? ''}-${f.age_max ?? ''}`, '岁', 'ياش'),
     gender_text: GENDERS[String(f.gender)] ?? GENDERS['1'],
     region: regionText(f.work_province, f.work_city, f.work_area),
     people_number: f.people_number ?? '',
@@ -349,7 +356,7 @@ function resumeDesc(req: ActionRequest): Envelope {
     id: found.id,
     avatar: found.avatar,
     name: found.name,
-    age: `${age}${bi('岁', 'ياش')}`,
+    age: withUnit(age, '岁', 'ياش'),
     experience: labelTitle('3', found.experience_label_id),
     education: labelTitle('1', found.education_label_id),
     expect_position_list: (Array.isArray(found.expect_position) ? found.expect_position : []).map((id) => industryEntry(id, 3)?.title ?? '').filter(Boolean),

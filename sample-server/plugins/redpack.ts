@@ -25,19 +25,19 @@ const INTERVAL_MIN = 180
 const COLORS = { bg_color: '#e8483c', btn_color: '#ffd65a', btn_text_color: '#c0281c', money_color: '#e8483c' }
 
 const NEWCOMER: Packet[] = [
-  { id: 4, money: '¥5', title: bi('新人红包', 'يېڭى ئەزا قىزىل بولاق'), full: 0 },
-  { id: 9, money: '¥3', title: bi('满30可用', '30 دىن ئاشسا ئىشلىتىلىدۇ'), full: 30 },
-  { id: 12, money: '¥2', title: bi('全场通用', 'ھەممە يەردە'), full: 0 },
+  { id: 4, money: '¥5', title: bi('新人红包', 'يېڭى ئەزا قىزىل بولىقى'), full: 0 },
+  { id: 9, money: '¥3', title: bi('满30可用', '30 غا توشسا ئىشلىتىلىدۇ'), full: 30 },
+  { id: 12, money: '¥2', title: bi('全场通用', 'ھەممە مالغا ئىشلىتىلىدۇ'), full: 0 },
 ]
 
 const FESTIVALS: Festival[] = [
   { id: 31, name: bi('春节', 'باھار بايرىمى'), packets: [{ id: 41, money: '¥8.8', title: bi('春节红包', 'باھار بايرىمى قىزىل بولىقى'), full: 50 }] },
-  { id: 32, name: bi('古尔邦节', 'قۇربان ھېيت'), packets: [{ id: 51, money: '¥6.6', title: bi('节日红包', 'ھېيت قىزىل بولىقى'), full: 40 }] },
+  { id: 32, name: bi('古尔邦节', 'قۇربان ھېيت'), packets: [{ id: 51, money: '¥6.6', title: bi('节日红包', 'بايرام قىزىل بولىقى'), full: 40 }] },
 ]
 
 /** Every member holds these from the start, to spend on a shop order. */
 const SHOP_PACKETS: Packet[] = [
-  { id: 61, money: '¥5', title: bi('购物红包', 'سودا قىزىل بولىقى'), full: 20 },
+  { id: 61, money: '¥5', title: bi('购物红包', 'مال سېتىۋېلىش قىزىل بولىقى'), full: 20 },
   { id: 62, money: '¥2', title: bi('无门槛红包', 'شەرتسىز قىزىل بولاق'), full: 0 },
 ]
 

@@ -13,7 +13,7 @@ export const SEARCH_PAGE_SIZE = 4
 type Row = Record<string, unknown>
 
 const GOODS: Row[] = [
-  ['烤肉套餐', 'كاۋاپ يۈرۈشلۈكى'], ['烤肉双人餐', 'ئىككى كىشىلىك كاۋاپ'], ['手抓饭', 'پولۇ'], ['烤包子', 'سامسا'],
+  ['烤肉套餐', 'كاۋاپ يۈرۈشلۈكى'], ['烤肉双人餐', 'ئىككى كىشىلىك كاۋاپ يۈرۈشلۈكى'], ['手抓饭', 'پولۇ'], ['烤包子', 'سامسا'],
   ['烤肉串', 'زىخ كاۋاپ'], ['干果礼盒', 'قۇرۇق مېۋە قۇتىسى'],
 ].map(([zh, uy], i) => ({
   // Clear of the other goods lists' ids, so each result opens the item it shows.
@@ -43,7 +43,7 @@ const SHOPS: Row[] = [
 }))
 
 const TOP: Row[] = [
-  ['人气排行：烤肉店', 'ئالقىشلىق كاۋاپخانىلار'], ['人气排行：花店', 'ئالقىشلىق گۈلخانىلار'], ['人气排行：书店', 'ئالقىشلىق كىتابخانىلار'],
+  ['人气排行：烤肉店', 'ئالقىش رېتى: كاۋاپخانىلار'], ['人气排行：花店', 'ئالقىش رېتى: گۈلخانىلار'], ['人气排行：书店', 'ئالقىش رېتى: كىتابخانىلار'],
 ].map(([zh, uy], i) => ({ id: 60 + i, title: bi(zh, uy), num: 980 - i * 120 }))
 
 // The board's own posts, so a result opens the post it shows.
@@ -90,7 +90,7 @@ export const handlers: HandlerMap = {
     if (!Number.isFinite(page) || page < 1) return refuse('页码错误')
     const head = {
       searchA: { serbgn: '#ffffff' },
-      hotSearch: [bi('烤肉', 'كاۋاپ'), bi('鲜花', 'گۈل'), bi('人气排行', 'ئالقىشلىق'), bi('招聘', 'ئىشقا ئېلىش')],
+      hotSearch: [bi('烤肉', 'كاۋاپ'), bi('鲜花', 'گۈل'), bi('人气排行', 'ئالقىش رېتى'), bi('招聘', 'خىزمەتچى قوبۇل قىلىش')],
     }
     if (keyword === '') return ok({ ...head, type: '', list: [], total: 0 })
     if (asked !== '' && !FORMS.some(([t]) => t === asked)) return refuse('搜索类型错误')

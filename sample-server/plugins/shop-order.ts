@@ -142,7 +142,7 @@ function orderPreview(req: ActionRequest): Envelope {
       ...(address ? { address: structuredClone(address) } : {}),
       goodsimg: item.goods.logo,
       goodsname: item.goods.goods_name,
-      optionname: req.body.specid ? bi('2斤装', '1 كىلولۇق') : '',
+      optionname: req.body.specid ? bi('2斤装', '2 جىڭلىق') : '',
       goodsprice: item.goods.price,
       is_openvip: offersCard ? 1 : 0,
       ...(offersCard
@@ -157,7 +157,7 @@ function orderPreview(req: ActionRequest): Envelope {
       allcredit: member.credit1,
       creditdiscount: centsToText(points),
       expressprice: item.prize ? 0 : centsToText(FREIGHT_CENTS),
-      fullreducelist: item.prize ? undefined : { title: bi('满减', 'تولۇق كېمەيتىش'), list: REDUCE_TIERS },
+      fullreducelist: item.prize ? undefined : { title: bi('满减', 'توشسا كېمەيتىش'), list: REDUCE_TIERS },
       redpacklist: item.prize ? [] : packetRows(heldPackets(member.mid)),
       ...(asksForm(item.goods) && !item.prize ? { diyformid: ORDER_FORM_ID, diyform: { list: formDefinition(ORDER_FORM_ID) } } : {}),
       threestatus: 0,

@@ -10,15 +10,18 @@ import { DEMO_MID, memberForToken, type MemberRecord } from './member'
 const DAILY_POINTS = 5
 /** Days of the month that carry a reward on top of the daily points. */
 const REWARD_DAYS: Record<number, { points: number; text: string }> = {
-  7: { points: 20, text: bi('签到满一周，额外送20积分', 'بىر ھەپتە كىرسىڭىز قوشۇمچە 20 نومۇر') },
-  15: { points: 30, text: bi('月中签到，额外送30积分', 'ئاي ئوتتۇرىسىدا قوشۇمچە 30 نومۇر') },
-  28: { points: 50, text: bi('月末签到，额外送50积分', 'ئاي ئاخىرىدا قوشۇمچە 50 نومۇر') },
+  7: { points: 20, text: bi('签到满一周，额外送20积分', 'بىر ھەپتە ئىمزا قويسىڭىز قوشۇمچە 20 جۇغلانما') },
+  15: { points: 30, text: bi('月中签到，额外送30积分', 'ئاي ئوتتۇرىسىدا ئىمزا قويسىڭىز قوشۇمچە 30 جۇغلانما') },
+  28: { points: 50, text: bi('月末签到，额外送50积分', 'ئاي ئاخىرىدا ئىمزا قويسىڭىز قوشۇمچە 50 جۇغلانما') },
 }
-const WEEK = ['日', '一', '二', '三', '四', '五', '六']
-const RULES =
-  '<p><b>' + bi('签到规则', 'كىرىش قائىدىسى') + '</b></p>' +
-  '<p>' + bi('每天可签到一次，每次获得5积分。', 'ھەر كۈنى بىر قېتىم كىرسىڭىز 5 نومۇر ئالىسىز.') + '</p>' +
-  '<p>' + bi('日历中带礼物的日子签到可额外获得积分。', 'سوۋغات بەلگىسى بار كۈنلەردە قوشۇمچە نومۇر بېرىلىدۇ.') + '</p>'
+// Weekday headers from Sunday, each in both languages like every other text.
+const WEEK = [bi('日', 'يە'), bi('一', 'دۈ'), bi('二', 'سە'), bi('三', 'چا'), bi('四', 'پە'), bi('五', 'جۈ'), bi('六', 'شە')]
+// One bilingual text for the whole rule block: the app cuts a text at its first "|", so
+// several bilingual texts joined into one would show half of each.
+const RULES = bi(
+  '<p><b>签到规则</b></p><p>每天可签到一次，每次获得5积分。</p><p>日历中带礼物的日子签到可额外获得积分。</p>',
+  '<p><b>ئىمزا قويۇش قائىدىسى</b></p><p>ھەر كۈنى بىر قېتىم ئىمزا قويالايسىز، ھەر قېتىمدا 5 جۇغلانما ئالىسىز.</p><p>كالېنداردا سوۋغا بەلگىسى بار كۈنلەردە ئىمزا قويسىڭىز قوشۇمچە جۇغلانما ئالىسىز.</p>',
+)
 
 export function dayKey(d: Date): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`

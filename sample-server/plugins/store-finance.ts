@@ -160,7 +160,7 @@ function creditCashing(req: ActionRequest): Envelope {
     // The account is kept with the member on the server, so the form comes back filled.
     money().accounts[String(mid)] = { ...money().accounts[String(mid)], ...account }
     money().withdrawals.push({ storeid: shop.storeid, cents, cashtype: Number(req.body.cashtype), status: 'review', time: now() })
-    money().movements.push({ storeid: shop.storeid, remark: '提现申请(待审核)|پۇل چىقىرىش ئىلتىماسى (تەكشۈرۈلۈۋاتىدۇ)', cents: -cents, feeCents: 0, checkcode: '', orderno: '', time: now() })
+    money().movements.push({ storeid: shop.storeid, remark: '提现申请(待审核)|نەق پۇل ئېلىش ئىلتىماسى (تەكشۈرۈلۈۋاتىدۇ)', cents: -cents, feeCents: 0, checkcode: '', orderno: '', time: now() })
     return ok('', '提现申请已提交，等待审核')
   })
 }

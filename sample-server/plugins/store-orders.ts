@@ -155,7 +155,7 @@ function verifyCode(req: ActionRequest): Envelope {
       verifier: bi('店长', 'دۇكان باشلىقى'),
       time: now(),
     })
-    creditShop(shop.storeid, { remark: bi('订单核销收入', 'زاكاز ئىشلىتىش كىرىمى'), cents, feeCents: 0, checkcode: code, orderno: 'VS' + order.createtime + order.id })
+    creditShop(shop.storeid, { remark: bi('订单核销收入', 'زاكاز ئىشلىتىلىش كىرىمى'), cents, feeCents: 0, checkcode: code, orderno: 'VS' + order.createtime + order.id })
     return ok('', '核销成功')
   })
 }

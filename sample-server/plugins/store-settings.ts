@@ -50,7 +50,7 @@ export const handlers: HandlerMap = {
         chart,
         maxY: Math.max(...values),
         minY: Math.min(...values),
-        typelist: { 0: bi('全部', 'ھەممىسى'), 1: bi('抢购', 'تالىشىپ سېتىۋېلىش'), 2: bi('团购', 'توپ سېتىۋېلىش') },
+        typelist: { 0: bi('全部', 'ھەممىسى'), 1: bi('抢购', 'تالىشىپ سېتىۋېلىش'), 2: bi('团购', 'گۇرۇپپا سېتىۋېلىش') },
       })
     }),
 

@@ -168,7 +168,7 @@ function couponRow(i: number): SampleRow {
   const base = goodsRow('qdcoupon', i, 5, 600)
   // Every other voucher is free to draw.
   base.row.price = i % 2 === 0 ? '0' : (5 + i).toFixed(2)
-  base.row.goods_name = bi(`满${50 + i * 10}减${10 + i}代金券`, `${50 + i * 10} دىن ${10 + i} كېمەيتىش`)
+  base.row.goods_name = bi(`满${50 + i * 10}减${10 + i}代金券`, `${50 + i * 10} يۈەنگە توشسا ${10 + i} يۈەن كېمەيتىش بېلىتى`)
   base.row.url = `pages/subPages/coupon/couponDetails/couponDetails?id=${600 + i}`
   return base
 }

@@ -70,7 +70,7 @@ export function clientsOf(mid: number, count: number): Client[] {
     const orders = i % 3 === 2 ? 0 : (i % 5) + 1
     return {
       avatar: picture(`client-${mid}-${i + 1}.png`),
-      nickname: bi(`${zh}${i + 1}`, `${uy}${i + 1}`),
+      nickname: bi(`${zh}${i + 1}`, `${uy} ${i + 1}`),
       lv_name: i % 4 === 0 ? bi('银牌分销商', 'كۈمۈش تارقاتقۇچى') : bi('普通会员', 'ئادەتتىكى ئەزا'),
       createtime: `${day(i)} ${pad(9 + (i % 10))}:${pad((i * 7) % 60)}`,
       commission: orders === 0 ? '0' : (orders * 3.6).toFixed(2),
@@ -105,7 +105,7 @@ export function entriesOf(orders: PromotionOrder[], withdrawals: number): Commis
   const earned: CommissionEntry[] = orders.filter((o) => o.status !== REFUNDED).map((o) => ({
     avatar: o.avatar,
     name: o.nickname,
-    reason: bi('推广订单佣金', 'تەشۋىق زاكاز ھەققى'),
+    reason: bi('推广订单佣金', 'تەشۋىقات زاكازى كومىسسىيە ھەققى'),
     createtime: o.paytime,
     type: '1',
     price: o.commission,
@@ -114,7 +114,7 @@ export function entriesOf(orders: PromotionOrder[], withdrawals: number): Commis
   const out: CommissionEntry[] = Array.from({ length: withdrawals }, (_, i) => ({
     avatar: picture('withdraw.png'),
     name: bi('提现', 'نەق پۇل ئېلىش'),
-    reason: bi('提现到微信零钱', 'ئۈندىدار ھاميانىغا'),
+    reason: bi('提现到微信零钱', 'ئۈندىدار پۇل قاپچۇقىغا نەق پۇل ئېلىش'),
     createtime: `${day(i * 5)} 20:00`,
     type: '2',
     price: (50 * (i + 1)).toFixed(2),

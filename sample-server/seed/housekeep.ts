@@ -10,28 +10,28 @@ export const AREAS = [
 ]
 
 export const CATEGORIES = [
-  { id: 1, title: bi('保洁清洗', 'تازىلاش'), list: [
+  { id: 1, title: bi('保洁清洗', 'تازىلاش ۋە يۇيۇش'), list: [
     { id: 101, title: bi('日常保洁', 'كۈندىلىك تازىلاش') },
     { id: 102, title: bi('家电清洗', 'ئېلېكتر سايمان يۇيۇش') },
     { id: 103, title: bi('开荒保洁', 'يېڭى ئۆي تازىلاش') },
   ] },
-  { id: 2, title: bi('母婴护理', 'ئانا-بوۋاق') , list: [
-    { id: 201, title: bi('月嫂', 'ئاي ئانىسى') },
+  { id: 2, title: bi('母婴护理', 'ئانا-بوۋاق ئاسرىشى') , list: [
+    { id: 201, title: bi('月嫂', 'تۇغۇتتىن كېيىنكى باققۇچى') },
     { id: 202, title: bi('育儿嫂', 'بالا باققۇچى') },
   ] },
-  { id: 3, title: bi('维修安装', 'ئوڭشاش') , list: [
+  { id: 3, title: bi('维修安装', 'ئوڭشاش ۋە قۇراشتۇرۇش') , list: [
     { id: 301, title: bi('水电维修', 'سۇ-توك ئوڭشاش') },
     { id: 302, title: bi('家具安装', 'ئۆي جاھازى قۇراشتۇرۇش') },
   ] },
-  { id: 4, title: bi('搬家服务', 'كۆچۈش') , list: [
-    { id: 401, title: bi('居民搬家', 'ئائىلە كۆچۈش') },
+  { id: 4, title: bi('搬家服务', 'ئۆي كۆچۈرۈش مۇلازىمىتى') , list: [
+    { id: 401, title: bi('居民搬家', 'ئاھالىلەرنىڭ ئۆي كۆچۈرۈشى') },
   ] },
 ]
 
 /** Entry packages offered to a member who applies for the first time; price in cents. */
 export const MEALS = [
-  { id: 1, title: bi('年度入驻', 'يىللىق كىرىش'), priceCents: 2990, days: 365 },
-  { id: 2, title: bi('季度入驻', 'پەسىللىك كىرىش'), priceCents: 990, days: 90 },
+  { id: 1, title: bi('年度入驻', 'يىللىق تىزىملىتىش'), priceCents: 2990, days: 365 },
+  { id: 2, title: bi('季度入驻', 'پەسىللىك تىزىملىتىش'), priceCents: 990, days: 90 },
 ]
 
 export interface Provider {
@@ -102,7 +102,7 @@ export interface Demand {
   createtime: number
 }
 
-const place = { address: bi('乌鲁木齐市天山区解放南路88号', 'ئۈرۈمچى تەڭرىتاغ رايونى ئازادلىق يولى 88'), lat: 43.7930, lng: 87.6271 }
+const place = { address: bi('乌鲁木齐市天山区解放南路88号', 'ئۈرۈمچى شەھىرى تەڭرىتاغ رايونى ئازادلىق جەنۇبىي يولى 88-نومۇر'), lat: 43.7930, lng: 87.6271 }
 
 function provider(id: number, mid: number, status: number, zh: string, uy: string, extra: Partial<Provider> = {}): Provider {
   return {
@@ -123,7 +123,11 @@ export function seedProviders(): Provider[] {
   ]
 }
 
-const DETAIL = '<p>' + bi('自带工具，准时上门，不满意重做。', 'ئەسۋابنى ئۆزى ئېلىپ كېلىدۇ، ۋاقتىدا كېلىدۇ.') + '</p><img src="' + picture('service-detail.png') + '">'
+const DETAIL_PICTURE = '<img src="' + picture('service-detail.png') + '">'
+const DETAIL = bi(
+  '<p>自带工具，准时上门，不满意重做。</p>' + DETAIL_PICTURE,
+  '<p>ئەسۋابنى ئۆزى ئېلىپ كېلىدۇ، ۋاقتىدا كېلىدۇ، رازى بولمىسىڭىز قايتا ئىشلەپ بېرىدۇ.</p>' + DETAIL_PICTURE,
+)
 
 export function seedServices(): Service[] {
   const rows: Array<[number, string, string, number, string, string, number]> = [
@@ -135,7 +139,7 @@ export function seedServices(): Service[] {
   ]
   return rows.map(([cat, zh, uy, pricetype, price, unit, status], i) => ({
     id: 7001 + i, arid: 31, mid: 9, title: bi(zh, uy), catearray: [cat], pricetype, price,
-    price_text: bi('面议', 'سۆزلىشىپ'), unit: unit === 'ci' ? bi('次', 'قېتىم') : unit === 'sqm' ? bi('平方', 'كۋادرات') : '',
+    price_text: bi('面议', 'سۆزلىشىپ بېكىتىلىدۇ'), unit: unit === 'ci' ? bi('次', 'قېتىم') : unit === 'sqm' ? bi('平方', 'كۋادرات مېتىر') : '',
     thumb: picture(`hk-service-${i + 1}.png`),
     adv: i === 1 ? [] : [picture(`hk-service-${i + 1}-a.png`), picture(`hk-service-${i + 1}-b.png`)],
     videourl: i === 0 || i === 1 ? picture('hk-service.mp4') : '',
@@ -158,9 +162,9 @@ export function seedComments(): Comment[] {
 
 export function seedDemands(): Demand[] {
   return [
-    { id: 801, mid: 9, type: 101, visitingtime: '2027-01-05 10:00', address: bi('团结路12号', 'ئىتتىپاق يولى 12'), lat: 43.80, lng: 87.61,
-      mobile: '13900139000', detail: bi('三室两厅，需要半天', 'ئۈچ ئۆي، يېرىم كۈن'), thumbs: [picture('demand-801-1.png')], status: '1', topflag: 1, hideprivate: 0, createtime: 1798000000 },
-    { id: 802, mid: 21, type: 301, visitingtime: '2027-01-06 15:00', address: bi('友好路3号', 'دوستلۇق يولى 3'), lat: 43.82, lng: 87.59,
-      mobile: '', detail: bi('水龙头漏水', 'سۇ جۈمەكى ئاقىدۇ'), thumbs: [], status: '1', topflag: 0, hideprivate: 1, createtime: 1798000100 },
+    { id: 801, mid: 9, type: 101, visitingtime: '2027-01-05 10:00', address: bi('团结路12号', 'ئىتتىپاق يولى 12-نومۇر'), lat: 43.80, lng: 87.61,
+      mobile: '13900139000', detail: bi('三室两厅，需要半天', 'ئۈچ ياتاق ئىككى زال، يېرىم كۈن كېتىدۇ'), thumbs: [picture('demand-801-1.png')], status: '1', topflag: 1, hideprivate: 0, createtime: 1798000000 },
+    { id: 802, mid: 21, type: 301, visitingtime: '2027-01-06 15:00', address: bi('友好路3号', 'دوستلۇق يولى 3-نومۇر'), lat: 43.82, lng: 87.59,
+      mobile: '', detail: bi('水龙头漏水', 'سۇ جۈمەكىدىن سۇ ئېقىۋاتىدۇ'), thumbs: [], status: '1', topflag: 0, hideprivate: 1, createtime: 1798000100 },
   ]
 }

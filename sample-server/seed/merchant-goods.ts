@@ -33,7 +33,7 @@ export const MERCHANT_CATEGORIES = [
 ]
 
 export const PRESET_TAGS = [
-  { id: 1, title: bi('包邮', 'پوچتا ھەقسىز') },
+  { id: 1, title: bi('包邮', 'ھەقسىز يەتكۈزۈش') },
   { id: 2, title: bi('新品', 'يېڭى مال') },
 ]
 
@@ -79,7 +79,7 @@ function item(
       num: 100,
       thumb: picture(`goods-${id}.png`),
       thumbs: [picture(`goods-${id}-1.png`), picture(`goods-${id}-2.png`)],
-      detail: bi('<p>当季<strong>新鲜</strong>采摘。</p>', '<p>پەسىللىك <strong>يېڭى</strong> ئۈزۈلگەن.</p>'),
+      detail: bi('<p>当季<strong>新鲜</strong>采摘。</p>', '<p>مۇشۇ پەسىلدە <strong>يېڭى</strong> ئۈزۈلگەن.</p>'),
       starttime: now - 86400,
       endtime: now + 30 * 86400,
       ...over,

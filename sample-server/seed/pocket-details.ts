@@ -14,12 +14,12 @@ export function detailExtra(extras: Record<number, Partial<SeedDetailExtra>>, id
 
 export function pocketDetailExtras(): Record<number, Partial<SeedDetailExtra>> {
   return {
-    1: { share: 12, remark: bi('平台公告，请遵守发布规则', 'سۇپا ئۇقتۇرۇشى، قائىدىگە ئەمەل قىلىڭ') },
+    1: { share: 12, remark: bi('平台公告，请遵守发布规则', 'سۇپا ئۇقتۇرۇشى، يوللاش قائىدىسىگە ئەمەل قىلىڭ') },
     2: {
       transferom: 2600, share: 3,
       diylist: [
-        { id: 'select', data: { title: bi('成色', 'يېڭىلىق دەرىجىسى'), value: bi('九成新', 'توققۇز يېڭى') } },
-        { id: 'checkbox', data: { title: bi('配件', 'قوشۇمچە بۇيۇم'), value: [bi('头盔', 'قالپاق'), bi('充电器', 'توكلىغۇچ'), bi('车锁', 'قۇلۇپ')] } },
+        { id: 'select', data: { title: bi('成色', 'يېڭىلىق دەرىجىسى'), value: bi('九成新', '%90 يېڭى') } },
+        { id: 'checkbox', data: { title: bi('配件', 'قوشۇمچە بۇيۇم'), value: [bi('头盔', 'قاسقان'), bi('充电器', 'توكلىغۇچ'), bi('车锁', 'ۋېلسىپىت قۇلۇپى')] } },
       ],
       red: { packets: 3, totalCents: 1000, geredstatus: '0', tocash: 0, grabs: [{ mid: 22, cents: 320, gettime: '2026-12-27 09:12' }] },
     },
@@ -42,16 +42,16 @@ export function pocketShops(): SeedShop[] {
   })
   return [
     shop(1, { owner: 21, storename: bi('买买提手机店', 'مەمەت يانفون دۇكىنى'), attestation: 2, bondflag: 1, panorama: 1, score: '4.8',
-      tags: [bi('正品', 'ئەسلى'), bi('保修', 'كاپالەت')],
-      goods: { active: { name: bi('手机壳秒杀', 'يانفون غىلاپى') }, coupon: { name: bi('满100减10', '100 دىن 10 كېمەيتىش') }, fightgroup: '', groupon: { name: bi('耳机团购', 'قۇلاقچا') }, halfcard: '', packages: '' } }),
-    shop(2, { owner: 21, storename: bi('甜蜜奶茶店', 'تاتلىق چاي دۇكىنى'), videourl: 1, score: '4.2',
-      goods: { coupon: { name: bi('第二杯半价', 'ئىككىنچى ئىستاكان يېرىم باھا') }, packages: { name: bi('双人套餐', 'ئىككى كىشىلىك') } } }),
-    shop(3, { owner: 21, storename: bi('买买提维修部', 'مەمەت رېمونت'), score: '3.9' }),
+      tags: [bi('正品', 'ئەسلى مال'), bi('保修', 'ئوڭشاش كاپالىتى')],
+      goods: { active: { name: bi('手机壳秒杀', 'يانفون غىلاپى چاقماق سېتىش') }, coupon: { name: bi('满100减10', '100 گە توشسا 10 كېمەيتىش') }, fightgroup: '', groupon: { name: bi('耳机团购', 'قۇلاقچا گۇرۇپپا سېتىۋېلىش') }, halfcard: '', packages: '' } }),
+    shop(2, { owner: 21, storename: bi('甜蜜奶茶店', 'تاتلىق سۈتلۈك چاي دۇكىنى'), videourl: 1, score: '4.2',
+      goods: { coupon: { name: bi('第二杯半价', 'ئىككىنچى ئىستاكان يېرىم باھا') }, packages: { name: bi('双人套餐', 'ئىككى كىشىلىك يۈرۈشلۈك') } } }),
+    shop(3, { owner: 21, storename: bi('买买提维修部', 'مەمەت ئوڭشاش ئورنى'), score: '3.9' }),
     shop(4, { owner: 22, storename: bi('古丽娜家政', 'گۈلنار ئائىلە مۇلازىمىتى'), bondflag: 1, score: '5' }),
     shop(5, { posts: [1], storename: bi('城市服务中心', 'شەھەر مۇلازىمەت مەركىزى'), attestation: 2, score: '5',
       storehours: '<p onclick="alert(1)"><b>全天</b> 00:00-24:00</p>' }),
-    shop(6, { posts: [1], storename: bi('便民超市', 'قۇلايلىق ماگىزىن'), score: '4.6', goods: { halfcard: { name: bi('会员九折', 'ئەزا 10% ئېتىبار') } } }),
-    shop(7, { posts: [1], storename: bi('老城烤肉', 'كونا شەھەر كاۋاپ'), score: '4.9' }),
+    shop(6, { posts: [1], storename: bi('便民超市', 'قولايلىق ماگىزىن'), score: '4.6', goods: { halfcard: { name: bi('会员九折', 'ئەزالارغا 10% ئېتىبار') } } }),
+    shop(7, { posts: [1], storename: bi('老城烤肉', 'كونا شەھەر كاۋىپى'), score: '4.9' }),
   ]
 }
 

@@ -55,7 +55,7 @@ const BY_CATEGORY: Record<number, CategorySettings> = {
   // Free, with a price block and tags.
   11: settings({
     set: { transfer: 1, contenttip: bi('请描述物品的品牌、新旧程度', 'بۇيۇمنىڭ ماركىسى ۋە يېڭى-كونىلىقىنى يېزىڭ') },
-    label: [bi('九成新', 'توققۇز يېڭى'), bi('包邮', 'ھەقسىز يەتكۈزۈش'), bi('可议价', 'كېلىشىشكە بولىدۇ')],
+    label: [bi('九成新', '%90 يېڭى'), bi('包邮', 'ھەقسىز يەتكۈزۈش'), bi('可议价', 'باھادا كېلىشىشكە بولىدۇ')],
   }),
   // A publishing fee, and the member is asked to subscribe to the review notice.
   12: settings({
@@ -64,7 +64,7 @@ const BY_CATEGORY: Record<number, CategorySettings> = {
     price: '5.00',
   }),
   // The job form.
-  21: settings({ label: [bi('急招', 'جىددىي'), bi('包吃住', 'يېمەك-تۇرالغۇ بار')], diyformid: 1 }),
+  21: settings({ label: [bi('急招', 'جىددىي'), bi('包吃住', 'يېمەك-ئىچمەك ۋە ياتاق بار')], diyformid: 1 }),
   // Goods-link mode with points or paid publishing.
   22: settings({ set: { linkinfo: 1 }, price: '3.00', credit: '30', usecredit: 1, usemoney: 1 }),
   // The place is required and taken from the device position.
@@ -86,19 +86,19 @@ export interface FormFieldDef {
 const FORMS: Record<number, FormFieldDef[]> = {
   1: [
     { id: 101, type: 'text', data: { title: bi('月薪', 'ئايلىق مائاش'), is_required: 1, placeholder: bi('如：4000元', 'مەسىلەن: 4000 يۈەن'), length: '20', tipdetail: '' } },
-    { id: 102, type: 'textarea', data: { title: bi('岗位要求', 'خىزمەت تەلىپى'), is_required: 0, placeholder: bi('请输入岗位要求', 'تەلەپنى كىرگۈزۈڭ'), length: '', height: '160', tipdetail: '' } },
-    { id: 103, type: 'select', data: { title: bi('学历', 'مەدەنىيەت سەۋىيىسى'), is_required: 0, options: [bi('不限', 'چەكلىمە يوق'), bi('高中', 'تولۇق ئوتتۇرا'), bi('大专', 'ئالىي تېخنىكوم'), bi('本科', 'تولۇق كۇرس')], tipdetail: '' } },
-    { id: 104, type: 'checkbox', data: { title: bi('福利', 'ئەۋزەللىك'), is_required: 0, options: [bi('五险', 'بەش سۇغۇرتا'), bi('包吃', 'تاماق بار'), bi('包住', 'تۇرالغۇ بار')], tipdetail: '' } },
+    { id: 102, type: 'textarea', data: { title: bi('岗位要求', 'خىزمەت تەلىپى'), is_required: 0, placeholder: bi('请输入岗位要求', 'خىزمەت تەلىپىنى كىرگۈزۈڭ'), length: '', height: '160', tipdetail: '' } },
+    { id: 103, type: 'select', data: { title: bi('学历', 'مائارىپ سەۋىيىسى'), is_required: 0, options: [bi('不限', 'چەكلىمە يوق'), bi('高中', 'تولۇق ئوتتۇرا'), bi('大专', 'ئالىي تېخنىكوم'), bi('本科', 'تولۇق كۇرس')], tipdetail: '' } },
+    { id: 104, type: 'checkbox', data: { title: bi('福利', 'پاراۋانلىق'), is_required: 0, options: [bi('五险', 'بەش خىل سۇغۇرتا'), bi('包吃', 'تاماق بار'), bi('包住', 'تۇرالغۇ بار')], tipdetail: '' } },
     { id: 105, type: 'time', data: { title: bi('到岗时间', 'ئىشقا چۈشۈش ۋاقتى'), is_required: 0, datetime_local: '2027-01-10 09:00', tipdetail: '' } },
     { id: 106, type: 'datetime', data: { title: bi('招聘时段', 'قوبۇل قىلىش ۋاقتى'), is_required: 0, start_time: '2027-01-05 09:00', end_time: '2027-02-05 18:00', tipdetail: '' } },
     { id: 107, type: 'city', data: { title: bi('工作地区', 'خىزمەت رايونى'), is_required: 0, province: 'true', city: 'true', area: 'true', tipdetail: '' } },
-    { id: 108, type: 'img', data: { title: bi('营业执照', 'تىجارەت كىنىشكىسى'), is_required: 0, number: 1, tipdetail: bi('仅平台审核可见', 'پەقەت سۇپا تەكشۈرۈشكە') } },
+    { id: 108, type: 'img', data: { title: bi('营业执照', 'تىجارەت كىنىشكىسى'), is_required: 0, number: 1, tipdetail: bi('仅平台审核可见', 'پەقەت سۇپا تەكشۈرگەندە كۆرۈنىدۇ') } },
     { id: 109, type: 'img', data: { title: bi('工作环境', 'خىزمەت مۇھىتى'), is_required: 0, number: 3, tipdetail: '' } },
   ],
   // Asked with the orders of the goods that carry it.
   2: [
-    { id: 201, type: 'text', data: { title: bi('期望送达时间', 'يەتكۈزۈش ۋاقتى'), is_required: 1, placeholder: bi('如：周六上午', 'مەسىلەن: شەنبە چۈشتىن بۇرۇن'), length: '30', tipdetail: '' } },
-    { id: 202, type: 'select', data: { title: bi('包装方式', 'ئوراش ئۇسۇلى'), is_required: 0, options: [bi('普通包装', 'ئادەتتىكى'), bi('礼盒包装', 'سوۋغات قۇتىسى')], tipdetail: '' } },
+    { id: 201, type: 'text', data: { title: bi('期望送达时间', 'ئۈمىد قىلغان يەتكۈزۈش ۋاقتى'), is_required: 1, placeholder: bi('如：周六上午', 'مەسىلەن: شەنبە چۈشتىن بۇرۇن'), length: '30', tipdetail: '' } },
+    { id: 202, type: 'select', data: { title: bi('包装方式', 'ئوراش ئۇسۇلى'), is_required: 0, options: [bi('普通包装', 'ئادەتتىكى ئوراش'), bi('礼盒包装', 'سوۋغات قۇتىسىغا ئوراش')], tipdetail: '' } },
     { id: 203, type: 'textarea', data: { title: bi('其他要求', 'باشقا تەلەپ'), is_required: 0, placeholder: bi('请输入其他要求', 'باشقا تەلەپنى كىرگۈزۈڭ'), length: '200', height: '120', tipdetail: '' } },
   ],
 }
@@ -130,7 +130,7 @@ const GOODS_NAMES: Array<[string, string]> = [
 export function linkGoods(): LinkGoods[] {
   return Array.from({ length: 23 }, (_, i) => {
     const [zh, uy] = GOODS_NAMES[i % GOODS_NAMES.length]
-    return { id: 300 + i, name: bi(`${zh} ${i + 1}号`, `${uy} ${i + 1}`), thumb: picture(`goods-${(i % 4) + 1}.png`), plugin: '1' }
+    return { id: 300 + i, name: bi(`${zh} ${i + 1}号`, `${uy} ${i + 1}-نومۇر`), thumb: picture(`goods-${(i % 4) + 1}.png`), plugin: '1' }
   })
 }
 

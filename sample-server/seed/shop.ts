@@ -40,12 +40,12 @@ function shop(sid: number, zh: string, uy: string, address: [string, string], ex
 export const SHOPS: SampleShop[] = [
   shop(101, '阿里木烤肉店', 'ئالىم كاۋاپخانىسى', ['喀什市人民东路12号', 'قەشقەر شەھىرى خەلق شەرقىي يولى 12-نومۇر']),
   shop(102, '古丽鲜花', 'گۈلى گۈلخانىسى', ['喀什市解放北路8号', 'قەشقەر شەھىرى ئازادلىق شىمالىي يولى 8-نومۇر']),
-  shop(103, '天山超市', 'تەڭرىتاغ ماركىتى', ['喀什市色满路66号', 'قەشقەر شەھىرى سېمەن يولى 66-نومۇر']),
+  shop(103, '天山超市', 'تەڭرىتاغ ماركىتى', ['喀什市色满路66号', 'قەشقەر شەھىرى سەمەن يولى 66-نومۇر']),
   // Reviews come before goods here: the shop page opens on its reviews.
   shop(104, '丝路美容院', 'يىپەك يولى گۈزەللىك سارىيى', ['喀什市克孜都维路3号', 'قەشقەر شەھىرى قىزىل دۆۋە يولى 3-نومۇر'], {
     order: [{ type: 'goods', status: 0 }, { type: 'comment', status: '1' }, { type: 'detail', status: 1 }],
   }),
-  shop(105, '巴扎干果', 'بازار قۇرۇق مېۋە', ['喀什市吾斯塘博依路21号', 'قەشقەر شەھىرى ئۆستەڭبويى يولى 21-نومۇر']),
+  shop(105, '巴扎干果', 'بازار قۇرۇق مېۋە دۇكىنى', ['喀什市吾斯塘博依路21号', 'قەشقەر شەھىرى ئۆستەڭبويى يولى 21-نومۇر']),
   shop(106, '喀什酒店', 'قەشقەر مېھمانخانىسى', ['喀什市天南路5号', 'قەشقەر شەھىرى تيەننەن يولى 5-نومۇر'], { hotelstatus: '1' }),
 ]
 
@@ -69,7 +69,7 @@ const CARD_SHOPS: SampleShop[] = [
   // The ten of the tabbed shop list.
   ...Array.from({ length: 10 }, (_, i) => {
     const [zh, uy] = TAB_SHOP_NAMES[i % TAB_SHOP_NAMES.length]
-    return shop(110 + i, `${zh}${i + 1}号店`, `${uy} ${i + 1}`, ['人民路', 'خەلق يولى'])
+    return shop(110 + i, `${zh}${i + 1}号店`, `${uy} ${i + 1}-دۇكان`, ['人民路', 'خەلق يولى'])
   }),
   ...([['古丽鲜花', 'گۈلى گۈلخانىسى'], ['鲜花小铺', 'گۈل دۇكىنى'], ['天山超市', 'تەڭرىتاغ ماركىتى'], ['丝路书店', 'يىپەك يولى كىتابخانىسى']] as const)
     .map(([zh, uy], i) => shop(120 + i, zh, uy, ['解放北路', 'ئازادلىق شىمالىي يولى'])),
@@ -104,13 +104,13 @@ const NAMES: [string, string][] = [
   ['阿克苏苹果', 'ئاقسۇ ئالمىسى'],
   ['和田红枣', 'خوتەن قىزىل چىلان'],
   ['库尔勒香梨', 'كورلا خۇش پۇراقلىق نەشپۈتى'],
-  ['手工馕', 'قول ناننى'],
-  ['羊肉串', 'قوي گۆش كاۋىپى'],
+  ['手工馕', 'قولدا يېقىلغان نان'],
+  ['羊肉串', 'قوي گۆشى زىخ كاۋىپى'],
 ]
 
 const DETAIL = bi(
   '<p>产地直发，<strong>新鲜</strong>到家。</p><table><tr><td>规格</td><td>2斤装</td></tr><tr><td>保质期</td><td>7天</td></tr></table><p><img src="/attachment/detail-1.png"></p>',
-  '<p>يۇرتىدىن بىۋاسىتە ئەۋەتىلىدۇ، <strong>يېڭى</strong> يېتىپ كېلىدۇ.</p><table><tr><td>ئۆلچىمى</td><td>1 كىلو</td></tr><tr><td>ساقلاش مۇددىتى</td><td>7 كۈن</td></tr></table><p><img src="/attachment/detail-1.png"></p>',
+  '<p>ئىشلەپچىقىرىلغان يېرىدىن بىۋاسىتە ئەۋەتىلىدۇ، ئۆيىڭىزگە <strong>يېڭى</strong> يېتىپ كېلىدۇ.</p><table><tr><td>ئۆلچىمى</td><td>2 جىڭلىق</td></tr><tr><td>ساقلاش مۇددىتى</td><td>7 كۈن</td></tr></table><p><img src="/attachment/detail-1.png"></p>',
 )
 
 function goods(id: number, i: number, sid: number, type: number, cate: number): SampleGoods {

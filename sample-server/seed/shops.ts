@@ -146,7 +146,7 @@ export function seedShops(): ShopRecord[] {
       storename: bi('帕米尔干果行', 'پامىر قۇرۇق مېۋە دۇكىنى'),
       status: '0',
       introduction: BUSINESS_SHOP,
-      reject: bi('会员费待支付', 'ئەزالىق ھەققى تۆلەنمىدى'),
+      reject: bi('会员费待支付', 'ئەزالىق ھەققى تۆلىنىشى كېرەك'),
     }),
     shop({ storeid: 13, mid: 7, storename: bi('古城烤馕店', 'كونا شەھەر نان دۇكىنى'), status: '1' }),
     shop({
@@ -162,7 +162,7 @@ export function seedShops(): ShopRecord[] {
     shop({
       storeid: 15,
       mid: 7,
-      storename: bi('丝路乐器坊', 'يىپەك يولى چالغۇ ئەسۋابلىرى'),
+      storename: bi('丝路乐器坊', 'يىپەك يولى چالغۇ ئەسۋابلىرى دۇكىنى'),
       status: '4',
       introduction: BUSINESS_SHOP,
       reject: bi('请完成企业认证', 'كارخانا دەلىللەشنى تاماملاڭ'),
@@ -172,10 +172,10 @@ export function seedShops(): ShopRecord[] {
 
 /** Membership packages, alternating personal and business ones, personal first. */
 export const CHARGE_PACKAGES = [
-  { id: 1, name: bi('个人体验会员', 'شەخسىي سىناق ئەزا'), days: 30, priceCents: 0 },
-  { id: 2, name: bi('企业体验会员', 'كارخانا سىناق ئەزا'), days: 30, priceCents: 0 },
-  { id: 3, name: bi('个人年费会员', 'شەخسىي يىللىق ئەزا'), days: 365, priceCents: 9900 },
-  { id: 4, name: bi('企业年费会员', 'كارخانا يىللىق ئەزا'), days: 365, priceCents: 19900 },
+  { id: 1, name: bi('个人体验会员', 'شەخسىي سىناق ئەزالىقى'), days: 30, priceCents: 0 },
+  { id: 2, name: bi('企业体验会员', 'كارخانا سىناق ئەزالىقى'), days: 30, priceCents: 0 },
+  { id: 3, name: bi('个人年费会员', 'شەخسىي يىللىق ئەزالىق'), days: 365, priceCents: 9900 },
+  { id: 4, name: bi('企业年费会员', 'كارخانا يىللىق ئەزالىق'), days: 365, priceCents: 19900 },
 ]
 
 const titled = (id: number, zh: string, uy: string) => ({ id, title: bi(zh, uy) })
@@ -196,6 +196,6 @@ export function housekeepTree() {
 
 export function industryTree() {
   return [
-    { id: 1, name: bi('生活服务', 'تۇرمۇش مۇلازىمىتى'), twotype: [{ id: 0, name: bi('便民', 'قولايلىق'), selectflag: 0 }, { id: 1, name: bi('综合', 'ئومۇمىي'), selectflag: 0 }] },
+    { id: 1, name: bi('生活服务', 'تۇرمۇش مۇلازىمىتى'), twotype: [{ id: 0, name: bi('便民', 'ئاھالىگە قولايلىق'), selectflag: 0 }, { id: 1, name: bi('综合', 'ئومۇمىي'), selectflag: 0 }] },
   ]
 }

@@ -27,22 +27,22 @@ function shopRow(i: number): Row {
   const [zh, uy] = SHOP_NAMES[i % SHOP_NAMES.length]
   // Every third shop shows the fold: five offers, one of a kind outside the tag table.
   const goods: Row = i % 3 === 0
-    ? { active: { name: bi('烤肉套餐', 'كاۋاپ يۈرۈشلۈكى') }, coupon: { name: bi('满30减5', '30 دىن 5 كېمەيتىش') }, groupon: { name: bi('双人餐', 'ئىككى كىشىلىك') }, bargain: '', halfcard: { name: bi('会员九折', 'ئەزا 10٪') }, lottery: { name: bi('抽奖', 'چەك تارتىش') } }
+    ? { active: { name: bi('烤肉套餐', 'كاۋاپ يۈرۈشلۈكى') }, coupon: { name: bi('满30减5', '30 غا توشسا 5 كېمەيتىش') }, groupon: { name: bi('双人餐', 'ئىككى كىشىلىك تاماق') }, bargain: '', halfcard: { name: bi('会员九折', 'ئەزالارغا 10% ئېتىبار') }, lottery: { name: bi('抽奖', 'چەك تارتىش') } }
     : i % 3 === 1
-      ? { coupon: { name: bi('新客立减', 'يېڭى خېرىدار ئېتىبارى') }, activity: { name: bi('周末活动', 'ھەپتە ئاخىرى پائالىيىتى') } }
+      ? { coupon: { name: bi('新客立减', 'يېڭى خېرىدارلارغا دەرھال كېمەيتىش') }, activity: { name: bi('周末活动', 'ھەپتە ئاخىرى پائالىيىتى') } }
       : {}
   return {
     // Clear of the numbered shops 101 to 106, so each card opens the shop it names.
     id: 110 + i,
     logo: picture(`shop-${i + 1}.png`),
-    storename: bi(`${zh}${i + 1}号店`, `${uy} ${i + 1}`),
+    storename: bi(`${zh}${i + 1}号店`, `${uy} ${i + 1}-دۇكان`),
     attestation: { attestation: i % 2 === 0 ? 2 : 0, bondflag: i % 4 === 0 ? 1 : 0 },
     panorama: i % 5 === 0 ? 1 : 0,
     videourl: i % 4 === 1 ? 1 : 0,
     score: (3 + (i % 3) * 0.8).toFixed(1),
     distance: i % 4 === 3 ? '' : `${(0.4 + i * 0.7).toFixed(1)}km`,
     storehours: '<p>09:00 - 22:00</p>',
-    tags: [bi('免费停车', 'ھەقسىز توختاش'), bi('可外卖', 'يەتكۈزۈپ بېرىدۇ')],
+    tags: [bi('免费停车', 'ھەقسىز توختاش'), bi('可外卖', 'تاماق يەتكۈزۈپ بېرىدۇ')],
     shop_url: `pages/mainPages/store/index?sid=${110 + i}`,
     goods,
   }
@@ -75,8 +75,8 @@ function providerRow(i: number): Row {
     name: bi(`好帮手家政${i + 1}`, `ياردەمچى ئائىلە مۇلازىمىتى ${i + 1}`),
     is_authentication: i % 2 === 0 ? 1 : 0,
     is_bond: i % 3 === 0 ? 1 : 0,
-    label: [bi('保洁', 'تازىلاش'), bi('月嫂', 'ئاي ئانىسى')],
-    address: bi('解放路88号', 'ئازادلىق يولى 88'),
+    label: [bi('保洁', 'تازىلاش'), bi('月嫂', 'تۇغۇتتىن كېيىنكى باققۇچى')],
+    address: bi('解放路88号', 'ئازادلىق يولى 88-نومۇر'),
     distances: i % 2 === 0 ? `${(1.2 + i).toFixed(1)}km` : '',
     service: [0, 1, 2].map((p) => ({
       id: SERVICE_IDS[p],
@@ -84,7 +84,7 @@ function providerRow(i: number): Row {
       title: bi(['日常保洁3小时', '空调深度清洗', '日常保洁3小时'][p], ['كۈندىلىك تازىلاش 3 سائەت', 'كوندىتسىيونېر يۇيۇش', 'كۈندىلىك تازىلاش 3 سائەت'][p]),
       pricetype: p,
       price: (50 + p * 30).toFixed(0),
-      price_text: bi('面议', 'سۆزلىشىپ'),
+      price_text: bi('面议', 'سۆزلىشىپ بېكىتىلىدۇ'),
       unit: p === 2 ? bi('次', 'قېتىم') : '',
       salenum: 10 * (i + p),
     })),
@@ -98,9 +98,9 @@ function demandRow(i: number): Row {
     status: '',
     topflag: i === 0 ? 1 : 0,
     visitingtime: `2024-06-${String(1 + i).padStart(2, '0')} 10:00`,
-    address: bi('团结路12号', 'ئىتتىپاق يولى 12'),
+    address: bi('团结路12号', 'ئىتتىپاق يولى 12-نومۇر'),
     hideprivate: i % 3 === 2 ? 1 : 0,
-    detail: bi('需要两个人，半天完成', 'ئىككى ئادەم كېرەك'),
+    detail: bi('需要两个人，半天完成', 'ئىككى ئادەم كېرەك، يېرىم كۈندە پۈتتۈرۈش كېرەك'),
     thumbs: Array.from({ length: i % 5 }, (_, p) => picture(`demand-${i + 1}-${p + 1}.png`)),
     mid: 30 + i,
     nickname: bi(`用户${i + 1}`, `ئەزا ${i + 1}`),
@@ -113,13 +113,13 @@ function secondHandRow(i: number): Row {
   return {
     id: 600 + i,
     cover_image: picture(`house-${i + 1}.png`),
-    title: bi(`阳光小区${i + 1}号楼`, `قۇياش مەھەللىسى ${i + 1}`),
+    title: bi(`阳光小区${i + 1}号楼`, `قۇياش ئولتۇراق رايونى ${i + 1}-بىنا`),
     room: 2 + (i % 2),
     office: 1,
     wei: 1,
     architecture_size: 80 + i * 6,
     elevator: i % 2 === 0 ? 1 : 2,
-    label_list: [bi('满五唯一', 'بەش يىل'), bi('近地铁', 'مېتروغا يېقىن'), bi('南北通透', 'جەنۇب-شىمال')],
+    label_list: [bi('满五唯一', 'بەش يىلدىن ئاشقان بىردىنبىر ئۆي'), bi('近地铁', 'مېتروغا يېقىن'), bi('南北通透', 'جەنۇب-شىمالغا ئوچۇق')],
     releasetype: (i % 3) + 1,
     price: 60 + i * 5,
   }
@@ -160,9 +160,9 @@ export const TAB_BLOCKS: Record<string, Block> = {
     params: {},
     style: STRIP_STYLE,
     data: {
-      C1: { type: 'store', nickname: bi('附近商家', 'يېقىندىكى دۇكان'), request_link: 'p=store&do=storeList' },
-      C2: { type: 'rush', nickname: bi('限时抢购', 'ۋاقىتلىق ئېتىبار'), request_link: 'p=rush&do=homeList' },
-      C3: { type: 'recruit', nickname: bi('最新招聘', 'يېڭى خىزمەت'), request_link: 'p=recruit&do=homeList' },
+      C1: { type: 'store', nickname: bi('附近商家', 'يېقىن ئەتراپتىكى سودىگەرلەر'), request_link: 'p=store&do=storeList' },
+      C2: { type: 'rush', nickname: bi('限时抢购', 'ۋاقىت چەكلىك تالىشىپ سېتىۋېلىش'), request_link: 'p=rush&do=homeList' },
+      C3: { type: 'recruit', nickname: bi('最新招聘', 'ئەڭ يېڭى خىزمەتچى قوبۇل قىلىش'), request_link: 'p=recruit&do=homeList' },
     },
   },
   T_options2_housekeep: {
@@ -177,7 +177,7 @@ export const TAB_BLOCKS: Record<string, Block> = {
     group_name: 'options2',
     params: {},
     style: { marginBottom: 5 },
-    data: { C1: { nickname: bi('客户需求', 'خېرىدار تەلىپى'), request_link: 'p=housekeep&do=getDemandlist', status: '', orders: '' } },
+    data: { C1: { nickname: bi('客户需求', 'خېرىدار ئېھتىياجى'), request_link: 'p=housekeep&do=getDemandlist', status: '', orders: '' } },
   },
   T_options2_house: {
     id: 'options2',

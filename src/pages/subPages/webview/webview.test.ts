@@ -1,3 +1,4 @@
+import { t } from '@/locale'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { pageStack } from '@/platform/page-stack'
 import { mount } from '@vue/test-utils'
@@ -55,6 +56,6 @@ describe('webview page', () => {
   it('loads nothing and shows a notice for any other address', async () => {
     const wrapper = await open({ urlsrc: encodeURIComponent('javascript:alert(1)') })
     expect(wrapper.find('iframe').exists()).toBe(false)
-    expect(wrapper.text()).toBe('无法打开该网址')
+    expect(wrapper.text()).toBe(t('无法打开该网址'))
   })
 })
