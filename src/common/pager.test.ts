@@ -116,6 +116,12 @@ describe('pager', () => {
     expect(ids(pager.rows).slice(0, shown.length)).toEqual(shown)
   })
 
+  it('ends on a page shorter than the page size it was given', async () => {
+    const pager = createPager<Row>(async () => ({ rows: [{ id: 1 }] }), { pageSize: 2 })
+    await pager.first()
+    expect(pager.ended).toBe(true)
+  })
+
   it('asks page 1 when the first load failed and the bottom is reached', async () => {
     const s = server(3, 3)
     const pager = createPager(s.fetch)

@@ -35,6 +35,11 @@ export class Pager<T> {
   /** Page 1 has arrived at least once since the last `first()`. */
   arrived = false
 
+  /** Page 1 arrived without a row: the list has nothing to show. */
+  get none(): boolean {
+    return this.arrived && this.rows.length === 0
+  }
+
   private ticket = 0
   private size: number
   private removed = false
