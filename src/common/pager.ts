@@ -9,6 +9,8 @@ import type { ReplyEnvelope } from '@/common/records/envelope'
 export interface PageResult<T> {
   rows: T[]
   pages?: number
+  /** What else the reply brings (totals, a header record); run only when the page is taken. */
+  apply?: () => void
 }
 
 /** Asks one page; resolves null when the request was refused or lost. */
@@ -110,6 +112,7 @@ export class Pager<T> {
     }
     this.failed = false
     this.take(page, skip, replace, Array.isArray(result.rows) ? result.rows : [], result.pages)
+    result.apply?.()
     return true
   }
 
