@@ -23,7 +23,23 @@ export interface PagerOptions<T> {
   key?: (row: T) => unknown
 }
 
-export class Pager<T> {
+/** What pages see of a pager (a page's `data` unwraps it to this shape). */
+export interface PagedList<T> {
+  rows: T[]
+  page: number
+  pages: number
+  ended: boolean
+  loading: boolean
+  failed: boolean
+  arrived: boolean
+  readonly none: boolean
+  first(): Promise<boolean>
+  next(): Promise<boolean>
+  remove(match: (row: T) => boolean): void
+  clear(): void
+}
+
+export class Pager<T> implements PagedList<T> {
   rows: T[] = []
   /** The last page that arrived; 0 before page 1 did. */
   page = 0
