@@ -82,6 +82,17 @@ describe('pager', () => {
     expect([s.asks.length, ids(pager.rows)]).toEqual([pagesAsked, shown])
   })
 
+  it('forgets the page count of a tab left when the new one gives none', async () => {
+    let tab = 'a'
+    const pager = createPager<Row>(async (page) => (tab === 'a' ? { rows: [{ id: page }], pages: 1 } : { rows: [{ id: 10 + page }] }))
+    await pager.first()
+    expect(pager.ended).toBe(true)
+    tab = 'b'
+    await pager.first()
+    await pager.next()
+    expect([pager.ended, ids(pager.rows)]).toEqual([false, [11, 12]])
+  })
+
   it('ends at an empty page when the server gives no page count', async () => {
     const pages = [[{ id: 1 }, { id: 2 }], []]
     const asked: number[] = []

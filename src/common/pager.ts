@@ -144,6 +144,8 @@ export class Pager<T> implements PagedList<T> {
     this.page = page
     this.removed = false
     if (replace) this.arrived = true
+    // A page count belongs to the choice it came with: page 1 of another tab starts unknown.
+    if (replace) this.pages = Infinity
     if (pages !== undefined && Number.isFinite(pages) && pages > 0) this.pages = pages
     const short = this.options.pageSize !== undefined && rows.length < this.options.pageSize
     this.ended = rows.length === 0 || short || page >= this.pages
