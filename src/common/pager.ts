@@ -158,12 +158,13 @@ export function createPager<T>(fetchPage: PageFetch<T>, options?: PagerOptions<T
 
 /**
  * One page posted through the request routine: `read` picks the rows and the page count out
- * of the reply's data. A refusal (after its notice) or a lost request resolves null.
+ * of the reply's data, or returns null for a reply that is to change nothing. A refusal (after
+ * its notice) or a lost request resolves null.
  */
 export function postPage<T>(
   path: string,
   body: Record<string, unknown>,
-  read: (data: Record<string, unknown>, envelope: ReplyEnvelope<unknown>) => PageResult<T>,
+  read: (data: Record<string, unknown>, envelope: ReplyEnvelope<unknown>) => PageResult<T> | null,
 ): Promise<PageResult<T> | null> {
   return new Promise((resolve) => {
     app._post_form(
