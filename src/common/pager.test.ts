@@ -133,6 +133,14 @@ describe('pager', () => {
     expect(pager.ended).toBe(true)
   })
 
+  it('takes a page handed over at once by a callback routine at once', () => {
+    const pager = createPager<Row>((page, done) => done({ rows: [{ id: page }], pages: 2 }))
+    void pager.first()
+    expect([ids(pager.rows), pager.loading]).toEqual([[1], false])
+    void pager.next()
+    expect([ids(pager.rows), pager.ended]).toEqual([[1, 2], true])
+  })
+
   it('asks page 1 when the first load failed and the bottom is reached', async () => {
     const s = server(3, 3)
     const pager = createPager(s.fetch)

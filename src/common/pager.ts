@@ -13,8 +13,12 @@ export interface PageResult<T> {
   apply?: () => void
 }
 
-/** Asks one page; resolves null when the request was refused or lost. */
-export type PageFetch<T> = (page: number) => Promise<PageResult<T> | null>
+/**
+ * Asks one page: resolves null when the request was refused or lost. A fetch may instead hand
+ * its result to `done` (a routine that answers through callbacks); a result handed over at
+ * once is taken at once.
+ */
+export type PageFetch<T> = (page: number, done: (result: PageResult<T> | null) => void) => Promise<PageResult<T> | null> | void
 
 export interface PagerOptions<T> {
   /** Rows a full page holds; a shorter page then ends the list. Learned from page 1 otherwise. */
@@ -110,15 +114,28 @@ export class Pager<T> implements PagedList<T> {
     this.removed = false
   }
 
-  private async ask(page: number, skip: number, replace: boolean): Promise<boolean> {
+  private ask(page: number, skip: number, replace: boolean): Promise<boolean> {
     const ticket = ++this.ticket
     this.loading = true
-    let result: PageResult<T> | null = null
-    try {
-      result = await this.fetchPage(page)
-    } catch {
-      result = null
-    }
+    return new Promise((resolve) => {
+      let settled = false
+      const settle = (result: PageResult<T> | null) => {
+        if (settled) return
+        settled = true
+        resolve(this.settle(ticket, page, skip, replace, result))
+      }
+      let returned: Promise<PageResult<T> | null> | void
+      try {
+        returned = this.fetchPage(page, settle)
+      } catch {
+        settle(null)
+        return
+      }
+      if (returned && typeof returned.then === 'function') returned.then(settle, () => settle(null))
+    })
+  }
+
+  private settle(ticket: number, page: number, skip: number, replace: boolean, result: PageResult<T> | null): boolean {
     // A newer first page (another tab or filter) took over: this reply belongs to nothing shown.
     if (ticket !== this.ticket) return false
     this.loading = false
