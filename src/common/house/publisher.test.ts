@@ -5,6 +5,7 @@ vi.mock('@/platform', () => import('../../../test/platform-core'))
 import { answer, flush, openPages, resetService } from '../../../test/service-kit'
 import { answerServer, ok } from '../../../test/answer-server'
 import { uiState } from '@/platform/ui'
+import { t } from '@/locale'
 import { FEE_UNKNOWN, FeeQuote, ListingPublisher, type ReleaseJob } from './publisher'
 import { feeDue } from './rental-form'
 
@@ -83,7 +84,7 @@ describe('ListingPublisher', () => {
     await flush()
     await answer(true)
     expect([s.bodiesOf(PRICE).length, s.bodiesOf(ACTION).length, publisher.busy]).toEqual([2, 0, false])
-    expect(uiState.toast?.title).toBe(FEE_UNKNOWN)
+    expect(uiState.toast?.title).toBe(t(FEE_UNKNOWN))
     s.answers[PRICE] = ok({ price: 0 })
     await publisher.publish(job({ fee }))
     await flush()

@@ -6,6 +6,7 @@ import { navigateBack, showToast } from '@/platform'
 import { app } from '@/common/app-service'
 import { asRecord, textOf } from '@/common/compare'
 import { navigationTo } from '@/common/navigation'
+import { t } from '@/locale'
 import { housePaymentUrl } from './release-flow'
 
 type Id = number | string
@@ -87,7 +88,7 @@ export class ListingPublisher {
     if (job.fee && !(await job.fee.ask())) {
       // Saving now could show "发布成功" for a listing that has a fee to pay.
       this.busy = false
-      showToast({ title: FEE_UNKNOWN, icon: 'none', duration: 2000 })
+      showToast({ title: t(FEE_UNKNOWN), icon: 'none', duration: 2000 })
       return
     }
     let followUp = false
