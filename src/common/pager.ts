@@ -54,7 +54,7 @@ export class Pager<T> implements PagedList<T> {
   loading = false
   /** The last request was refused or lost; the same page is asked again next time. */
   failed = false
-  /** Page 1 has arrived at least once since the last `first()`. */
+  /** Page 1 has arrived at least once (until `clear()`). */
   arrived = false
 
   /** Page 1 arrived without a row: the list has nothing to show. */
