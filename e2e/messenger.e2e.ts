@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, openApp, openRoutes, pick, requestsOf, serverBase, waitForRoutes } from './helpers'
+import { browserMissing, isolateTests, navigateInApp, openApp, openRoutes, pick, requestsOf, serverBase, waitForRoutes } from './helpers'
 
 const HOMEPAGE = 'pages/subPages/homepage/homepage/homepage'
 const MESSENGER = 'pagesA/instantMessenger/instantMessenger'
@@ -86,6 +86,30 @@ describe('messenger between two members', () => {
     const left = (await fromA()).length
     await new Promise((r) => setTimeout(r, 6000))
     assert.equal((await fromA()).length, left)
+  })
+
+  it('shows every message sent while the chat was hidden, in order', needsBrowser, async () => {
+    const [tokenA, tokenB] = await Promise.all(['13800138000', '13900139000'].map(phoneToken))
+    const { page: a } = await openApp(`${HOMEPAGE}?mid=9&checkType=1`, { storage: { quendal_user_token: tokenA, lang: 'zh' } })
+    await a.getByTestId('homepage-chat').click()
+    await waitForRoutes(a, [HOMEPAGE, MESSENGER])
+    await a.getByTestId('im-draft').fill('在吗')
+    await a.getByTestId('im-send').click()
+    await until(async () => (await rows(a).count()) === 1, 'A\'s own message')
+    // A leaves the chat covered by another page while B writes more than a page holds.
+    await navigateInApp(a, `/${HOMEPAGE}?mid=9&checkType=1`)
+    await waitForRoutes(a, [HOMEPAGE, MESSENGER, HOMEPAGE])
+    const sent = Array.from({ length: 15 }, (_, i) => `第${i + 1}条`)
+    for (const content of sent) {
+      const reply = await post(tokenB, '&p=im&do=send', { send_id: '', send_type: '1', receive_type: '1', type: '0', receive_id: '7', content })
+      assert.equal(reply.errno, 0)
+    }
+    await a.getByTestId('navbar-back').last().click()
+    await waitForRoutes(a, [HOMEPAGE, MESSENGER])
+    await until(async () => (await rows(a).count()) === 16, 'all 15 messages', 8000)
+    const texts = await rows(a).evaluateAll((list) => list.map((r) => (r as HTMLElement).innerText.trim()))
+    assert.ok(texts[0].includes('在吗'))
+    sent.forEach((content, i) => assert.ok(texts[i + 1].includes(content), `row ${i + 2} reads ${content}, not ${texts[i + 1]}`))
   })
 
   it('a member without a resume is led to the resume editor', needsBrowser, async () => {

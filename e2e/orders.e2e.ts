@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, control, isolateTests, logIn, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+import { browserMissing, control, isolateTests, logIn, navigateInApp, openApp, requestsOf, scrollToBottom, until, waitForRoutes, type OpenedApp } from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
 const LIST = 'pages/subPages/orderList/orderList'
@@ -90,6 +90,33 @@ describe('orders', () => {
     await app.page.getByTestId('modal-confirm').click()
     await app.page.getByTestId('details-status').getByText('待评价').waitFor()
     assert.deepEqual((await requestsOf('pay/sureReceive')).map((r) => r.body.id), ['7104'])
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('keeps every order when the bottom is reached again while a slow page loads', needsBrowser, async () => {
+    app = await openApp('', { storage: { lang: 'zh' } })
+    await logIn(app.page)
+    await navigateInApp(app.page, `/${LIST}?type=10`)
+    await app.page.getByTestId('order-card').first().waitFor()
+    await control('member/orderList', { delayMs: 1200, times: 1 })
+    await scrollToBottom(app.page)
+    await app.page.waitForTimeout(200)
+    await scrollToBottom(app.page)
+    await scrollToBottom(app.page)
+    await until(async () => (await requestsOf('member/orderList')).length >= 2, 'the second page asked')
+    // Keep reaching the bottom until the list says it ended.
+    for (let i = 0; i < 20 && (await app.page.getByTestId('order-card').count()) < 13; i++) {
+      await app.page.waitForTimeout(300)
+      await scrollToBottom(app.page)
+    }
+    await app.page.waitForTimeout(1500)
+    await scrollToBottom(app.page)
+    await app.page.waitForTimeout(500)
+    const pages = (await requestsOf('member/orderList')).map((r) => r.body.page)
+    assert.deepEqual(pages, pages.map((_, i) => String(i + 1)), 'each page asked once, in order')
+    const shown = await app.page.getByTestId('order-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-order')))
+    assert.equal(new Set(shown).size, shown.length)
+    assert.ok(shown.length > 12, `three pages or more shown, got ${shown.length}`)
     assert.deepEqual(app.errors, [])
   })
 })

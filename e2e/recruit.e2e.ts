@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, memberToken, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+import { browserMissing, control, isolateTests, memberToken, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
 const FORM = 'pages/subPages2/hirePlatform/postRecruitment/postRecruitment'
@@ -161,6 +161,23 @@ describe('recruitment', () => {
     await navigateInApp(page, `/${RESUME}`)
     await page.waitForFunction(() => (document.querySelector('[data-testid="resume-name"]') as HTMLInputElement | null)?.value === '阿依古丽·新')
     assert.equal(await page.getByTestId('resume-birth').inputValue(), '1993-05-06')
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('ends the spinner of a refused job and leaves the page usable', needsBrowser, async () => {
+    app = await loggedIn()
+    const { page } = app
+    await control('recruit/recruitDesc', { envelope: { errno: 1, message: '信息不存在', data: '' }, times: 1 })
+    await navigateInApp(page, `/${DETAIL}?id=300`)
+    await page.getByTestId('modal-content').getByText('信息不存在').waitFor()
+    await page.getByTestId('modal-confirm').click()
+    await page.getByTestId('job-detail').waitFor()
+    assert.equal(await page.getByTestId('loadlogo').count(), 0)
+    await page.getByTestId('navbar-back').click()
+    await waitForRoutes(page, [HOME])
+    await navigateInApp(page, `/${DETAIL}?id=300`)
+    await page.getByTestId('job-apply').waitFor()
+    assert.equal((await requestsOf('recruit/recruitDesc')).length, 2)
     assert.deepEqual(app.errors, [])
   })
 })

@@ -39,6 +39,7 @@ import { splitBilingual } from './split-text'
 import { asRecord, asText, toInt } from './compare'
 import { encodeBase64 } from './base64'
 import { applyBarColours } from './bar-colours'
+import { storeSiteText } from './site-text'
 import { useAppStore } from '@/stores/app'
 import { readStoredLang } from '@/locale/language-mode'
 import * as K from './storage-keys'
@@ -350,7 +351,7 @@ export const app = {
       // The first page of a launch loads before the first text record arrives, so it could not
       // take the platform's bar colours: it takes them now, as every later page does on load.
       const firstRecord = getStorageSync(K.TEXT_RECORD_KEY) === ''
-      setStorageSync(K.TEXT_RECORD_KEY, env.data)
+      storeSiteText(env.data)
       if (firstRecord) applyBarColours(env.data)
       const record = asRecord(env.data)
       const route = app.getCurrentPage()?.route ?? ''

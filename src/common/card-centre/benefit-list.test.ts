@@ -242,6 +242,18 @@ describe('benefit list: replies and the end of a list', () => {
     expect(f.model.isMore).toBe(true)
   })
 
+  it('asks one next page at a time, and again once the one out has ended', () => {
+    const f = fixture(homeWith(['pt']))
+    f.load()
+    f.last('&p=qdfightgroup&do=homeList').answer({ list: rows(5), total: 4 })
+    f.model.onReachBottom()
+    f.model.onReachBottom()
+    expect(f.of('&p=qdfightgroup&do=homeList').map((s) => s.body.page)).toEqual([1, 2])
+    f.last('&p=qdfightgroup&do=homeList').answer({ list: rows(5, 6), total: 4 })
+    f.model.onReachBottom()
+    expect(f.of('&p=qdfightgroup&do=homeList').map((s) => s.body.page)).toEqual([1, 2, 3])
+  })
+
   it('sets isMore false again on a day chosen after the list ended, until its reply decides', () => {
     const f = fixture(homeWith(['zk']))
     f.load()

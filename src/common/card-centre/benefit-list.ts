@@ -46,6 +46,8 @@ export type Post = (
   body: Record<string, unknown>,
   success: (envelope: ReplyEnvelope<unknown>) => void,
   fail?: (result: { data?: unknown }) => void,
+  /** Runs when the request ended, answered or not. */
+  complete?: () => void,
 ) => void
 
 export interface BenefitListDeps {
@@ -112,6 +114,9 @@ export class BenefitList {
   // day the member has left never land, nor touch the shared `total` and `isMore`.
   private listSeq = 0
   private tabSeq = 0
+  // A next page is on its way: another reach of the bottom waits for it, so pages never come
+  // in out of order.
+  private nextOut = false
   // The filters of the request that loaded page 1, repeated by every next page.
   private filters: Fields = {}
 
@@ -227,7 +232,7 @@ export class BenefitList {
     if (!this.areaOn) return
     const entry = kindEntry(this.type)
     // Nothing to continue for a kind without a list.
-    if (!entry) return
+    if (!entry || this.nextOut) return
     if (this.total !== undefined && this.page === Number(this.total)) {
       this.isMore = true
       return
@@ -236,13 +241,18 @@ export class BenefitList {
     this.isMore = false
     const seq = this.listSeq
     const body = { ...this.base(), ...this.nextFields(this.type as BenefitKind), ...this.filters, page: this.page }
+    this.nextOut = true
+    const ended = () => {
+      if (seq === this.listSeq) this.nextOut = false
+    }
     this.deps.post(entry.action, body, (envelope) => {
+      ended()
       if (seq !== this.listSeq) return
       const rows = rowsOf(envelope.data)
       this[entry.list] = this[entry.list].concat(rows)
       this.total = (envelope.data as ListReply).total
       if (rows.length < PAGE_SIZE) this.isMore = true
-    })
+    }, ended, ended)
   }
 
   private base(): Fields {
@@ -251,6 +261,7 @@ export class BenefitList {
 
   private firstPage(how: Restart, chipId: Loose = ''): void {
     this.listSeq += 1
+    this.nextOut = false
     const entry = kindEntry(this.type)
     if (!entry) {
       // A kind without a list has nothing on its way.

@@ -1,7 +1,7 @@
 import { chatTextPieces } from './chat-text'
 import { createChatPoll, POLL_INTERVAL_MS } from './chat-poll'
 import { emojiList, replaceEmoji, TEXT_WRAPPER_STYLE } from './emoji'
-import { mergeNewest, mergeOlder, type ChatMessage } from './messages'
+import { joinNewest, mergeNewest, mergeOlder, missesShownRows, rowsOf, type ChatMessage } from './messages'
 
 const P = 'http://x/attachment/'
 const wrap = (inner: string) => `<div style="${TEXT_WRAPPER_STYLE}">${inner}</div>`
@@ -57,6 +57,22 @@ describe('chat text renderer', () => {
 })
 
 describe('merging conversation pages', () => {
+  it.each([
+    ['nothing shown yet', [], [row(5)], 1, false],
+    ['a page meeting a shown row', [row(1), row(2)], [row(2), row(3)], 1, false],
+    ['a page of new rows only', [row(1), row(2)], [row(3), row(4)], 1, true],
+    ['an empty page', [row(1)], [], 1, false],
+    ['the server meaning its first row alone', [row(1)], [row(3)], 2, false],
+  ])('asks the next page for %s: %s', (_case, shown, list, im_type, asks) => {
+    expect(missesShownRows(shown, { list, im_type })).toBe(asks)
+  })
+
+  it('joins the newest pages oldest first and merges them after the rows shown', () => {
+    const joined = joinNewest([{ list: [row(13), row(14)], total: 4 }, { list: [row(11), row(12)], total: 4 }, { list: [row(2), row(10)] }])
+    expect([ids(rowsOf(joined)), joined.total]).toEqual([[2, 10, 11, 12, 13, 14], 4])
+    expect(ids(mergeNewest([row(1), row(2)], joined).list)).toEqual([1, 2, 10, 11, 12, 13, 14])
+  })
+
   it('takes the first reply whole, with its page count', () => {
     expect(mergeNewest([], { list: [row(1), row(2)], total: 3 })).toEqual({ list: [row(1), row(2)], total: 3 })
   })

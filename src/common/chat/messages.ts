@@ -88,6 +88,22 @@ export function mergeNewest(shown: ChatMessage[], page: unknown): PollMerge {
   return { list: firstOfEach(rows), total: toInt(asRecord(page).total, 0) }
 }
 
+/**
+ * True when the newest page holds rows but none of those shown: more came in than one page
+ * holds (a chat hidden a while), and the rows between are on the next pages.
+ */
+export function missesShownRows(shown: ChatMessage[], page: unknown): boolean {
+  if (shown.length === 0 || toInt(asRecord(page).im_type, 0) === 2) return false
+  const rows = rowsOf(page)
+  const seen = new Set(shown.map((r) => asText(r.id)))
+  return rows.length > 0 && !rows.some((r) => seen.has(asText(r.id)))
+}
+
+/** The newest pages asked in a row (page 1 first) as one page, oldest rows first. */
+export function joinNewest(pages: ChatPage[]): ChatPage {
+  return { ...pages[0], list: [...pages].reverse().flatMap(rowsOf) }
+}
+
 /** Puts an older page before the shown rows, leaving out ids already shown. */
 export function mergeOlder(shown: ChatMessage[], page: unknown): ChatMessage[] {
   const seen = new Set(shown.map((r) => asText(r.id)))

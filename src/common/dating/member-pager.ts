@@ -1,7 +1,7 @@
 // Paging of the matchmaker's member list. The list loads page 1 when the matchmaker id changes
-// and the next page on each reach-bottom; one page is asked at a time so rows never arrive out
-// of order, and paging ends once the server's page count or an empty page is reached.
+// and the next page on each reach-bottom, through the one pager.
 import { asRecord } from '@/common/compare'
+import { Pager } from '@/common/pager'
 
 export interface MemberPage {
   rows: Record<string, unknown>[]
@@ -20,52 +20,33 @@ export function memberPage(data: unknown): MemberPage {
 
 export type PageRequest = (page: number, done: (data: unknown) => void, failed: () => void) => void
 
-export class MemberPager {
-  rows: Record<string, unknown>[] = []
-  /** The last page that arrived (0: none yet). */
-  page = 0
-  ended = false
-  busy = false
-  /** Page 1 has been asked for (the matchmaker id is known). */
+/** The one pager, asking nothing before page 1 was asked for (the matchmaker id is known). */
+export class MemberPager extends Pager<Record<string, unknown>> {
   private started = false
-  /** Bumped by first(): a reply for an earlier matchmaker is dropped. */
-  private generation = 0
 
-  constructor(private readonly ask: PageRequest) {}
+  constructor(ask: PageRequest) {
+    super((page, done) =>
+      ask(
+        page,
+        (data) => {
+          const got = memberPage(data)
+          // A count of 0 or less ends the list at this page.
+          done({ rows: got.rows, pages: got.total === null ? undefined : got.total <= 0 ? page : got.total })
+        },
+        // A failed page keeps the number of the last page that arrived, so it is asked again.
+        () => done(null),
+      ),
+    )
+  }
 
   /** Page 1 afresh, replacing the list (the matchmaker changed). */
-  first(): void {
-    this.page = 0
-    this.ended = false
+  override first(): Promise<boolean> {
     this.started = true
-    this.generation++
-    this.load(1, true)
+    return super.first()
   }
 
-  /** The next page, unless page 1 was never asked, one is under way or the list has ended. */
-  next(): void {
-    if (!this.started || this.busy || this.ended) return
-    this.load(this.page + 1, this.page === 0)
-  }
-
-  private load(page: number, replace: boolean): void {
-    this.busy = true
-    const generation = this.generation
-    this.ask(
-      page,
-      (data) => {
-        if (generation !== this.generation) return
-        this.busy = false
-        const got = memberPage(data)
-        this.rows = replace ? got.rows : [...this.rows, ...got.rows]
-        this.page = page
-        if (got.rows.length === 0 || (got.total !== null && page >= got.total)) this.ended = true
-      },
-      // A failed page keeps the number of the last page that arrived, so it is asked again.
-      () => {
-        if (generation === this.generation) this.busy = false
-      },
-    )
+  override next(): Promise<boolean> {
+    return this.started ? super.next() : Promise.resolve(false)
   }
 }
 

@@ -1,6 +1,6 @@
 // The list pages of a distributor: clients, promotion orders and earnings. Paging, the order
 // status words and the money shown for a client.
-import { asRecord, asText, toInt } from '../compare'
+import { asRecord, asText } from '../compare'
 
 export interface TeamMember {
   avatar?: string
@@ -76,87 +76,8 @@ export function commissionText(value: unknown): string {
   return text === '' || Number(text) === 0 ? '0.00' : text
 }
 
-/**
- * Paging of a list whose filters may change while a page is on its way. Each page-1 request
- * opens a new generation; a reply of an older generation is dropped, so a slow answer for a
- * tab left behind never overwrites the rows of the tab now shown.
- */
-export interface ListPager {
-  page: number
-  pageTotal: number
-  /** Set: no further page. */
-  exhausted: boolean
-  generation: number
-}
-
-export function createPager(): ListPager {
-  return { page: 1, pageTotal: 0, exhausted: false, generation: 0 }
-}
-
-/** Starts page 1 of the current filters; the returned ticket goes with the request. */
-export function restart(pager: ListPager): number {
-  pager.page = 1
-  pager.exhausted = false
-  pager.generation += 1
-  return pager.generation
-}
-
-/** The next page to ask for, or null (and exhausted) when the last one is shown. */
-export function nextPage(pager: ListPager): number | null {
-  if (pager.page >= pager.pageTotal) {
-    pager.exhausted = true
-    return null
-  }
-  pager.page += 1
-  return pager.page
-}
-
-export function isCurrent(pager: ListPager, ticket: number): boolean {
-  return ticket === pager.generation
-}
-
-/** Takes a page-1 reply: its list and page count. */
-export function takeFirst(pager: ListPager, data: unknown, field = 'list'): unknown[] {
-  const d = asRecord(data)
-  const list = Array.isArray(d[field]) ? (d[field] as unknown[]) : []
-  pager.pageTotal = toInt(d.page_total, 0)
-  pager.exhausted = list.length === 0 || pager.page === pager.pageTotal
-  return list
-}
-
-/** Takes a later page: the rows to add; an empty page ends the list, and so does the last
- *  one when `endOnLast` is set. */
-export function takeMore(pager: ListPager, data: unknown, field = 'list', endOnLast = false): unknown[] {
-  const d = asRecord(data)
-  const list = Array.isArray(d[field]) ? (d[field] as unknown[]) : []
-  if (list.length === 0 || (endOnLast && pager.page >= pager.pageTotal)) pager.exhausted = true
-  return list
-}
-
 /** The page an earnings entry opens: the promotion order it came from, or none. */
 export function entryLink(entry: unknown): string | null {
   const no = asText(asRecord(entry).order_no).trim()
   return no === '' ? null : 'pages/subPages/dealer/gener/gener?order_no=' + encodeURIComponent(no)
-}
-
-/** A list page as a reply sees it: its pager, its rows and the fields page 1 sets. */
-export interface ListHost<Row> {
-  pager: ListPager
-  list: Row[]
-  setData(record: Record<string, unknown>): void
-}
-
-/**
- * Takes a reply into the page: a later page adds its rows, page 1 sets the page's fields
- * (rows and sums alike). False, and nothing changed, for a reply of filters left behind.
- */
-export function takeListReply<Row>(host: ListHost<Row>, ticket: number, data: unknown, append: boolean): boolean {
-  if (!isCurrent(host.pager, ticket)) return false
-  if (append) host.list.push(...(takeMore(host.pager, data) as Row[]))
-  else {
-    takeFirst(host.pager, data)
-    host.setData(asRecord(data))
-    if (!Array.isArray(host.list)) host.list = []
-  }
-  return true
 }

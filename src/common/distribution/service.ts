@@ -2,7 +2,7 @@
 import { createInnerAudioContext, hideLoading } from '@/platform'
 import { app } from '../app-service'
 import { asRecord } from '../compare'
-import { isCurrent, nextPage, restart, takeListReply, type ListHost } from './lists'
+import { createPager, listOf, postPage, type PagedList, type Pager } from '../pager'
 import { createTaxiNoticePoller, type NoticePlayer, type TaxiNoticePoller, type TaxiNotice } from './taxi-notice-poller'
 
 let player: NoticePlayer | null = null
@@ -22,35 +22,28 @@ export function taxiNoticePoller(): TaxiNoticePoller {
   return poller
 }
 
-/** A distributor's list page (clients, promotion orders) as its requests see it. */
-export interface DistributionListPage<Row> extends ListHost<Row> {
-  /** The pager's `exhausted`, copied into the page for its footer: the pager is not reactive. */
-  ended: boolean
-  /** Set once the first answer, or failure, is in. */
-  loaded: boolean
-}
-
 /** The body that asks for one page of the filters now chosen. */
 export type ListQuery = (page: number) => Record<string, unknown>
 
-/** Page 1 of the filters now chosen; answers for filters left behind are dropped. */
-export function openListPage<Row>(host: DistributionListPage<Row>, path: string, query: ListQuery): void {
-  askListPage(host, path, query(1), restart(host.pager), false)
+/** A distributor's list (clients, promotion orders): page 1 also sets the page's sums through `setData`. */
+export function distributionPager<Row>(host: { setData(record: Record<string, unknown>): void }, path: string, query: ListQuery): Pager<Row> {
+  return createPager<Row>((page) =>
+    postPage<Row>(path, query(page), (data) => ({
+      ...listOf<Row>(data, 'list', 'page_total'),
+      apply: () => {
+        if (page !== 1) return
+        const { list: _list, ...sums } = data
+        host.setData(sums)
+      },
+    })),
+  )
 }
 
-/** Scrolled to the end: the next page, or the list marked ended after its last one. */
-export function nextListPage<Row>(host: DistributionListPage<Row>, path: string, query: ListQuery): void {
-  const page = nextPage(host.pager)
-  host.ended = host.pager.exhausted
-  if (page !== null) askListPage(host, path, query(page), host.pager.generation, true)
-}
-
-function askListPage<Row>(host: DistributionListPage<Row>, path: string, body: Record<string, unknown>, ticket: number, append: boolean): void {
-  app._post_form(path, body, (env) => {
-    if (takeListReply(host, ticket, env.data, append)) host.ended = host.pager.exhausted
-  }, undefined, () => {
-    // The loading notice belongs to the request now current: one left behind must not close it.
-    if (isCurrent(host.pager, ticket)) hideLoading()
+/** Page 1 of the filters now chosen; the loading notice closes when the request now current ended. */
+export function openDistributionList<Row>(host: { pager: PagedList<Row>; loaded: boolean }): void {
+  void host.pager.first().then(() => {
+    if (host.pager.loading) return
+    hideLoading()
     host.loaded = true
   })
 }

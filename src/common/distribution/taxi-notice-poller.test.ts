@@ -45,6 +45,26 @@ describe('taxi notice poller', () => {
     expect(asks).toHaveLength(1)
   })
 
+  it('stops once its page is gone, and a late answer for it plays nothing', () => {
+    const poller = make()
+    let alive = true
+    poller.start(() => alive)
+    vi.advanceTimersByTime(2000)
+    alive = false
+    asks[0]({ status: 1, videourl: '/attachment/a.mp3' })
+    vi.advanceTimersByTime(2000)
+    expect([asks.length, played, poller.running(), vi.getTimerCount()]).toEqual([1, [], false, 0])
+  })
+
+  it('plays nothing for an answer that arrives after a stop', () => {
+    const poller = make()
+    poller.start()
+    vi.advanceTimersByTime(2000)
+    poller.stop()
+    asks[0]({ status: 1, videourl: '/attachment/a.mp3' })
+    expect(played).toEqual([])
+  })
+
   it('plays a reported payment and nothing for status "0"', () => {
     const poller = make()
     poller.start()

@@ -27,8 +27,11 @@ export interface PollerDeps {
 }
 
 export interface TaxiNoticePoller {
-  /** Stops any running timer first, so exactly one runs. */
-  start(): void
+  /**
+   * Stops any running timer first, so exactly one runs. `alive` names the page that owns the
+   * poll: once it says no, the poll stops and a late answer plays nothing.
+   */
+  start(alive?: () => boolean): void
   stop(): void
   running(): boolean
 }
@@ -43,8 +46,15 @@ export function playableNotice(notice: unknown): string | null {
 
 export function createTaxiNoticePoller(deps: PollerDeps): TaxiNoticePoller {
   let handle: unknown = null
-  const tick = () =>
+  let owner: () => boolean = () => true
+  const tick = () => {
+    if (!owner()) {
+      stop()
+      return
+    }
+    const askedFor = owner
     deps.ask((notice) => {
+      if (askedFor !== owner || !askedFor()) return
       const url = playableNotice(notice)
       if (url === null) return
       // A notice still playing gives way to the newer one.
@@ -52,17 +62,22 @@ export function createTaxiNoticePoller(deps: PollerDeps): TaxiNoticePoller {
       player.src = url
       player.play()
     })
+  }
   const stop = () => {
     if (handle === null) return
     deps.clearInterval(handle)
     handle = null
   }
   return {
-    start() {
+    start(alive = () => true) {
       stop()
+      owner = alive
       handle = deps.setInterval(tick, NOTICE_INTERVAL_MS)
     },
-    stop,
+    stop() {
+      stop()
+      owner = () => false
+    },
     running: () => handle !== null,
   }
 }

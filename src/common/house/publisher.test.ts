@@ -4,9 +4,14 @@ vi.mock('@/platform', () => import('../../../test/platform-core'))
 
 import { answer, flush, openPages, resetService } from '../../../test/service-kit'
 import { answerServer, ok } from '../../../test/answer-server'
-import { ListingPublisher, type ReleaseJob } from './publisher'
+import { uiState } from '@/platform/ui'
+import { t } from '@/locale'
+import { FEE_UNKNOWN, FeeQuote, ListingPublisher, type ReleaseJob } from './publisher'
+import { feeDue } from './rental-form'
 
 const ACTION = '&p=house&do=releaseRenting'
+const PRICE = '&p=house&do=getPrice'
+const ORDER = '&p=house&do=createOrder'
 
 const job = (overrides: Partial<ReleaseJob> = {}): ReleaseJob => ({
   action: ACTION, kind: 3, problem: () => null, body: () => ({ title: 'x' }), feeDue: () => false, ...overrides,
@@ -48,5 +53,41 @@ describe('ListingPublisher', () => {
     endSecond()
     await flush()
     expect(s.bodiesOf(ACTION)).toHaveLength(1)
+  })
+
+  it('waits for a fee still on its way and then orders it instead of showing "发布成功"', async () => {
+    const s = answerServer({ [PRICE]: ok({ price: '5.00' }), [ACTION]: ok({ id: 7 }), [ORDER]: ok({ orderid: 'H1' }) })
+    s.hold(PRICE)
+    const fee = new FeeQuote(() => ({ type: 3 }))
+    void fee.ask()
+    const publisher = new ListingPublisher()
+    void publisher.publish(job({ fee, feeDue: () => feeDue(fee.record.price) }))
+    await flush()
+    expect(s.bodiesOf(ACTION)).toHaveLength(0)
+    await s.release(PRICE)
+    await flush()
+    expect([s.bodiesOf(PRICE).length, s.bodiesOf(ACTION).length, s.bodiesOf(ORDER)]).toEqual([1, 1, [expect.objectContaining({ id: 7, type: 3 })]])
+    expect(uiState.toast?.title).not.toBe('发布成功')
+  })
+
+  it.each([
+    ['lost', undefined],
+    ['refused', { errno: 1, message: '获取失败', data: {} }],
+  ])('asks a %s fee again on publish, and saves nothing while it stays unknown', async (_case, answer1) => {
+    const s = answerServer({ [PRICE]: answer1, [ACTION]: ok({ id: 7 }) })
+    const fee = new FeeQuote(() => ({ type: 3 }))
+    await fee.ask()
+    await flush()
+    await answer(true)
+    const publisher = new ListingPublisher()
+    await publisher.publish(job({ fee }))
+    await flush()
+    await answer(true)
+    expect([s.bodiesOf(PRICE).length, s.bodiesOf(ACTION).length, publisher.busy]).toEqual([2, 0, false])
+    expect(uiState.toast?.title).toBe(t(FEE_UNKNOWN))
+    s.answers[PRICE] = ok({ price: 0 })
+    await publisher.publish(job({ fee }))
+    await flush()
+    expect([s.bodiesOf(PRICE).length, s.bodiesOf(ACTION).length]).toEqual([3, 1])
   })
 })

@@ -1,10 +1,12 @@
-// Publishing a listing from one of the forms: one save at a time, after any running upload;
+// Publishing a listing from one of the forms: one save at a time, after any running upload
+// and, for a new listing, after its fee is known;
 // a new listing with a fee to pay is saved once and then only its fee order is asked for, and
 // the payment page takes the form's place.
 import { navigateBack, showToast } from '@/platform'
 import { app } from '@/common/app-service'
 import { asRecord, textOf } from '@/common/compare'
 import { navigationTo } from '@/common/navigation'
+import { t } from '@/locale'
 import { housePaymentUrl } from './release-flow'
 
 type Id = number | string
@@ -20,6 +22,42 @@ export interface ReleaseJob {
   body: () => Record<string, unknown>
   /** Whether the saved listing has a fee to pay; read when the save is answered. */
   feeDue: () => boolean
+  /** The fee of a new listing: the save waits until it is known. Absent when editing. */
+  fee?: Pick<FeeQuote, 'ask'>
+}
+
+export const FEE_UNKNOWN = '费用获取失败，请重试'
+
+/**
+ * The publishing fee (`getPrice`). Until it answered nobody can tell whether the listing is
+ * to be paid for, so a publish waits for it, or asks it again after a refusal or a loss.
+ */
+export class FeeQuote {
+  /** The price record as the server sent it; {} until it arrived. */
+  record: Record<string, unknown> = {}
+  known = false
+  private asking: Promise<boolean> | null = null
+
+  constructor(private readonly body: () => Record<string, unknown>) {}
+
+  /** Asks the fee, unless it is known or already on its way. */
+  ask(): Promise<boolean> {
+    if (this.known) return Promise.resolve(true)
+    if (this.asking) return this.asking
+    const asking = new Promise<boolean>((resolve) => {
+      let taken = false
+      app._post_form('&p=house&do=getPrice', this.body(), (env) => {
+        taken = true
+        this.record = asRecord(env.data)
+        this.known = true
+      }, false, () => resolve(taken))
+    })
+    this.asking = asking
+    void asking.then(() => {
+      if (this.asking === asking) this.asking = null
+    })
+    return asking
+  }
 }
 
 export class ListingPublisher {
@@ -45,6 +83,12 @@ export class ListingPublisher {
     if (problem) {
       this.busy = false
       showToast({ title: problem, icon: 'none', duration: 2000 })
+      return
+    }
+    if (job.fee && !(await job.fee.ask())) {
+      // Saving now could show "发布成功" for a listing that has a fee to pay.
+      this.busy = false
+      showToast({ title: t(FEE_UNKNOWN), icon: 'none', duration: 2000 })
       return
     }
     let followUp = false

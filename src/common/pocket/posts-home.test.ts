@@ -1,5 +1,6 @@
-import { createFeed, navCategories, patchLike, stripOffset } from './posts-home'
-import type { PostRecord } from './records'
+import type { FeedQuery } from './actions'
+import { PostFeed, navCategories, patchLike, stripOffset } from './posts-home'
+import type { PostFeedPage, PostRecord } from './records'
 
 describe('stripOffset', () => {
   it.each([
@@ -28,66 +29,81 @@ describe('patchLike', () => {
   })
 })
 
-describe('createFeed', () => {
+describe('PostFeed', () => {
   const page = (n: number, extra = {}) => ({ list: Array.from({ length: n }, (_, i) => ({ id: i + 1 })), total: 3, ...extra })
 
+  /** A feed whose asks wait until the test answers them (null: refused or lost). */
+  function feedWithAsks() {
+    const asks: Array<{ q: FeedQuery; answer: (reply: PostFeedPage | null) => void }> = []
+    const feed = new PostFeed((q, done) => asks.push({ q, answer: done }))
+    return { feed, asks, last: () => asks[asks.length - 1] }
+  }
+
   it('pages up to the reply total, one page at a time, and ends without asking past it', () => {
-    const feed = createFeed()
-    const first = feed.first('choice')
-    feed.take(first, page(5))
-    const second = feed.next()!
-    expect(second).toMatchObject({ page: 2, reason: 'more' })
-    expect(feed.next()).toBeNull()
-    feed.take(second, page(5))
-    feed.take(feed.next()!, page(2))
-    expect(feed.rows).toHaveLength(12)
-    expect(feed.next()).toBeNull()
-    expect(feed.isMore).toBe(true)
+    const { feed, asks, last } = feedWithAsks()
+    void feed.first('choice')
+    last().answer(page(5))
+    void feed.next()
+    void feed.next()
+    expect(asks.map((a) => a.q.page)).toEqual([1, 2])
+    last().answer(page(5))
+    void feed.next()
+    last().answer(page(2))
+    void feed.next()
+    expect([asks.length, feed.rows.length, feed.isMore]).toEqual([3, 12, true])
   })
 
   it('ends at once for a single page and when a next page comes back empty', () => {
-    const feed = createFeed()
-    feed.take(feed.first('choice'), page(3, { total: 1 }))
-    expect(feed.isMore).toBe(true)
-    expect(feed.next()).toBeNull()
-    const other = createFeed()
-    other.take(other.first('choice'), page(5))
-    other.take(other.next()!, { list: [] })
-    expect(other.isMore).toBe(true)
+    const { feed, asks, last } = feedWithAsks()
+    void feed.first('choice')
+    last().answer(page(3, { total: 1 }))
+    void feed.next()
+    expect([feed.isMore, asks.length]).toEqual([true, 1])
+    const other = feedWithAsks()
+    void other.feed.first('choice')
+    other.last().answer(page(5))
+    void other.feed.next()
+    other.last().answer({ list: [] })
+    expect(other.feed.isMore).toBe(true)
   })
 
   it('resets the pill on a category tap and takes pills only for a chosen category', () => {
-    const feed = createFeed()
-    const cat = feed.chooseCategory(1)
-    feed.take(cat, page(5, { children: [{ id: 11, title: 'x' }, { id: 12, title: 'y' }] }))
-    const pill = feed.choosePill(1)!
-    expect(pill).toMatchObject({ id: 1, two_id: 12, page: 1 })
-    feed.take(pill, page(2))
+    const { feed, last } = feedWithAsks()
+    void feed.chooseCategory(1)
+    last().answer(page(5, { children: [{ id: 11, title: 'x' }, { id: 12, title: 'y' }] }))
+    void feed.choosePill(1)
+    expect(last().q).toEqual({ id: 1, two_id: 12, page: 1 })
+    last().answer(page(2))
     expect([feed.sort, feed.twoId, feed.children.length]).toEqual([1, 12, 2])
-    expect(feed.chooseCategory(2)).toMatchObject({ id: 2, two_id: 0 })
-    const all = feed.chooseCategory(0)
-    feed.take(all, page(5, { children: [{ id: 11, title: 'x' }] }))
+    void feed.chooseCategory(2)
+    expect(last().q).toMatchObject({ id: 2, two_id: 0 })
+    void feed.chooseCategory(0)
+    last().answer(page(5, { children: [{ id: 11, title: 'x' }] }))
     expect(feed.children).toEqual([])
+    expect(feed.choosePill(3)).toBeNull()
   })
 
   it('drops a reply for a choice the member has left', () => {
-    const feed = createFeed()
-    const slow = feed.chooseCategory(1)
-    const now = feed.chooseCategory(2)
-    feed.take(now, page(1))
-    expect(feed.take(slow, page(5))).toBe(false)
+    const { feed, asks } = feedWithAsks()
+    void feed.chooseCategory(1)
+    void feed.chooseCategory(2)
+    asks[1].answer(page(1))
+    asks[0].answer(page(5))
     expect(feed.rows).toHaveLength(1)
   })
 
-  it('asks again for a next page that did not arrive, and restarts at page 1 on refresh', () => {
-    const feed = createFeed()
-    feed.take(feed.first('choice'), page(5))
-    const lost = feed.next()!
-    feed.failed(lost)
-    expect(feed.next()).toMatchObject({ page: 2 })
-    const refresh = feed.first('refresh')
-    expect(feed.rows).toHaveLength(5)
-    feed.take(refresh, page(5))
-    expect(feed.next()).toMatchObject({ page: 2 })
+  it('asks again for a next page that did not arrive, and restarts at page 1 on refresh keeping the rows meanwhile', () => {
+    const { feed, asks, last } = feedWithAsks()
+    void feed.first('choice')
+    last().answer(page(5))
+    void feed.next()
+    last().answer(null)
+    void feed.next()
+    expect(last().q.page).toBe(2)
+    void feed.first('refresh')
+    expect([last().q.page, feed.rows.length]).toEqual([1, 5])
+    last().answer(page(5))
+    void feed.next()
+    expect(asks.map((a) => a.q.page)).toEqual([1, 2, 2, 1, 2])
   })
 })

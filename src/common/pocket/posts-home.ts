@@ -1,5 +1,7 @@
 // The posts home's category strip, like patch and feed paging, kept apart from the page.
 import { sameId, textOf, toInt } from '@/common/compare'
+import { Pager } from '@/common/pager'
+import type { FeedQuery } from './actions'
 import type { PostCategory, PostFeedPage, PostRecord, PostSubCategory } from './records'
 
 /** Width of one strip tab in design units (750 to the screen width). */
@@ -50,113 +52,88 @@ export function patchLikeIn(rows: PostRecord[], id: unknown, liked: boolean, ava
   return rows.map((row) => (sameId(row.id, id) ? patchLike(row, liked, avatar) : row))
 }
 
-export type FeedReason = 'choice' | 'pill' | 'refresh' | 'more'
+export type FeedReason = 'choice' | 'pill' | 'refresh'
 
-export interface FeedRequest {
-  id: number | string
-  two_id: number | string
-  page: number
-  reason: FeedReason
-  /** Which choice of category and pill the request belongs to. */
-  generation: number
-}
+/** Asks one page of the feed; hands over the reply, or null when it was refused or lost. */
+export type FeedAsk = (q: FeedQuery, done: (reply: PostFeedPage | null) => void) => void
 
 /**
- * The feed of one choice of category and pill, paged. A new choice (or a refresh) starts a new
- * generation: replies of an older one are dropped, so a slow answer for a category the member
- * has left cannot fill the list. At most one request is out at a time for the next page, and
- * paging stops at the reply's page count.
+ * The feed of one choice of category and pill, paged through the one pager: a new choice (or
+ * a refresh) asks page 1 again and a reply of an older one is dropped, one next page is out at
+ * a time, and paging stops at the reply's page count.
  */
-export function createFeed() {
-  return {
-    id: 0 as number | string,
-    twoId: 0 as number | string,
-    page: 1,
-    total: null as number | null,
-    rows: [] as PostRecord[],
-    children: [] as PostSubCategory[],
-    sort: 0,
-    /** False while a further page may come, true at the end (the list footer's state). */
-    isMore: true,
-    generation: 0,
-    loadingMore: false,
+export class PostFeed {
+  id: number | string = 0
+  twoId: number | string = 0
+  children: PostSubCategory[] = []
+  sort = 0
+  readonly pager: Pager<PostRecord>
+  private reason: FeedReason = 'choice'
 
-    /** Starts the first page of the current choice; the list empties unless it is a refresh. */
-    first(reason: Exclude<FeedReason, 'more'>): FeedRequest {
-      this.generation += 1
-      this.page = 1
-      this.total = null
-      this.loadingMore = false
-      if (reason !== 'refresh') this.rows = []
-      this.isMore = false
-      return { id: this.id, two_id: this.twoId, page: 1, reason, generation: this.generation }
-    },
+  /** `taken` sees each reply the feed took, for what else the page reads from it. */
+  constructor(ask: FeedAsk, taken: (reply: PostFeedPage) => void = () => undefined) {
+    this.pager = new Pager<PostRecord>((page, done) => {
+      const reason = this.reason
+      ask({ id: this.id, two_id: this.twoId, page }, (reply) => {
+        if (reply === null) return done(null)
+        const apply = () => {
+          taken(reply)
+          // The pills come with the first page of a chosen first-level category; a pill's own
+          // reply and a refresh keep the pills and the choice the member made.
+          if (page !== 1 || reason !== 'choice') return
+          const children = Array.isArray(reply.children) ? reply.children : []
+          this.children = sameId(this.id, 0) ? [] : children
+          this.sort = 0
+          this.twoId = 0
+        }
+        // A feed of one page has nothing more to load: a list too short to scroll would
+        // otherwise never reach its bottom and keep the footer spinning.
+        const pages = page === 1 ? Math.max(toInt(reply.total, 0), 1) : undefined
+        done({ rows: Array.isArray(reply.list) ? reply.list : [], pages, apply })
+      })
+    })
+  }
 
-    chooseCategory(id: number | string): FeedRequest {
-      this.id = id
-      this.twoId = 0
-      this.sort = 0
-      return this.first('choice')
-    },
+  get rows(): PostRecord[] {
+    return this.pager.rows
+  }
 
-    /** Null when the index names no pill. */
-    choosePill(index: number): FeedRequest | null {
-      const pill = this.children[index]
-      if (!pill) return null
-      this.twoId = pill.id
-      this.sort = index
-      return this.first('pill')
-    },
+  set rows(rows: PostRecord[]) {
+    this.pager.rows = rows
+  }
 
-    /** The next page, or null when the feed has ended or a page is already on its way. */
-    next(): FeedRequest | null {
-      if (this.loadingMore) return null
-      if (this.total === null || this.page >= this.total) {
-        this.isMore = true
-        return null
-      }
-      this.loadingMore = true
-      this.page += 1
-      this.isMore = false
-      return { id: this.id, two_id: this.twoId, page: this.page, reason: 'more', generation: this.generation }
-    },
+  /** False while a further page may come, true at the end (the list footer's state). */
+  get isMore(): boolean {
+    return this.pager.ended
+  }
 
-    /** Takes a reply; false when it belongs to a choice no longer current. */
-    take(req: FeedRequest, reply: PostFeedPage): boolean {
-      if (req.generation !== this.generation) return false
-      const list = Array.isArray(reply.list) ? reply.list : []
-      if (req.reason === 'more') {
-        this.loadingMore = false
-        if (list.length === 0) this.isMore = true
-        else this.rows = [...this.rows, ...list]
-        return true
-      }
-      this.total = toInt(reply.total, 0)
-      this.rows = list
-      // A feed of one page has nothing more to load: a list too short to scroll would
-      // otherwise never reach its bottom and keep the footer spinning.
-      if (this.page >= this.total) this.isMore = true
-      // The pills come with the first page of a chosen first-level category; a pill's own
-      // reply and a refresh keep the pills and the choice the member made.
-      if (req.reason === 'choice') {
-        const children = Array.isArray(reply.children) ? reply.children : []
-        this.children = sameId(this.id, 0) ? [] : children
-        this.sort = 0
-        this.twoId = 0
-      }
-      return true
-    },
+  /** Page 1 of the current choice; the list empties at once unless it is a refresh. */
+  first(reason: FeedReason): Promise<boolean> {
+    this.reason = reason
+    if (reason !== 'refresh') this.pager.clear()
+    return this.pager.first()
+  }
 
-    /** A page that did not arrive: asking for it again must ask for the same page. */
-    failed(req: FeedRequest): void {
-      if (req.generation !== this.generation || req.reason !== 'more') return
-      this.loadingMore = false
-      this.page -= 1
-    },
+  chooseCategory(id: number | string): Promise<boolean> {
+    this.id = id
+    this.twoId = 0
+    this.sort = 0
+    return this.first('choice')
+  }
+
+  /** Nothing when the index names no pill. */
+  choosePill(index: number): Promise<boolean> | null {
+    const pill = this.children[index]
+    if (!pill) return null
+    this.twoId = pill.id
+    this.sort = index
+    return this.first('pill')
+  }
+
+  next(): Promise<boolean> {
+    return this.pager.next()
   }
 }
-
-export type Feed = ReturnType<typeof createFeed>
 
 /** The member's delivery address of a feed reply, when it carries one. */
 export function replyAddress(reply: PostFeedPage): { text: string; id: string } | null {

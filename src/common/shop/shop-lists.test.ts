@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { categoryLabel, listBody, pluginOfType, rowsOf } from './activity-list'
 import { categoryTree, childrenOf } from './categories'
 import { goodsAddress, goodsQuery, goodsSharePath, requestType, stripTiles } from './goods'
-import { createPager } from './pager'
 
 const LIST = [
   { id: 1, name: 'fruit', sort: 0 },
@@ -64,25 +63,5 @@ describe('categories and the category goods list', () => {
     expect(rowsOf('rush', [{ id: 2 }])).toEqual([{ id: 2 }])
     expect(rowsOf('rush', { list: [{ id: 3 }] })).toEqual([{ id: 3 }])
     expect(listBody(2, { cate_id: '11', id_area: 0, position: null })).toEqual({ page: 2, page_index: 10, keyword: '', sort: 1, cate_id: '11', lng: '', lat: '', id_area: 0 })
-  })
-})
-
-describe('pager', () => {
-  it('ends on a short page or the last page, and drops a page superseded by a new first page', () => {
-    const pager = createPager<number>(2)
-    const first = pager.first()
-    expect(pager.take(first, [1, 2], 3)).toBe(true)
-    const second = pager.next()!
-    expect(pager.next()).toBeNull()
-    const again = pager.first()
-    expect(pager.take(second, [3, 4])).toBe(false)
-    pager.take(again, [1, 2], 2)
-    const last = pager.next()!
-    pager.take(last, [3, 4], 2)
-    expect(pager.state).toEqual({ rows: [1, 2, 3, 4], page: 2, ended: true })
-    expect(pager.next()).toBeNull()
-    const short = createPager<number>(2)
-    short.take(short.first(), [1])
-    expect(short.state.ended).toBe(true)
   })
 })

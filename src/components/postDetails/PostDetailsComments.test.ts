@@ -115,6 +115,32 @@ describe('PostDetailsComments', () => {
     expect(server.bodiesOf(LIST).map((b) => b.page)).toEqual([1, 2, 3])
   })
 
+  it('shows the comment that moved up after a deletion when the next page comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    let rows = [1, 2, 3, 4, 5, 6].map((id) => comment(id, 7, `c${id}`))
+    const server = answerServer({
+      [LIST]: (b: Record<string, unknown>) => ok({ list: rows.slice((Number(b.page) - 1) * 2, Number(b.page) * 2), total: Math.ceil(rows.length / 2) }),
+      [CHANGE]: () => {
+        rows = rows.filter((r) => r.id !== 1)
+        return ok('')
+      },
+    })
+    await mountComments()
+    await find('comment-delete')[0].trigger('click')
+    await answer(true)
+    await flushPromises()
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    await find('comments-more')[0].trigger('click')
+    await flushPromises()
+    expect(find('comment-content').map((c) => c.text())).toEqual(['c2', 'c3'])
+    await find('comments-more')[0].trigger('click')
+    await flushPromises()
+    expect(find('comment-content').map((c) => c.text())).toEqual(['c2', 'c3', 'c4', 'c5'])
+    expect(server.bodiesOf(LIST).map((b) => b.page)).toEqual([1, 1, 2])
+    vi.useRealTimers()
+  })
+
   it('adds a new reply under its comment at once, with the member’s name and own marks', async () => {
     const server = answerServer({ [LIST]: page1, [REPLY]: ok(77) })
     await mountComments()

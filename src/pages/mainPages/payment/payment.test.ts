@@ -275,4 +275,21 @@ describe('payment page: paying', () => {
     expect(uiState.loading).toBeNull()
     expect(server.actions()).toEqual([INFO, PAY, INFO])
   })
+
+  it.each([
+    ['lost', () => server.lose()],
+    ['refused', () => server.reply(envelope(1, {}, { message: '订单不存在' }))],
+  ])('keeps "确认支付" usable when the reload after a lost payment is %s, and asks again on the next show', async (_case, reload) => {
+    const w = await openPayment()
+    await w.get('[data-testid="pay-row-2"]').trigger('click')
+    server.lose()
+    reload()
+    await tapPay(w)
+    while (shownModal()) await answer(true)
+    expect((w.get('[data-testid="pay-button"]').element as HTMLButtonElement).disabled).toBe(false)
+    server.reply(envelope(0, info()))
+    callPageHook(w.vm, 'onShow')
+    await flush()
+    expect(server.actions()).toEqual([INFO, PAY, INFO, INFO])
+  })
 })

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
 import { mount } from '@vue/test-utils'
-import { setStorageSync } from '@/platform'
+import { removeStorageSync, setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
 import { app } from '@/common/app-service'
+import { storeSiteText } from '@/common/site-text'
 import { envelope, fakeServer, flush, openPages, resetService, watchStack, type FakeServer } from '../../../../test/service-kit'
 import { entryLabels, tierBonus, topUpCents, transferOffered, typedAmountShown } from './balance.helpers'
 import BalancePage from './balance.vue'
@@ -93,6 +94,15 @@ describe('balance page', () => {
     expect(wrapper.get('[data-testid="balance-credit"]').text()).toBe('¥35.50')
     expect(wrapper.findAll('[data-testid="balance-tier"]').map((t) => t.text())).toEqual(['10元', '50元送5元'])
     expect(wrapper.findAll('[data-testid="balance-note"]').map((t) => t.text())).toEqual(['*充值满50元即送5元'])
+  })
+
+  it('shows the heading word once the show-time refresh stores it after the page opened', async () => {
+    removeStorageSync('TextSubstitution')
+    const wrapper = await openBalance()
+    expect(wrapper.get('.balance__word').text()).toBe('')
+    storeSiteText({ moneytext: '钱包' })
+    await flush()
+    expect(wrapper.get('.balance__word').text()).toBe('钱包')
   })
 
   it('offers neither the block nor the button without norecharge', async () => {

@@ -99,6 +99,11 @@ describe('my collection page', () => {
     await wrapper.findAll('[data-testid="collect-remove"]')[0].trigger('click')
     await flush()
     expect(shopNames(wrapper)).toEqual(['店1', '店2'])
+    // The server had already let the shop go, so the same action collected it again: it stays.
+    server.reply(envelope(0, { is_collection: 1 }))
+    await wrapper.findAll('[data-testid="collect-remove"]')[0].trigger('click')
+    await flush()
+    expect(shopNames(wrapper)).toEqual(['店1', '店2'])
     server.reply(envelope(0, { is_collection: 0 }))
     await wrapper.findAll('[data-testid="collect-remove"]')[0].trigger('click')
     await flush()

@@ -3,7 +3,6 @@ import {
   actionPathOf,
   applyLike,
   chipStripOffset,
-  createPager,
   options2Body,
   rowsOf,
   tabBody,
@@ -83,60 +82,6 @@ describe('request bodies', () => {
     const out = options2Body({ request_link: link, ...tab }, 2, storedClass)
     expect(out.body).toMatchObject({ page: 2, is_total: '1', ...expected })
     expect(out.kind).toBe(kind)
-  })
-})
-
-describe('createPager', () => {
-  it('moves the page number only when a page arrives, so a failed page is asked for again', () => {
-    const pager = createPager()
-    pager.arrived(pager.fresh(), 4, 3)
-    const first = pager.next()!
-    expect(first.page).toBe(2)
-    expect(pager.next()).toBeNull() // one next page at a time
-    pager.settled(first) // failed: nothing arrived
-    const retry = pager.next()!
-    expect(retry.page).toBe(2)
-    expect(pager.arrived(retry, 4)).toBe(true)
-    pager.settled(retry)
-    expect(pager.current_page).toBe(2)
-    expect(pager.next()!.page).toBe(3)
-  })
-
-  it.each([
-    ['a first page of one page', [[4, 1]], true],
-    ['an empty first page', [[0, 5]], true],
-    ['a first page of three', [[4, 3]], false],
-    ['the last page', [[4, 2], [2]], true],
-    ['an empty page before the last', [[4, 5], [0]], true],
-    ['a middle page', [[4, 3], [4]], false],
-    ['a list without a page count', [[4, undefined], [4]], false],
-  ])('the end flag after %s is %s', (_name, pages, ended) => {
-    const pager = createPager()
-    const [[rows, total], ...more] = pages as [number, number?][]
-    pager.arrived(pager.fresh(), rows, total)
-    for (const [count] of more) {
-      const t = pager.next()!
-      pager.arrived(t, count)
-      pager.settled(t)
-    }
-    expect(pager.loadingMore).toBe(ended)
-  })
-
-  it('sets the end flag and hands out no ticket once the last page is in', () => {
-    const pager = createPager()
-    pager.arrived(pager.fresh(), 4, 1)
-    pager.loadingMore = false
-    expect(pager.next()).toBeNull()
-    expect(pager.loadingMore).toBe(true)
-  })
-
-  it('refuses a reply from before the latest fresh load', () => {
-    const pager = createPager()
-    const tab2 = pager.fresh()
-    const tab1 = pager.fresh()
-    expect(pager.arrived(tab2, 4, 1)).toBe(false)
-    expect(pager.arrived(tab1, 4, 3)).toBe(true)
-    expect(pager.pageTotal).toBe(3)
   })
 })
 

@@ -1,6 +1,6 @@
 // The tabbed list's rules kept apart from its template: which action a tab may post, the
-// request bodies of both list modes, the paging state, the strip offsets and the row edits
-// that follow a like or a flash-sale reminder.
+// request bodies of both list modes, the strip offsets and the row edits that follow a like or
+// a flash-sale reminder.
 import { getStorageSync } from '@/platform'
 import { asRecord, asText, isRecord, sameId, toInt } from '@/common/compare'
 import { POSITION_KEY } from '@/common/storage-keys'
@@ -102,73 +102,6 @@ export function options2Body(tab: TabRecord, page: number, storedClass: string):
   rule?.change?.(body, tab, storedClass)
   return { body, kind: rule?.kind }
 }
-
-/** A ticket names one request: fresh loads start a new generation, appends keep it. */
-export interface PageTicket {
-  generation: number
-  page: number
-  append: boolean
-}
-
-/**
- * Paging of one list. The page number moves only when a page arrives, so a failed page is
- * asked for again; the list ends when its last page arrived or a page came back empty; and a
- * reply from before the latest fresh load (a tab or chip no longer chosen) is not applied.
- */
-export function createPager() {
-  return {
-    /** The page last arrived. */
-    current_page: 1,
-    /** Pages the server reported; unknown until a fresh page says. */
-    pageTotal: Infinity,
-    /** The end flag handed to the list footer. */
-    loadingMore: false,
-    generation: 0,
-    /** A next page is on its way; another bottom event waits for it. */
-    fetching: false,
-
-    fresh(): PageTicket {
-      this.generation += 1
-      this.fetching = false
-      return { generation: this.generation, page: 1, append: false }
-    },
-
-    /** The ticket of the next page, or null when the list ended or a page is on its way. */
-    next(): PageTicket | null {
-      if (this.fetching) return null
-      if (this.current_page >= this.pageTotal) {
-        this.loadingMore = true
-        return null
-      }
-      this.fetching = true
-      return { generation: this.generation, page: this.current_page + 1, append: true }
-    },
-
-    isCurrent(ticket: PageTicket): boolean {
-      return ticket.generation === this.generation
-    },
-
-    /** Records an arrived page; the caller applies its rows only when this returns true. */
-    arrived(ticket: PageTicket, rowCount: number, total?: unknown): boolean {
-      if (!this.isCurrent(ticket)) return false
-      if (ticket.append) {
-        this.current_page = ticket.page
-      } else {
-        this.current_page = 1
-        this.pageTotal = toInt(total, Infinity)
-      }
-      this.loadingMore = rowCount === 0 || this.current_page >= this.pageTotal
-      return true
-    },
-
-    /** The request ended, whatever its outcome. */
-    settled(ticket: PageTicket): void {
-      if (ticket.append && this.isCurrent(ticket)) this.fetching = false
-    },
-  }
-}
-
-export type Pager = ReturnType<typeof createPager>
 
 /** Rows of a list reply: a list, or nothing. */
 export function rowsOf(reply: unknown): BlockFields[] {

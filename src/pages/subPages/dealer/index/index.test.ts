@@ -79,6 +79,20 @@ describe('distributor centre', () => {
     expect(server.count(NOTICE)).toBe(3)
   })
 
+  it('starts no poll when the centre was left before its record arrived', async () => {
+    let arrive: (v: unknown) => void = () => undefined
+    server = actionServer({ [INFO]: new Promise((r) => (arrive = r)), [SHARE]: ok({}), [NOTICE]: ok({ status: 1, videourl: '/a.mp3' }) })
+    wrapper = mount(CentrePage, { attachTo: document.body, global: { plugins: [pageMembers] } })
+    callPageHook(wrapper.vm, 'onLoad', {})
+    callPageHook(wrapper.vm, 'onShow')
+    callPageHook(wrapper.vm, 'onHide')
+    arrive(ok(record({ taxipay: TAKINGS })))
+    await flush()
+    vi.advanceTimersByTime(6000)
+    expect(server.count(NOTICE)).toBe(0)
+    expect(taxiNoticePoller().running()).toBe(false)
+  })
+
   it('starts no poll without a takings block', async () => {
     const page = await open(record())
     expect(page.find('[data-testid="dealer-takings"]').exists()).toBe(false)

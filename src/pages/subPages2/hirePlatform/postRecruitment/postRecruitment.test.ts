@@ -145,6 +145,21 @@ describe('job-post form', () => {
     expect(save.data).not.toHaveProperty('disclaimers')
   })
 
+  it('unlocks a refused edit as a new post, and asks a lost one again on the next show', async () => {
+    const s = server()
+    s.answers['&p=recruit&do=editRecruit&type=get&id=41'] = { errno: 1, message: '无权编辑', data: {} }
+    const refused = await openForm({ id: '41' })
+    expect((refused.get('[data-testid="job-submit"]').element as HTMLButtonElement).disabled).toBe(false)
+    refused.unmount()
+    const lost = await openForm({ id: '42' })
+    expect((lost.get('[data-testid="job-submit"]').element as HTMLButtonElement).disabled).toBe(true)
+    s.answers['&p=recruit&do=editRecruit&type=get&id=42'] = ok(LOADED)
+    callPageHook(lost.vm, 'onShow')
+    await flush()
+    expect((lost.get('[data-testid="job-submit"]').element as HTMLButtonElement).disabled).toBe(false)
+    expect(s.bodiesOf('&p=recruit&do=editRecruit&type=get&id=42')).toHaveLength(2)
+  })
+
   it('frames the field of a failed check and drops industry replies for a path no longer chosen', async () => {
     const s = server()
     const w = await openForm()

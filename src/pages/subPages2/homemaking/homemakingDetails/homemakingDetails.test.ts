@@ -31,6 +31,22 @@ afterEach(() => {
 })
 
 describe('service details page', () => {
+  it('ends its logo for a bad id and asks again on the next show', async () => {
+    const server = answerServer({ '&p=housekeep&do=serviceDetail': { errno: 1, message: '服务不存在', data: {} } })
+    const wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
+    callPageHook(wrapper.vm, 'onLoad', { id: 'x' })
+    callPageHook(wrapper.vm, 'onShow')
+    await flush()
+    expect(wrapper.find('[data-testid="loadlogo"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="service-none"]').exists()).toBe(true)
+    server.answers['&p=housekeep&do=serviceDetail'] = ok({ service: SERVICE, storeinfo: {}, hidecontact: 0 })
+    callPageHook(wrapper.vm, 'onShow')
+    await flush()
+    expect(wrapper.find('[data-testid="service-media"]').exists()).toBe(true)
+    expect(server.bodiesOf('&p=housekeep&do=serviceDetail')).toHaveLength(2)
+    wrapper.unmount()
+  })
+
   it('pairs the shield with verification and the coin with a deposit, and shows the detail sanitised', async () => {
     const { wrapper } = await open({ service: SERVICE, storeinfo: { name: '店', attestation: { attestation: 1, bondflag: 0 } }, hidecontact: 0 })
     expect(wrapper.find('[data-testid="shop-verified"]').attributes('src')).toContain('dunpai.png')

@@ -82,6 +82,19 @@ describe('new-home publishing form', () => {
     expect(uiState.toast?.title).not.toBe('发布成功')
   })
 
+  it('keeps a room-type picture on a tap on it, and drops it on a tap on its mark', async () => {
+    server()
+    const wrapper = await openForm()
+    const vm = wrapper.vm as unknown as Vm & { spilc: Array<{ cover_image: string }> }
+    await wrapper.get('[data-testid="nh-room-type-add"]').trigger('click')
+    vm.spilc[0].cover_image = 'type.png'
+    await flush()
+    await wrapper.get('.nh-form__type-pic').trigger('click')
+    expect(vm.spilc[0].cover_image).toBe('type.png')
+    await wrapper.get('[data-testid="nh-room-type-pic-delete"]').trigger('click')
+    expect(vm.spilc[0].cover_image).toBe('')
+  })
+
   it('an edit fills the form once the lists are in, and saving it goes back without an order', async () => {
     const s = server({
       '&p=house&do=houseInfo': ok({
