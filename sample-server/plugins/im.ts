@@ -81,7 +81,9 @@ function unreadOf(reader: PartyKey): Map<PartyKey, number> {
  * sender when each of them read it.
  */
 function ownUpload(content: string, origin: string, media: 'image' | 'video'): boolean {
-  const found = /^(https?:\/\/[^/?#]+)?\/attachment\/(uploads\/[\w.-]+)$/.exec(content.trim())
+  // The router has already turned a full address of this server's own upload into its stored
+  // path; any other address (another host's) keeps its host and is refused here.
+  const found = /^(?:(https?:\/\/[^/?#]+)?\/attachment\/)?(uploads\/[\w.-]+)$/.exec(content.trim())
   if (!found || (found[1] !== undefined && found[1] !== origin)) return false
   return findUpload(found[2])?.type.startsWith(media + '/') === true
 }
