@@ -47,8 +47,9 @@ async function buildBarePage(): Promise<string> {
 
 /** The sample layout cut to its first three blocks: the whole layout then arrives at once. */
 async function useSmallLayout(): Promise<void> {
-  const reply = (await layoutHandlers.newHomePage({} as ActionRequest)) as { data: { item: string[] } }
-  setOverride('newHomePage', { envelope: { ...reply, data: { ...reply.data, item: reply.data.item.slice(0, 3) } } })
+  const reply = await layoutHandlers.newHomePage({} as ActionRequest)
+  const layout = reply.data as { item: string[] }
+  setOverride('newHomePage', { envelope: { ...reply, data: { ...layout, item: layout.item.slice(0, 3) } } })
 }
 
 async function measure(browser: Browser, url: string, lang: string | undefined): Promise<Figures> {
