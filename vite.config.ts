@@ -12,7 +12,7 @@ function preloadFirstPage(pageFile: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
@@ -26,11 +26,25 @@ function preloadFirstPage(pageFile: string): Plugin {
           chunk.imports.forEach(visit)
         }
         visit(page.fileName)
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: './' + file },
-          injectTo: 'head' as const,
-        }))
+        // The page's styles too: the page's code runs only once they are in, and asked for
+        // after the code they would wait a round trip more. A preload does not hold back the
+        // first paint as a style sheet in the head would.
+        // Crossorigin as the loader asks for them later, or the preloaded copy goes unused.
+        const styles = [...files]
+          .flatMap((file) => [...((bundle[file] as (typeof chunks)[number]).viteMetadata?.importedCss ?? [])])
+          .filter((file) => !html.includes(file))
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: './' + file },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: './' + file },
+            injectTo: 'head' as const,
+          })),
+        ]
       },
     },
   }
@@ -42,7 +56,9 @@ type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; isEntry: b
  * Puts the first page and every module it imports statically (and the entry does not) into one
  * chunk, with one style sheet. A phone's browser opens only a few connections to a server, so
  * on a slow line each further small file of the first page waits a round trip for a free one:
- * two dozen of them kept the home page's bar back by over a second.
+ * two dozen of them kept the home page's bar back by over a second. Vant components are imported
+ * from their own folders, not from the package's index: the index reaches every component, and
+ * this chunk would take in all that any page uses.
  */
 function firstPageChunk(pageFiles: string[], name: string) {
   let members: Set<string> | null = null
@@ -74,9 +90,16 @@ function firstPageChunk(pageFiles: string[], name: string) {
   }
 }
 
+const HOME_PAGE = '/src/pages/mainPages/index/index.vue'
+const homeChunk = firstPageChunk([HOME_PAGE], 'home')
+// The page builder comes right after the home page: its blocks and what they import travel as
+// one chunk too, instead of being merged into whichever shared chunk is near, which made the
+// home page fetch the code of forms and lists it never draws.
+const builderChunk = firstPageChunk(['/src/components/template/diypages.vue'], 'builder')
+
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), preloadFirstPage('/src/pages/mainPages/index/index.vue')],
+  plugins: [vue(), preloadFirstPage(HOME_PAGE)],
   envPrefix: 'VORLA_',
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -88,7 +111,7 @@ export default defineConfig({
     rollupOptions: {
       output: {
         experimentalMinChunkSize: 20_000,
-        manualChunks: firstPageChunk(['/src/pages/mainPages/index/index.vue'], 'home'),
+        manualChunks: (id, meta) => homeChunk(id, meta) ?? builderChunk(id, meta),
       },
     },
   },
