@@ -50,6 +50,25 @@ function preloadFirstPage(pageFile: string): Plugin {
   }
 }
 
+// The regular Uyghur face is wanted as soon as a Uyghur reader's first screen draws text, but
+// the browser asks for a font only once a style sheet that names it has been applied. Its
+// built address goes into the page, and the first-screen script preloads it for Uyghur readers
+// alone (the address is hashed, so that script cannot name it itself).
+function uyghurFontAddress(fontFile: string): Plugin {
+  return {
+    name: 'vorla-uyghur-font-address',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const font = Object.values(ctx.bundle ?? {}).find((f) => f.type === 'asset' && f.names.some((n) => n.endsWith(fontFile)))
+        if (!font) return []
+        return [{ tag: 'meta', attrs: { name: 'vorla-uyghur-font', content: './' + font.fileName }, injectTo: 'head' as const }]
+      },
+    },
+  }
+}
+
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; isEntry: boolean } | null
 
 /**
@@ -99,7 +118,7 @@ const builderChunk = firstPageChunk(['/src/components/template/diypages.vue'], '
 
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), preloadFirstPage(HOME_PAGE)],
+  plugins: [vue(), preloadFirstPage(HOME_PAGE), uyghurFontAddress('vorla-uyghur-400.woff2')],
   envPrefix: 'VORLA_',
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
