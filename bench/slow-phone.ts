@@ -5,7 +5,7 @@
 // moves it, so nothing here fails a build.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
@@ -111,24 +111,26 @@ function median(values: number[]): number {
 }
 
 /** What the app's first screen runs before it paints: the entry and what index.html preloads, gzipped. */
-function firstScreenScript(): { files: string[]; kilobytes: number } {
-  const html = readFileSync(join(root, 'dist', 'index.html'), 'utf8')
+function firstScreenScript(dist: string): { files: string[]; kilobytes: number } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
   const files = [...new Set([...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]))]
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(root, 'dist', f))).length, 0)
+  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0)
   return { files, kilobytes: bytes / 1024 }
 }
 
 export async function slowPhoneBench(): Promise<void> {
+  // VORLA_DIST names another build to measure, as the sample server reads it.
+  const dist = resolve(process.env.VORLA_DIST ?? join(root, 'dist'))
   let script: ReturnType<typeof firstScreenScript>
   try {
-    script = firstScreenScript()
+    script = firstScreenScript(dist)
   } catch {
     console.log('slow phone: dist/index.html is missing, run "npm run build" first; skipped')
     return
   }
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
   const bareDir = await buildBarePage()
-  const app = await startServer({ port: 0, quiet: true, control: true })
+  const app = await startServer({ port: 0, quiet: true, control: true, distDir: dist })
   const bare = await startServer({ port: 0, quiet: true, distDir: bareDir })
   const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   const cases: Case[] = [{ name: 'bare Vue page', url: () => `${bare.url}/` }]
