@@ -178,18 +178,16 @@ async function slowPhoneFigures(): Promise<Record<string, number>> {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__figures.first = e.startTime
     }).observe({ type: 'paint', buffered: true })
-    // The bar and the first block count once drawn: the first frame after they are in the page
-    // with a size.
-    const seen = (name: string, selector: string) => {
-      new MutationObserver((_, observer) => {
+    // The bar and the first block count once in the page with a size. (No named helpers in
+    // here: the test runner's compiler would wrap them in a helper the page lacks.)
+    const watched: Record<string, string> = { bar: '.home-head__bar', firstBlock: '[data-testid="home-body"] .diypages-block > *' }
+    const timer = setInterval(() => {
+      for (const [name, selector] of Object.entries(watched)) {
         const el = document.querySelector(selector)
-        if (!el || el.getBoundingClientRect().height === 0) return
-        observer.disconnect()
-        requestAnimationFrame(() => { w.__figures[name] = performance.now() })
-      }).observe(document, { childList: true, subtree: true, attributes: true })
-    }
-    seen('bar', '.home-head__bar')
-    seen('firstBlock', '[data-testid="home-body"] .diypages-block > *')
+        if (w.__figures[name] === undefined && el && el.getBoundingClientRect().height > 0) w.__figures[name] = performance.now()
+      }
+      if (Object.keys(watched).every((name) => w.__figures[name] !== undefined)) clearInterval(timer)
+    }, 10)
   })
   await page.close()
   const cdp = await context.newCDPSession(fresh)
@@ -208,11 +206,12 @@ async function slowPhoneFigures(): Promise<Record<string, number>> {
   const figures = await fresh.evaluate(() => {
     const f = { ...(window as unknown as { __figures: Record<string, number> }).__figures }
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-    const ends = (part: string) => entries.filter((e) => e.name.includes(part)).map((e) => e.responseEnd)
     const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src
-    f.codeIn = Math.max(...ends(script))
-    f.layoutIn = Math.min(...ends('do=newHomePage'))
-    f.lastBlockIn = Math.max(...ends('do=getItemParams'))
+    const [code, layout, blocks] = [script, 'do=newHomePage', 'do=getItemParams'].map((part) =>
+      entries.filter((e) => e.name.includes(part)).map((e) => e.responseEnd))
+    f.codeIn = Math.max(...code)
+    f.layoutIn = Math.min(...layout)
+    f.lastBlockIn = Math.max(...blocks)
     return f
   })
   await context.close()
