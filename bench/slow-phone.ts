@@ -3,13 +3,13 @@
 // Each page is loaded afresh several times beside a bare Vue page served the same way; the
 // medians of the largest paint are compared. A figure, not a test: the machine's other work
 // moves it, so nothing here fails a build.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import { createRequire } from 'node:module'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
-import { build } from 'vite'
 import { clearControl, setOverride } from '../sample-server/control'
 import { startServer } from '../sample-server/index'
 import { handlers as layoutHandlers } from '../sample-server/plugins/layout'
@@ -39,10 +39,32 @@ interface Case {
   before?: () => Promise<void>
 }
 
-async function buildBarePage(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'vorla-bare-'))
-  await build({ configFile: false, root: join(root, 'bench', 'bare'), base: './', logLevel: 'error', build: { outDir, emptyOutDir: true } })
-  return outDir
+/**
+ * The bare Vue page of the browser tests (Vue's browser build, one heading, one paragraph),
+ * served from this machine the way the sample server serves the app: gzipped, uncached.
+ */
+function serveBarePage(): Promise<{ server: Server; url: string }> {
+  const fixtures = join(root, 'e2e', 'fixtures')
+  const files: Record<string, [string, string]> = {
+    '/': [join(fixtures, 'minimal.html'), 'text/html; charset=utf-8'],
+    '/minimal.js': [join(fixtures, 'minimal.js'), 'text/javascript; charset=utf-8'],
+    '/vue.js': [createRequire(import.meta.url).resolve('vue/dist/vue.esm-browser.prod.js'), 'text/javascript; charset=utf-8'],
+  }
+  const server = createServer((req, res) => {
+    const found = files[new URL(req.url ?? '/', 'http://x').pathname]
+    if (!found) {
+      res.writeHead(404).end()
+      return
+    }
+    const body = gzipSync(readFileSync(found[0]))
+    res.writeHead(200, { 'Content-Type': found[1], 'Content-Encoding': 'gzip', 'Cache-Control': 'no-store' }).end(body)
+  })
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      done({ server, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` })
+    })
+  })
 }
 
 /** The sample layout cut to its first three blocks: the whole layout then arrives at once. */
@@ -129,9 +151,8 @@ export async function slowPhoneBench(): Promise<void> {
     return
   }
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-  const bareDir = await buildBarePage()
   const app = await startServer({ port: 0, quiet: true, control: true, distDir: dist })
-  const bare = await startServer({ port: 0, quiet: true, distDir: bareDir })
+  const bare = await serveBarePage()
   const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   const cases: Case[] = [{ name: 'bare Vue page', url: () => `${bare.url}/` }]
   for (const lang of ['uy', 'zh'] as const) {
@@ -157,7 +178,6 @@ export async function slowPhoneBench(): Promise<void> {
     await browser.close()
     app.server.close()
     bare.server.close()
-    rmSync(bareDir, { recursive: true, force: true })
   }
 
   const bareLargest = median(results.get(cases[0])!.map((f) => f.largest))
