@@ -69,7 +69,7 @@ function uyghurFontAddress(fontFile: string): Plugin {
   }
 }
 
-type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; isEntry: boolean } | null
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean } | null
 
 /**
  * Puts the first page and every module it imports statically (and the entry does not) into one
@@ -78,16 +78,20 @@ type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; isEntry: b
  * two dozen of them kept the home page's bar back by over a second. Vant components are imported
  * from their own folders, not from the package's index: the index reaches every component, and
  * this chunk would take in all that any page uses.
+ *
+ * `own`: what another lazily loaded module reaches without passing through these pages goes to
+ * a second chunk, so that another page using one small helper does not fetch the whole chunk.
  */
-function firstPageChunk(pageFiles: string[], name: string) {
+function firstPageChunk(pageFiles: string[], name: string, opts: { own?: boolean } = {}) {
   let members: Set<string> | null = null
+  let shared = new Set<string>()
   let core: Set<string> | null = null
-  const reach = (roots: string[], info: ModuleInfoOf): Set<string> => {
+  const reach = (roots: string[], info: ModuleInfoOf, stopAt = new Set<string>()): Set<string> => {
     const seen = new Set<string>()
     const stack = [...roots]
     while (stack.length > 0) {
       const id = stack.pop()!
-      if (seen.has(id)) continue
+      if (seen.has(id) || stopAt.has(id)) continue
       seen.add(id)
       stack.push(...(info(id)?.importedIds ?? []))
     }
@@ -100,9 +104,17 @@ function firstPageChunk(pageFiles: string[], name: string) {
       const pages = all.filter((m) => pageFiles.some((f) => m.endsWith(f)))
       const fromEntry = reach(entries, meta.getModuleInfo)
       members = new Set([...reach(pages, meta.getModuleInfo)].filter((m) => !fromEntry.has(m)))
+      if (opts.own) {
+        const others = all.filter((m) => !pages.includes(m) && (meta.getModuleInfo(m)?.dynamicImporters.length ?? 0) > 0)
+        const elsewhere = reach(others, meta.getModuleInfo, new Set(pages))
+        shared = new Set([...members].filter((m) => elsewhere.has(m)))
+        members = new Set([...members].filter((m) => !elsewhere.has(m)))
+      }
       core = new Set([...fromEntry].filter((m) => !meta.getModuleInfo(m)?.isEntry))
     }
     if (members.has(id)) return name
+    // Left to themselves, such shared modules would be merged into this chunk again.
+    if (shared.has(id)) return name + '-shared'
     // What the entry needs stays with it; otherwise the first page's chunk would take it in.
     if (core!.has(id)) return 'core'
     return undefined
@@ -114,7 +126,7 @@ const homeChunk = firstPageChunk([HOME_PAGE], 'home')
 // The page builder comes right after the home page: its blocks and what they import travel as
 // one chunk too, instead of being merged into whichever shared chunk is near, which made the
 // home page fetch the code of forms and lists it never draws.
-const builderChunk = firstPageChunk(['/src/components/template/diypages.vue'], 'builder')
+const builderChunk = firstPageChunk(['/src/components/template/diypages.vue'], 'builder', { own: true })
 
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
