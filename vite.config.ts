@@ -69,7 +69,7 @@ function uyghurFontAddress(fontFile: string): Plugin {
   }
 }
 
-type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean } | null
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean; code: string | null } | null
 
 /**
  * Puts the first page and every module it imports statically (and the entry does not) into one
@@ -80,11 +80,11 @@ type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicImp
  * this chunk would take in all that any page uses.
  *
  * `own`: what another lazily loaded module reaches without passing through these pages goes to
- * a second chunk, so that another page using one small helper does not fetch the whole chunk.
+ * chunks of its own, so that another page using one small helper does not fetch the whole chunk.
  */
 function firstPageChunk(pageFiles: string[], name: string, opts: { own?: boolean } = {}) {
   let members: Set<string> | null = null
-  let shared = new Set<string>()
+  let shared = new Map<string, string>()
   let core: Set<string> | null = null
   const reach = (roots: string[], info: ModuleInfoOf, stopAt = new Set<string>()): Set<string> => {
     const seen = new Set<string>()
@@ -106,15 +106,29 @@ function firstPageChunk(pageFiles: string[], name: string, opts: { own?: boolean
       members = new Set([...reach(pages, meta.getModuleInfo)].filter((m) => !fromEntry.has(m)))
       if (opts.own) {
         const others = all.filter((m) => !pages.includes(m) && (meta.getModuleInfo(m)?.dynamicImporters.length ?? 0) > 0)
-        const elsewhere = reach(others, meta.getModuleInfo, new Set(pages))
-        shared = new Set([...members].filter((m) => elsewhere.has(m)))
-        members = new Set([...members].filter((m) => !elsewhere.has(m)))
+        // Grouped by which of those modules reach them, so that a page takes only its group.
+        const reachedBy = new Map<string, string[]>()
+        const candidates = members
+        others.forEach((other, i) => {
+          for (const m of reach([other], meta.getModuleInfo, new Set(pages))) {
+            if (candidates.has(m)) reachedBy.set(m, [...(reachedBy.get(m) ?? []), String(i)])
+          }
+        })
+        // Small groups travel together: a dozen tiny files would cost the builder round trips.
+        const size = new Map<string, number>()
+        for (const [m, by] of reachedBy) size.set(by.join(), (size.get(by.join()) ?? 0) + (meta.getModuleInfo(m)?.code?.length ?? 0))
+        const large = [...size].filter(([, bytes]) => bytes >= 8_000).map(([group]) => group)
+        shared = new Map([...reachedBy].map(([m, by]) => {
+          const group = large.indexOf(by.join())
+          return [m, group < 0 ? `${name}-shared` : `${name}-shared-${group + 1}`]
+        }))
+        members = new Set([...candidates].filter((m) => !reachedBy.has(m)))
       }
       core = new Set([...fromEntry].filter((m) => !meta.getModuleInfo(m)?.isEntry))
     }
     if (members.has(id)) return name
     // Left to themselves, such shared modules would be merged into this chunk again.
-    if (shared.has(id)) return name + '-shared'
+    if (shared.has(id)) return shared.get(id)
     // What the entry needs stays with it; otherwise the first page's chunk would take it in.
     if (core!.has(id)) return 'core'
     return undefined
