@@ -28,8 +28,8 @@ function preloadFirstPage(pageFile: string): Plugin {
         visit(page.fileName)
         // The page's styles too: the page's code runs only once they are in, and asked for
         // after the code they would wait a round trip more. A preload does not hold back the
-        // first paint as a style sheet in the head would.
-        // Crossorigin as the loader asks for them later, or the preloaded copy goes unused.
+        // first paint as a style sheet in the head would; it is crossorigin as the loader asks
+        // for the sheet later, or the preloaded copy would go unused.
         const styles = [...files]
           .flatMap((file) => [...((bundle[file] as (typeof chunks)[number]).viteMetadata?.importedCss ?? [])])
           .filter((file) => !html.includes(file))
