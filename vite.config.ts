@@ -12,7 +12,7 @@ function preloadFirstPage(pageFile: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
@@ -26,33 +26,72 @@ function preloadFirstPage(pageFile: string): Plugin {
           chunk.imports.forEach(visit)
         }
         visit(page.fileName)
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: './' + file },
-          injectTo: 'head' as const,
-        }))
+        // The page's styles too: the page's code runs only once they are in, and asked for
+        // after the code they would wait a round trip more. A preload does not hold back the
+        // first paint as a style sheet in the head would; it is crossorigin as the loader asks
+        // for the sheet later, or the preloaded copy would go unused.
+        const styles = [...files]
+          .flatMap((file) => [...((bundle[file] as (typeof chunks)[number]).viteMetadata?.importedCss ?? [])])
+          .filter((file) => !html.includes(file))
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: './' + file },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: './' + file },
+            injectTo: 'head' as const,
+          })),
+        ]
       },
     },
   }
 }
 
-type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; isEntry: boolean } | null
+// The regular Uyghur face is wanted as soon as a Uyghur reader's first screen draws text, but
+// the browser asks for a font only once a style sheet that names it has been applied. Its
+// built address goes into the page, and the first-screen script preloads it for Uyghur readers
+// alone (the address is hashed, so that script cannot name it itself).
+function uyghurFontAddress(fontFile: string): Plugin {
+  return {
+    name: 'vorla-uyghur-font-address',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const font = Object.values(ctx.bundle ?? {}).find((f) => f.type === 'asset' && f.names.some((n) => n.endsWith(fontFile)))
+        if (!font) return []
+        return [{ tag: 'meta', attrs: { name: 'vorla-uyghur-font', content: './' + font.fileName }, injectTo: 'head' as const }]
+      },
+    },
+  }
+}
+
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean; code: string | null } | null
 
 /**
  * Puts the first page and every module it imports statically (and the entry does not) into one
  * chunk, with one style sheet. A phone's browser opens only a few connections to a server, so
  * on a slow line each further small file of the first page waits a round trip for a free one:
- * two dozen of them kept the home page's bar back by over a second.
+ * two dozen of them kept the home page's bar back by over a second. Vant components are imported
+ * from their own folders, not from the package's index: the index reaches every component, and
+ * this chunk would take in all that any page uses.
+ *
+ * `own`: what another lazily loaded module reaches without passing through these pages goes to
+ * chunks of its own, so that another page using one small helper does not fetch the whole chunk.
  */
-function firstPageChunk(pageFiles: string[], name: string) {
+function firstPageChunk(pageFiles: string[], name: string, opts: { own?: boolean } = {}) {
   let members: Set<string> | null = null
+  let shared = new Map<string, string>()
   let core: Set<string> | null = null
-  const reach = (roots: string[], info: ModuleInfoOf): Set<string> => {
+  const reach = (roots: string[], info: ModuleInfoOf, stopAt = new Set<string>()): Set<string> => {
     const seen = new Set<string>()
     const stack = [...roots]
     while (stack.length > 0) {
       const id = stack.pop()!
-      if (seen.has(id)) continue
+      if (seen.has(id) || stopAt.has(id)) continue
       seen.add(id)
       stack.push(...(info(id)?.importedIds ?? []))
     }
@@ -65,18 +104,47 @@ function firstPageChunk(pageFiles: string[], name: string) {
       const pages = all.filter((m) => pageFiles.some((f) => m.endsWith(f)))
       const fromEntry = reach(entries, meta.getModuleInfo)
       members = new Set([...reach(pages, meta.getModuleInfo)].filter((m) => !fromEntry.has(m)))
+      if (opts.own) {
+        const others = all.filter((m) => !pages.includes(m) && (meta.getModuleInfo(m)?.dynamicImporters.length ?? 0) > 0)
+        // Grouped by which of those modules reach them, so that a page takes only its group.
+        const reachedBy = new Map<string, string[]>()
+        const candidates = members
+        others.forEach((other, i) => {
+          for (const m of reach([other], meta.getModuleInfo, new Set(pages))) {
+            if (candidates.has(m)) reachedBy.set(m, [...(reachedBy.get(m) ?? []), String(i)])
+          }
+        })
+        // Small groups travel together: a dozen tiny files would cost the builder round trips.
+        const size = new Map<string, number>()
+        for (const [m, by] of reachedBy) size.set(by.join(), (size.get(by.join()) ?? 0) + (meta.getModuleInfo(m)?.code?.length ?? 0))
+        const large = [...size].filter(([, bytes]) => bytes >= 8_000).map(([group]) => group)
+        shared = new Map([...reachedBy].map(([m, by]) => {
+          const group = large.indexOf(by.join())
+          return [m, group < 0 ? `${name}-shared` : `${name}-shared-${group + 1}`]
+        }))
+        members = new Set([...candidates].filter((m) => !reachedBy.has(m)))
+      }
       core = new Set([...fromEntry].filter((m) => !meta.getModuleInfo(m)?.isEntry))
     }
     if (members.has(id)) return name
+    // Left to themselves, such shared modules would be merged into this chunk again.
+    if (shared.has(id)) return shared.get(id)
     // What the entry needs stays with it; otherwise the first page's chunk would take it in.
     if (core!.has(id)) return 'core'
     return undefined
   }
 }
 
+const HOME_PAGE = '/src/pages/mainPages/index/index.vue'
+const homeChunk = firstPageChunk([HOME_PAGE], 'home')
+// The page builder comes right after the home page: its blocks and what they import travel as
+// one chunk too, instead of being merged into whichever shared chunk is near, which made the
+// home page fetch the code of forms and lists it never draws.
+const builderChunk = firstPageChunk(['/src/components/template/diypages.vue'], 'builder', { own: true })
+
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), preloadFirstPage('/src/pages/mainPages/index/index.vue')],
+  plugins: [vue(), preloadFirstPage(HOME_PAGE), uyghurFontAddress('vorla-uyghur-400.woff2')],
   envPrefix: 'VORLA_',
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -88,7 +156,7 @@ export default defineConfig({
     rollupOptions: {
       output: {
         experimentalMinChunkSize: 20_000,
-        manualChunks: firstPageChunk(['/src/pages/mainPages/index/index.vue'], 'home'),
+        manualChunks: (id, meta) => homeChunk(id, meta) ?? builderChunk(id, meta),
       },
     },
   },

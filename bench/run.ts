@@ -2,6 +2,7 @@
 // both warmed up, each timed over fresh parses, medians compared.
 import { performance } from 'node:perf_hooks'
 import { splitBilingual } from '../src/common/split-text'
+import { slowPhoneBench } from './slow-phone'
 
 const TARGET_BYTES = 1024 * 1024
 const RUNS = 41
@@ -72,3 +73,6 @@ console.log(`reply body          ${(body.length / 1024).toFixed(0)} KB (${keep >
 console.log(`JSON.parse          median ${parseMs.toFixed(2)} ms over ${RUNS} runs`)
 console.log(`bilingual cut       median ${splitMs.toFixed(2)} ms over ${RUNS} runs`)
 console.log(`ratio cut / parse   ${ratio.toFixed(2)} (target <= 1.00) ${ratio <= 1 ? 'ok' : 'ABOVE TARGET'}`)
+
+// The slow-phone figures need the built app and Chromium; VORLA_BENCH_SLOW_PHONE=0 leaves them out.
+if (process.env.VORLA_BENCH_SLOW_PHONE !== '0') await slowPhoneBench()

@@ -1,14 +1,14 @@
 // Block renderers for notices, pictures, titles, search bars and menus, by exact block id.
 // They are small and drawn on the first screen of most layouts, so they load with the builder.
-import type { Component } from 'vue'
-import AreaSelectBlock from './content-blocks/AreaSelectBlock.vue'
+// The tabbed list and the region choice are the exceptions: they bring the list kinds of every
+// subsystem and the region tables with them, so they load only when a layout has them.
+import { defineAsyncComponent, type Component } from 'vue'
 import BannerBlock from './content-blocks/BannerBlock.vue'
 import JumpAppBlock from './content-blocks/JumpAppBlock.vue'
 import LineBlock from './content-blocks/LineBlock.vue'
 import MagicCubeBlock from './content-blocks/MagicCubeBlock.vue'
 import MenuBlock from './content-blocks/MenuBlock.vue'
 import NoticeBlock from './content-blocks/NoticeBlock.vue'
-import OptionsBlock from './content-blocks/OptionsBlock.vue'
 import PictureListBlock from './content-blocks/PictureListBlock.vue'
 import PictureRowsBlock from './content-blocks/PictureRowsBlock.vue'
 import PictureWindowBlock from './content-blocks/PictureWindowBlock.vue'
@@ -16,6 +16,9 @@ import RichTextBlock from './content-blocks/RichTextBlock.vue'
 import SearchBlock from './content-blocks/SearchBlock.vue'
 import TitleBlock from './content-blocks/TitleBlock.vue'
 import VideoBlock from './content-blocks/VideoBlock.vue'
+
+const AreaSelectBlock = defineAsyncComponent(() => import('./content-blocks/AreaSelectBlock.vue'))
+const OptionsBlock = defineAsyncComponent(() => import('./content-blocks/OptionsBlock.vue'))
 
 export const contentBlocks: Record<string, Component> = {
   notice: NoticeBlock,

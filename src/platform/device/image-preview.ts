@@ -1,5 +1,5 @@
 // The full-screen picture viewer; loaded on first use so the viewer stays out of the start-up bundle.
-export { showImagePreview } from 'vant'
+export { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
 import 'vant/es/icon/index.css'

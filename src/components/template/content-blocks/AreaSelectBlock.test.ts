@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageSync, setTransport } from '@/platform'
 import { localePlugin } from '@/locale'
@@ -32,6 +32,8 @@ describe('area_select block', () => {
       props: { diypagesData: [{ id: 'area_select', params: { title: '选择区域' }, style: {}, data: {} }] },
       global: { plugins: [[localePlugin, 'zh']] },
     })
+    // The block's code loads only when a layout has it.
+    await vi.waitFor(() => expect(wrapper!.find('[data-test="area-select-current"]').exists()).toBe(true))
     expect(wrapper.find('[data-test="area-select-current"]').text()).toBe('喀什地区')
     await wrapper.find('[data-test="area-select-bar"]').trigger('click')
     // The columns open on the current region; choosing it again changes nothing.
