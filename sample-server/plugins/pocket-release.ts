@@ -86,7 +86,18 @@ export function formAnswers(req: ActionRequest, formId: number): FormFieldDef[] 
     if (String(fields[i]?.id) !== String(d.id)) return refuse('表单数据错误')
     if (Number(d.data.is_required) === 1 && !answered(fields[i])) return refuse('请填写' + String(d.data.title).split('|')[0])
   }
-  return def.map((d, i) => ({ ...d, data: { ...d.data, value: fields[i].data?.value ?? '' } }))
+  return def.map((d, i) => ({ ...d, data: { ...d.data, value: storedChoice(d, fields[i].data?.value ?? '') } }))
+}
+
+/**
+ * A choice is kept as its option's both-language text, so that the post reopened in either
+ * language shows the option's name in that language; a name that is no option stays as sent.
+ */
+function storedChoice(def: FormFieldDef, value: unknown): unknown {
+  if (def.id !== 'select' && def.id !== 'checkbox') return value
+  const options = Array.isArray(def.data.options) ? def.data.options.map(String) : []
+  const option = (name: unknown) => options.find((o) => o === String(name) || o.split('|').includes(String(name))) ?? name
+  return Array.isArray(value) ? value.map(option) : option(value)
 }
 
 interface Draft {
