@@ -43,7 +43,17 @@ function whole(text: string | undefined): number {
   return /^\d+$/.test(t) ? Number(t) : Number.NaN
 }
 
-/** A list field of the form body: sent as JSON text; an empty text is an empty list. */
+/**
+ * A list of texts in the form body: its elements joined by ","; an empty text is an empty list.
+ * JSON text is no such list and is refused (null), as an element would never start with a bracket.
+ */
+function textList(text: string | undefined): string[] | null {
+  const t = (text ?? '').trim()
+  if (/^[[{"]/.test(t)) return null
+  return t.split(',').map((x) => x.trim()).filter((x) => x !== '')
+}
+
+/** The custom form's answers: a list of records, sent as JSON text. */
 function listField(text: string | undefined): unknown[] | null {
   const t = (text ?? '').trim()
   if (t === '') return []
@@ -117,8 +127,8 @@ function readDraft(req: ActionRequest, formId: number, allowTransfer: boolean): 
   const b = req.body
   const content = (b.content ?? '').trim()
   if (content === '') return refuse('请输入内容描述')
-  const keyword = listField(b.keyword)
-  const img = listField(b.img)
+  const keyword = textList(b.keyword)
+  const img = textList(b.img)
   if (!keyword || !img || img.length > 9) return refuse('参数错误')
   const status = (b.transferstatus ?? '0').trim() || '0'
   if (!['0', '1', '2'].includes(status)) return refuse('参数错误')
@@ -132,8 +142,8 @@ function readDraft(req: ActionRequest, formId: number, allowTransfer: boolean): 
   const locastatus = (b.locastatus ?? '0') === '1' ? '1' : '0'
   return {
     content,
-    keyword: keyword.map(String),
-    img: img.map(String),
+    keyword,
+    img,
     phone: (b.phone ?? '').trim(),
     video_link: b.video_link ?? '',
     transferstatus: allowTransfer ? status : '0',
