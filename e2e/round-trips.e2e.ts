@@ -1,0 +1,143 @@
+// Forms that edit a saved record, each proved by one round trip against the sample server:
+// fill every kind of field, save, reopen and see every field as saved, save unchanged, and find
+// the same body sent and the same record kept.
+
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+import type { Page } from 'playwright-core'
+import {
+  browserMissing,
+  isolateTests,
+  logIn,
+  navigateInApp,
+  openApp,
+  pick,
+  requestsOf,
+  serverBase,
+  stored,
+  until,
+  waitForRoutes,
+  type OpenedApp,
+} from './helpers'
+
+const HOME = 'pages/mainPages/index/index'
+const RENTAL_FORM = 'pages/subPages2/houseproperty/releaserental/releaserental'
+const PAYMENT = 'pages/mainPages/payment/payment'
+const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
+
+const needsBrowser = { skip: browserMissing }
+
+/** Posts an action as the app's logged-in member and gives back the reply's data. */
+async function action(page: Page, path: string, body: Record<string, string>): Promise<Record<string, unknown>> {
+  const token = String((await stored(page, 'quendal_user_token')) ?? '')
+  const reply = await fetch(`${serverBase()}${API}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...body, token }).toString(),
+  })
+  const envelope = (await reply.json()) as { errno: number; data: Record<string, unknown> }
+  assert.equal(envelope.errno, 0, `${path} refused`)
+  return envelope.data
+}
+
+/** Answers the next video chooser of a tap on `tile` with a small file of that name. */
+async function pickVideo(page: Page, tile: string, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId(tile).click()
+  await (await chooser).setFiles([{ name, mimeType: 'video/mp4', buffer: Buffer.from('not really a film') }])
+}
+
+/** Types a text into the rich-text editor that a tap on `opener` shows, and closes it. */
+async function writeRichText(page: Page, opener: string, text: string): Promise<void> {
+  await page.getByTestId(opener).click()
+  const area = page.locator('.ql-editor')
+  await area.click()
+  await page.keyboard.type(text)
+  await page.getByTestId('jin-edit-done').click()
+  await area.waitFor({ state: 'detached' })
+}
+
+async function checkedCount(page: Page, testId: string): Promise<number> {
+  return page.locator(`[data-testid="${testId}"][data-checked="1"]`).count()
+}
+
+/** The body of the nth call of an action, waiting for it to arrive. */
+async function nthBody(key: string, n: number): Promise<Record<string, string>> {
+  await until(async () => (await requestsOf(key)).length >= n, `call ${n} of ${key}`)
+  return (await requestsOf(key))[n - 1].body
+}
+
+describe('round trips of the editing forms', () => {
+  let app: OpenedApp
+  isolateTests()
+
+  it('rental form: lists, pictures, a video and rich text come back as saved and save unchanged', needsBrowser, async () => {
+    app = await openApp(HOME)
+    const { page } = app
+    await logIn(page)
+    await navigateInApp(page, `/${RENTAL_FORM}`)
+    await until(async () => (await page.getByTestId('rental-tag').count()) >= 2, 'the tag list')
+    await page.getByTestId('rental-compound').click()
+    await page.getByTestId('compound-search-text').fill('天山')
+    await page.getByTestId('compound-search').click()
+    await until(async () => (await page.getByTestId('compound-row').count()) === 1, 'the search result')
+    await page.getByTestId('compound-pick').click()
+    await page.getByTestId('rental-address').fill('友好路8号')
+    await page.getByTestId('rental-title').fill('两室一厅出租')
+    await page.getByTestId('rental-house-type').selectOption({ index: 1 })
+    for (const [field, value] of [['room', '2'], ['office', '1'], ['wei', '1'], ['kitchen', '1']]) await page.getByTestId(`rental-${field}`).fill(value)
+    await page.getByTestId('rental-decoration').selectOption({ index: 1 })
+    await page.getByTestId('rental-deposit').fill('1')
+    await page.getByTestId('rental-pay').fill('3')
+    await page.getByTestId('rental-size').fill('86')
+    await page.getByTestId('rental-rent').fill('2200')
+    await page.getByTestId('rental-name').fill('阿依古丽')
+    await page.getByTestId('rental-mobile').fill('13800138000')
+    await page.getByTestId('rental-orientation').selectOption({ index: 2 })
+    await page.getByTestId('rental-floor').fill('5')
+    await page.getByTestId('rental-total-floor').fill('18')
+    await page.getByTestId('rental-elevator').selectOption({ index: 1 })
+    await writeRichText(page, 'rental-describe', '南北 通透 采光好')
+    await pick(page, 'upload-cover-add', ['cover.png'])
+    await page.getByTestId('upload-cover').waitFor()
+    await pick(page, 'upload-picture-add', ['a.png', 'b.png'])
+    await until(async () => (await page.getByTestId('upload-picture').count()) === 2, 'two gallery pictures')
+    await pickVideo(page, 'upload-video-add', 'tour.mp4')
+    await page.getByTestId('upload-video').waitFor()
+    await page.getByTestId('rental-tag').nth(0).click()
+    await page.getByTestId('rental-tag').nth(1).click()
+    for (const i of [0, 1, 2]) await page.getByTestId('rental-facility').nth(i).click()
+    await page.getByTestId('rental-release').click()
+    await waitForRoutes(page, [HOME, PAYMENT])
+
+    const first = await nthBody('house/releaseRenting', 1)
+    assert.equal(first.images.split(',').length, 2, 'the gallery joined by ","')
+    assert.match(first.renting_ids, /^\d+,\d+$/)
+    assert.match(first.facilities_ids, /^\d+,\d+,\d+$/)
+    assert.match(first.cover_video, /\.mp4$/)
+    assert.doesNotMatch(first.describe, /&nbsp;/)
+    assert.match(first.describe, /南北 通透 采光好/)
+    const id = (await nthBody('house/createOrder', 1)).id
+    const before = await action(page, '&p=house&do=houseInfo', { house_id: id, type: '3', editflag: '1' })
+
+    await navigateInApp(page, `/${RENTAL_FORM}?id=${id}&type=3`)
+    await until(async () => (await page.getByTestId('rental-title').inputValue()) === '两室一厅出租', 'the edit fill')
+    for (const [field, value] of [['address', '友好路8号'], ['room', '2'], ['office', '1'], ['deposit', '1'], ['pay', '3'], ['size', '86'], ['rent', '2200'], ['name', '阿依古丽'], ['floor', '5'], ['total-floor', '18']]) {
+      assert.equal(await page.getByTestId(`rental-${field}`).inputValue(), value, field)
+    }
+    for (const [select, index] of [['house-type', '1'], ['decoration', '1'], ['orientation', '2'], ['elevator', '1']]) {
+      assert.equal(await page.getByTestId(`rental-${select}`).inputValue(), index, select)
+    }
+    assert.equal(await page.getByTestId('upload-picture').count(), 2)
+    await page.getByTestId('upload-cover').waitFor()
+    await page.getByTestId('upload-video').waitFor()
+    assert.equal(await checkedCount(page, 'rental-tag'), 2)
+    assert.equal(await checkedCount(page, 'rental-facility'), 3)
+
+    await page.getByTestId('rental-release').click()
+    const second = await nthBody('house/releaseRenting', 2)
+    assert.deepEqual({ ...second, id: '' }, { ...first, id: '' })
+    assert.deepEqual(await action(page, '&p=house&do=houseInfo', { house_id: id, type: '3', editflag: '1' }), before)
+    assert.deepEqual(app.errors, [])
+  })
+})
