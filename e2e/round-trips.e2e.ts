@@ -9,6 +9,7 @@ import {
   browserMissing,
   isolateTests,
   logIn,
+  memberToken,
   navigateInApp,
   openApp,
   pick,
@@ -23,6 +24,8 @@ import {
 const HOME = 'pages/mainPages/index/index'
 const RENTAL_FORM = 'pages/subPages2/houseproperty/releaserental/releaserental'
 const PAYMENT = 'pages/mainPages/payment/payment'
+const GOODS_EDITOR = 'pages/subPages/createCommodity/index'
+const USER_CENTRE = 'pages/mainPages/userCenter/userCenter'
 const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
 
 const needsBrowser = { skip: browserMissing }
@@ -138,6 +141,42 @@ describe('round trips of the editing forms', () => {
     const second = await nthBody('house/releaseRenting', 2)
     assert.deepEqual({ ...second, id: '' }, { ...first, id: '' })
     assert.deepEqual(await action(page, '&p=house&do=houseInfo', { house_id: id, type: '3', editflag: '1' }), before)
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('goods editor: a replaced video, an added carousel picture and rich text come back as saved and save unchanged', needsBrowser, async () => {
+    app = await openApp('', { storage: { quendal_user_token: await memberToken(), lang: 'zh' } })
+    const { page } = app
+    const route = `${GOODS_EDITOR}?type=rush&id=501`
+    await navigateInApp(page, `/${route}`)
+    await page.getByTestId('goods-video').waitFor()
+    const carousel = await page.getByTestId('goods-carousel-picture').count()
+    await page.getByTestId('goods-name').fill('阿克苏 冰糖心 苹果')
+    await page.getByTestId('goods-price').fill('26.8')
+    await page.getByTestId('goods-name').click()
+    await pick(page, 'goods-carousel-add', ['more.png'])
+    await until(async () => (await page.getByTestId('goods-carousel-picture').count()) === carousel + 1, 'the added carousel picture')
+    await page.getByTestId('goods-video-close').click()
+    await pickVideo(page, 'goods-video-add', 'orchard.mp4')
+    await page.getByTestId('goods-video').waitFor()
+    await writeRichText(page, 'goods-detail', '果园 直发 脆甜')
+    await page.getByTestId('goods-save').click()
+    await waitForRoutes(page, [HOME, USER_CENTRE])
+    const first = await nthBody('Store/saveGoods', 1)
+    assert.equal(first.thumbs.split(',').length, carousel + 1, 'the carousel joined by ","')
+    assert.match(first.videourl, /orchard|\.mp4$/)
+    assert.doesNotMatch(first.detail, /&nbsp;/)
+    const before = await action(page, '&p=Store&do=createGoods', { type: 'rush', storeid: first.storeid, id: '501' })
+
+    await navigateInApp(page, `/${route}`)
+    await until(async () => (await page.getByTestId('goods-name').inputValue()) === '阿克苏 冰糖心 苹果', 'the saved name')
+    assert.equal(await page.getByTestId('goods-price').inputValue(), '26.8')
+    assert.equal(await page.getByTestId('goods-carousel-picture').count(), carousel + 1)
+    await page.getByTestId('goods-video').waitFor()
+    await page.getByTestId('goods-save').click()
+    const second = await nthBody('Store/saveGoods', 2)
+    assert.deepEqual(second, first)
+    assert.deepEqual(await action(page, '&p=Store&do=createGoods', { type: 'rush', storeid: first.storeid, id: '501' }), before)
     assert.deepEqual(app.errors, [])
   })
 })
