@@ -12,6 +12,7 @@ import {
   memberToken,
   navigateInApp,
   openApp,
+  PNG,
   pick,
   requestsOf,
   serverBase,
@@ -26,6 +27,8 @@ const RENTAL_FORM = 'pages/subPages2/houseproperty/releaserental/releaserental'
 const PAYMENT = 'pages/mainPages/payment/payment'
 const GOODS_EDITOR = 'pages/subPages/createCommodity/index'
 const USER_CENTRE = 'pages/mainPages/userCenter/userCenter'
+const POST_FORM = 'pages/subPages/postRelease/postRelease'
+const POST_DONE = 'pages/mainPages/successRelease/successRelease'
 const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
 
 const needsBrowser = { skip: browserMissing }
@@ -177,6 +180,62 @@ describe('round trips of the editing forms', () => {
     const second = await nthBody('Store/saveGoods', 2)
     assert.deepEqual(second, first)
     assert.deepEqual(await action(page, '&p=Store&do=createGoods', { type: 'rush', storeid: first.storeid, id: '501' }), before)
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('post publishing: published in Chinese, reopened in Uyghur, every answer and tag kept through an unchanged save', needsBrowser, async () => {
+    app = await openApp('', { storage: { lang: 'zh' } })
+    let page = app.page
+    await logIn(page)
+    await navigateInApp(page, `/${POST_FORM}?onetype=2&type=21`)
+    await page.getByTestId('release-content').fill('招聘 厨师 一名')
+    await page.getByTestId('release-tag').filter({ hasText: '急招' }).click()
+    const pictures = page.waitForEvent('filechooser')
+    await page.getByTestId('release-upload').click()
+    await (await pictures).setFiles(['a.png', 'b.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
+    await until(async () => (await page.getByTestId('release-picture').count()) === 2, 'two pictures')
+    await page.getByTestId('form-field-text').locator('input').fill('5000')
+    await page.getByTestId('form-field-textarea').locator('textarea').fill('会做 拉条子')
+    await page.getByTestId('form-field-select').getByTestId('form-pick').click()
+    await page.locator('.van-picker-column__item:visible').filter({ hasText: '本科' }).click()
+    await page.waitForTimeout(400)
+    await page.locator('.van-picker__confirm:visible').click()
+    await until(async () => (await page.getByTestId('form-field-select').innerText()).includes('本科'), 'the chosen option')
+    await page.getByTestId('form-field-checkbox').getByTestId('form-chip').filter({ hasText: '五险' }).click()
+    await page.getByTestId('form-field-checkbox').getByTestId('form-chip').filter({ hasText: '包住' }).click()
+    const licence = page.waitForEvent('filechooser')
+    await page.getByTestId('form-field-img').nth(0).getByTestId('form-upload').click()
+    await (await licence).setFiles([{ name: 'licence.png', mimeType: 'image/png', buffer: PNG }])
+    await page.getByTestId('form-field-img').nth(0).getByTestId('form-picture').waitFor()
+    await page.getByTestId('release-publish').click()
+    const [, , done] = await waitForRoutes(page, [HOME, POST_FORM, POST_DONE])
+    const id = String(done.options.id)
+    const first = await nthBody('pocket/release', 1)
+    assert.equal(first.keyword, '急招')
+    assert.equal(first.img.split(',').length, 2, 'the pictures joined by ","')
+    const before = await action(page, '&p=pocket&do=editPocket', { id })
+    await app.context.close()
+
+    app = await openApp('', { storage: { lang: 'uy' } })
+    page = app.page
+    await logIn(page)
+    await navigateInApp(page, `/${POST_FORM}?id=${id}`)
+    await page.getByTestId('release-edit').waitFor()
+    await until(async () => (await page.getByTestId('release-content').inputValue()) === '招聘 厨师 一名', 'the saved content')
+    assert.equal(await page.getByTestId('release-picture').count(), 2)
+    await until(async () => (await page.getByTestId('release-tag').count()) === 2, 'the tags of the category')
+    assert.deepEqual(await page.locator('.release__tag--on').allInnerTexts(), ['جىددىي'])
+    assert.equal(await page.getByTestId('form-field-text').locator('input').inputValue(), '5000')
+    assert.equal(await page.getByTestId('form-field-textarea').locator('textarea').inputValue(), '会做 拉条子')
+    assert.match(await page.getByTestId('form-field-select').innerText(), /تولۇق كۇرس/)
+    assert.deepEqual(await page.getByTestId('form-field-checkbox').locator('.form-item__chip--on').allInnerTexts(), ['بەش سۇغۇرتا', 'تۇرالغۇ بار'])
+    await page.getByTestId('form-field-img').nth(0).getByTestId('form-picture').waitFor()
+    await page.getByTestId('release-edit').click()
+    await nthBody('pocket/release', 2)
+    // The contact name is refilled from the member's name as the current language gives it.
+    const { nickname: _was, ...kept } = before
+    const { nickname: _now, ...after } = await action(page, '&p=pocket&do=editPocket', { id })
+    assert.deepEqual(after, kept)
     assert.deepEqual(app.errors, [])
   })
 })

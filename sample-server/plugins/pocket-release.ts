@@ -100,14 +100,18 @@ export function formAnswers(req: ActionRequest, formId: number): FormFieldDef[] 
 }
 
 /**
- * A choice is kept as its option's both-language text, so that the post reopened in either
- * language shows the option's name in that language; a name that is no option stays as sent.
+ * A choice (like a tag) is kept as its option's both-language text, so that the post reopened in
+ * either language shows the option's name in that language; a name that is no option stays as sent.
  */
 function storedChoice(def: FormFieldDef, value: unknown): unknown {
   if (def.id !== 'select' && def.id !== 'checkbox') return value
   const options = Array.isArray(def.data.options) ? def.data.options.map(String) : []
-  const option = (name: unknown) => options.find((o) => o === String(name) || o.split('|').includes(String(name))) ?? name
-  return Array.isArray(value) ? value.map(option) : option(value)
+  return Array.isArray(value) ? value.map((v) => bilingualOf(options, String(v))) : bilingualOf(options, String(value))
+}
+
+/** The both-language text among `texts` that a name in either language stands for; else the name. */
+function bilingualOf(texts: readonly string[], name: string): string {
+  return texts.find((t) => t === name || t.split('|').includes(name)) ?? name
 }
 
 interface Draft {
@@ -123,7 +127,7 @@ interface Draft {
   fields: ReleaseFields
 }
 
-function readDraft(req: ActionRequest, formId: number, allowTransfer: boolean): Draft | Envelope {
+function readDraft(req: ActionRequest, formId: number, allowTransfer: boolean, labels: readonly string[]): Draft | Envelope {
   const b = req.body
   const content = (b.content ?? '').trim()
   if (content === '') return refuse('请输入内容描述')
@@ -142,7 +146,7 @@ function readDraft(req: ActionRequest, formId: number, allowTransfer: boolean): 
   const locastatus = (b.locastatus ?? '0') === '1' ? '1' : '0'
   return {
     content,
-    keyword,
+    keyword: keyword.map((k) => bilingualOf(labels, k)),
     img,
     phone: (b.phone ?? '').trim(),
     video_link: b.video_link ?? '',
@@ -194,7 +198,7 @@ function release(req: ActionRequest): Envelope {
     const post = ownPost(req, m)
     if (isEnvelope(post)) return post
     const set = categorySettings(post.sub || post.cate)
-    const draft = readDraft(req, details().get(post.id)?.diyformid ?? set.diyformid, set.set.transfer === 1 || post.transferstatus !== '0')
+    const draft = readDraft(req, details().get(post.id)?.diyformid ?? set.diyformid, set.set.transfer === 1 || post.transferstatus !== '0', set.label)
     if (isEnvelope(draft)) return draft
     // A sold post stays sold whatever the form sends.
     if (post.transferstatus === '2') draft.transferstatus = '2'
@@ -205,7 +209,7 @@ function release(req: ActionRequest): Envelope {
   const top = categoryIds().get(type)
   if (top === undefined || whole(req.body.onetype) !== top) return refuse('请选择分类')
   const set = categorySettings(type)
-  const draft = readDraft(req, set.diyformid, set.set.transfer === 1)
+  const draft = readDraft(req, set.diyformid, set.set.transfer === 1, set.label)
   if (isEnvelope(draft)) return draft
   let feeCents = Math.round(Number(set.price) * 100)
   if (set.set.linkinfo === 1 && req.body.paytype === '1' && set.usecredit === 1) {
