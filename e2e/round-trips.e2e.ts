@@ -31,6 +31,8 @@ const USER_CENTRE = 'pages/mainPages/userCenter/userCenter'
 const POST_FORM = 'pages/subPages/postRelease/postRelease'
 const NEW_HOME_FORM = 'pages/subPages2/houseproperty/newhouserele/newhouserele'
 const SECTION_HOME = 'pages/subPages2/houseproperty/houseproperty'
+const SERVICE_FORM = 'pages/subPages2/homemaking/pubService/pubService'
+const PROVIDER_PHONE = '13900139000'
 const POST_DONE = 'pages/mainPages/successRelease/successRelease'
 const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
 
@@ -315,6 +317,56 @@ describe('round trips of the editing forms', () => {
     assert.deepEqual(roomTypes(second.house_model), roomTypes(first.house_model))
     assert.deepEqual({ ...second, id: '', house_model: '' }, { ...first, id: '', house_model: '' })
     assert.deepEqual(await action(page, '&p=house&do=houseInfo', { house_id: id, type: '1', editflag: '1' }), before)
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('service form: categories, case pictures, a video and the description come back as saved and save unchanged', needsBrowser, async () => {
+    app = await openApp(HOME, { storage: { lang: 'zh' } })
+    const { page } = app
+    await logIn(page, PROVIDER_PHONE)
+    await navigateInApp(page, `/${SERVICE_FORM}`)
+    await page.getByTestId('service-title').fill('窗帘 清洗')
+    await page.getByTestId('service-types').click()
+    await page.getByTestId('cate-left').first().click()
+    await page.getByTestId('cate-right').nth(0).click()
+    await page.getByTestId('cate-right').nth(1).click()
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await until(async () => (await page.getByTestId('service-type-chip').count()) === 2, 'two chosen categories')
+    await page.getByTestId('service-price').fill('45')
+    await page.getByTestId('service-unit').fill('米')
+    await pick(page, 'service-cover-add', ['c.png'])
+    await page.getByTestId('service-cover-pic').waitFor()
+    await pick(page, 'service-case-add', ['k1.png', 'k2.png'])
+    await until(async () => (await page.getByTestId('service-case-pic').count()) === 2, 'two case pictures')
+    await pickVideo(page, 'service-video-add', 'work.mp4')
+    await page.getByTestId('service-video-remove').waitFor()
+    await page.getByTestId('service-detail').fill('上门 清洗 烘干')
+    await page.getByTestId('service-submit').click()
+    const first = await nthBody('housekeep/editService', 1)
+    assert.match(first.catearray, /^\d+,\d+$/, 'the categories joined by ","')
+    assert.equal(first.adv.split(',').length, 2, 'the case pictures joined by ","')
+    assert.ok(first.videourl)
+    await until(async () => (await openPages(page)).at(-1)!.route !== SERVICE_FORM, 'the form to close')
+    const centre = (await action(page, '&p=housekeep&do=artificerCenter', {})).user as { arid: number }
+    const listed = await action(page, '&p=housekeep&do=myServiceList', { id: String(centre.arid), page: '1', status: '5' })
+    const row = (listed.list as Array<{ id: number; title: string }>).find((r) => r.title === '窗帘 清洗')!
+    const id = String(row.id)
+    const before = await action(page, '&p=housekeep&do=editServicePage', { id })
+
+    await navigateInApp(page, `/${SERVICE_FORM}?id=${id}`)
+    await until(async () => (await page.getByTestId('service-title').inputValue()) === '窗帘 清洗', 'the saved title')
+    assert.equal(await page.getByTestId('service-type-chip').count(), 2)
+    assert.equal(await page.getByTestId('service-price').inputValue(), '45.00')
+    assert.equal(await page.getByTestId('service-unit').inputValue(), '米')
+    await page.getByTestId('service-cover-pic').waitFor()
+    assert.equal(await page.getByTestId('service-case-pic').count(), 2)
+    await page.getByTestId('service-video-remove').waitFor()
+    assert.equal(await page.getByTestId('service-detail').inputValue(), '上门 清洗 烘干')
+    await page.getByTestId('service-submit').click()
+    const second = await nthBody('housekeep/editService', 2)
+    assert.deepEqual({ ...second, id: '', price: '' }, { ...first, id: '', price: '' })
+    assert.equal(Number(second.price), Number(first.price))
+    assert.deepEqual(await action(page, '&p=housekeep&do=editServicePage', { id }), before)
     assert.deepEqual(app.errors, [])
   })
 })
