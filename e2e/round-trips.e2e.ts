@@ -25,6 +25,7 @@ import {
 
 const HOME = 'pages/mainPages/index/index'
 const RENTAL_FORM = 'pages/subPages2/houseproperty/releaserental/releaserental'
+const SECOND_FORM = 'pages/subPages2/houseproperty/secondaryrelease/secondaryrelease'
 const PAYMENT = 'pages/mainPages/payment/payment'
 const GOODS_EDITOR = 'pages/subPages/createCommodity/index'
 const USER_CENTRE = 'pages/mainPages/userCenter/userCenter'
@@ -82,75 +83,72 @@ describe('round trips of the editing forms', () => {
   let app: OpenedApp
   isolateTests()
 
-  it('rental form: lists, pictures, a video and rich text come back as saved and save unchanged', needsBrowser, async () => {
-    app = await openApp(HOME)
-    const { page } = app
-    await logIn(page)
-    await navigateInApp(page, `/${RENTAL_FORM}`)
-    await until(async () => (await page.getByTestId('rental-tag').count()) >= 2, 'the tag list')
-    await page.getByTestId('rental-compound').click()
-    await page.getByTestId('compound-search-text').fill('天山')
-    await page.getByTestId('compound-search').click()
-    await until(async () => (await page.getByTestId('compound-row').count()) === 1, 'the search result')
-    await page.getByTestId('compound-pick').click()
-    await page.getByTestId('rental-address').fill('友好路8号')
-    await page.getByTestId('rental-title').fill('两室一厅出租')
-    await page.getByTestId('rental-house-type').selectOption({ index: 1 })
-    for (const [field, value] of [['room', '2'], ['office', '1'], ['wei', '1'], ['kitchen', '1']]) await page.getByTestId(`rental-${field}`).fill(value)
-    await page.getByTestId('rental-decoration').selectOption({ index: 1 })
-    await page.getByTestId('rental-deposit').fill('1')
-    await page.getByTestId('rental-pay').fill('3')
-    await page.getByTestId('rental-size').fill('86')
-    await page.getByTestId('rental-rent').fill('2200')
-    await page.getByTestId('rental-name').fill('阿依古丽')
-    await page.getByTestId('rental-mobile').fill('13800138000')
-    await page.getByTestId('rental-orientation').selectOption({ index: 2 })
-    await page.getByTestId('rental-floor').fill('5')
-    await page.getByTestId('rental-total-floor').fill('18')
-    await page.getByTestId('rental-elevator').selectOption({ index: 1 })
-    await writeRichText(page, 'rental-describe', '南北 通透 采光好')
-    await pick(page, 'upload-cover-add', ['cover.png'])
-    await page.getByTestId('upload-cover').waitFor()
-    await pick(page, 'upload-picture-add', ['a.png', 'b.png'])
-    await until(async () => (await page.getByTestId('upload-picture').count()) === 2, 'two gallery pictures')
-    await pickVideo(page, 'upload-video-add', 'tour.mp4')
-    await page.getByTestId('upload-video').waitFor()
-    await page.getByTestId('rental-tag').nth(0).click()
-    await page.getByTestId('rental-tag').nth(1).click()
-    for (const i of [0, 1, 2]) await page.getByTestId('rental-facility').nth(i).click()
-    await page.getByTestId('rental-release').click()
-    await waitForRoutes(page, [HOME, PAYMENT])
+  // The second-hand form is the rental form's screen with a price in place of the rent rows.
+  const LISTING_FORMS = [
+    { name: 'rental form', route: RENTAL_FORM, kind: '3', action: 'house/releaseRenting', tags: 'renting_ids', typed: [['deposit', '1'], ['pay', '3'], ['rent', '2200']] },
+    { name: 'second-hand form', route: SECOND_FORM, kind: '2', action: 'house/releaseOldHouse', tags: 'label_ids', typed: [['price', '85']] },
+  ] as const
 
-    const first = await nthBody('house/releaseRenting', 1)
-    assert.equal(first.images.split(',').length, 2, 'the gallery joined by ","')
-    assert.match(first.renting_ids, /^\d+,\d+$/)
-    assert.match(first.facilities_ids, /^\d+,\d+,\d+$/)
-    assert.match(first.cover_video, /\.mp4$/)
-    assert.doesNotMatch(first.describe, /&nbsp;/)
-    assert.match(first.describe, /南北 通透 采光好/)
-    const id = (await nthBody('house/createOrder', 1)).id
-    const before = await action(page, '&p=house&do=houseInfo', { house_id: id, type: '3', editflag: '1' })
+  for (const form of LISTING_FORMS) {
+    it(`${form.name}: lists, pictures, a video and rich text come back as saved and save unchanged`, needsBrowser, async () => {
+      app = await openApp(HOME)
+      const { page } = app
+      await logIn(page)
+      await navigateInApp(page, `/${form.route}`)
+      await until(async () => (await page.getByTestId('rental-tag').count()) >= 2, 'the tag list')
+      await page.getByTestId('rental-compound').click()
+      await page.getByTestId('compound-search-text').fill('天山')
+      await page.getByTestId('compound-search').click()
+      await until(async () => (await page.getByTestId('compound-row').count()) === 1, 'the search result')
+      await page.getByTestId('compound-pick').click()
+      const typed: Array<readonly [string, string]> = [
+        ['address', '友好路8号'], ['title', '两室一厅 南北通透'], ['room', '2'], ['office', '1'], ['wei', '1'], ['kitchen', '1'], ['size', '86'],
+        ['name', '阿依古丽'], ['mobile', '13800138000'], ['floor', '5'], ['total-floor', '18'], ...form.typed,
+      ]
+      for (const [field, value] of typed) await page.getByTestId(`rental-${field}`).fill(value)
+      const chosen: Array<[string, number]> = [['house-type', 1], ['decoration', 1], ['orientation', 2], ['elevator', 1]]
+      for (const [select, index] of chosen) await page.getByTestId(`rental-${select}`).selectOption({ index })
+      await writeRichText(page, 'rental-describe', '南北 通透 采光好')
+      await pick(page, 'upload-cover-add', ['cover.png'])
+      await page.getByTestId('upload-cover').waitFor()
+      await pick(page, 'upload-picture-add', ['a.png', 'b.png'])
+      await until(async () => (await page.getByTestId('upload-picture').count()) === 2, 'two gallery pictures')
+      await pickVideo(page, 'upload-video-add', 'tour.mp4')
+      await page.getByTestId('upload-video').waitFor()
+      await page.getByTestId('rental-tag').nth(0).click()
+      await page.getByTestId('rental-tag').nth(1).click()
+      for (const i of [0, 1, 2]) await page.getByTestId('rental-facility').nth(i).click()
+      await page.getByTestId('rental-release').click()
+      await waitForRoutes(page, [HOME, PAYMENT])
 
-    await navigateInApp(page, `/${RENTAL_FORM}?id=${id}&type=3`)
-    await until(async () => (await page.getByTestId('rental-title').inputValue()) === '两室一厅出租', 'the edit fill')
-    for (const [field, value] of [['address', '友好路8号'], ['room', '2'], ['office', '1'], ['deposit', '1'], ['pay', '3'], ['size', '86'], ['rent', '2200'], ['name', '阿依古丽'], ['floor', '5'], ['total-floor', '18']]) {
-      assert.equal(await page.getByTestId(`rental-${field}`).inputValue(), value, field)
-    }
-    for (const [select, index] of [['house-type', '1'], ['decoration', '1'], ['orientation', '2'], ['elevator', '1']]) {
-      assert.equal(await page.getByTestId(`rental-${select}`).inputValue(), index, select)
-    }
-    assert.equal(await page.getByTestId('upload-picture').count(), 2)
-    await page.getByTestId('upload-cover').waitFor()
-    await page.getByTestId('upload-video').waitFor()
-    assert.equal(await checkedCount(page, 'rental-tag'), 2)
-    assert.equal(await checkedCount(page, 'rental-facility'), 3)
+      const first = await nthBody(form.action, 1)
+      assert.equal(first.images.split(',').length, 2, 'the gallery joined by ","')
+      assert.match(first[form.tags], /^\d+,\d+$/)
+      assert.match(first.facilities_ids, /^\d+,\d+,\d+$/)
+      assert.match(first.cover_video, /\.mp4$/)
+      assert.doesNotMatch(first.describe, /&nbsp;/)
+      assert.match(first.describe, /南北 通透 采光好/)
+      const id = (await nthBody('house/createOrder', 1)).id
+      const record = () => action(page, '&p=house&do=houseInfo', { house_id: id, type: form.kind, editflag: '1' })
+      const before = await record()
 
-    await page.getByTestId('rental-release').click()
-    const second = await nthBody('house/releaseRenting', 2)
-    assert.deepEqual({ ...second, id: '' }, { ...first, id: '' })
-    assert.deepEqual(await action(page, '&p=house&do=houseInfo', { house_id: id, type: '3', editflag: '1' }), before)
-    assert.deepEqual(app.errors, [])
-  })
+      await navigateInApp(page, `/${form.route}?id=${id}&type=${form.kind}`)
+      await until(async () => (await page.getByTestId('rental-title').inputValue()) === '两室一厅 南北通透', 'the edit fill')
+      for (const [field, value] of typed) assert.equal(await page.getByTestId(`rental-${field}`).inputValue(), value, field)
+      for (const [select, index] of chosen) assert.equal(await page.getByTestId(`rental-${select}`).inputValue(), String(index), select)
+      assert.equal(await page.getByTestId('upload-picture').count(), 2)
+      await page.getByTestId('upload-cover').waitFor()
+      await page.getByTestId('upload-video').waitFor()
+      assert.equal(await checkedCount(page, 'rental-tag'), 2)
+      assert.equal(await checkedCount(page, 'rental-facility'), 3)
+
+      await page.getByTestId('rental-release').click()
+      const second = await nthBody(form.action, 2)
+      assert.deepEqual({ ...second, id: '' }, { ...first, id: '' })
+      assert.deepEqual(await record(), before)
+      assert.deepEqual(app.errors, [])
+    })
+  }
 
   it('goods editor: a replaced video, an added carousel picture and rich text come back as saved and save unchanged', needsBrowser, async () => {
     app = await openApp('', { storage: { quendal_user_token: await memberToken(), lang: 'zh' } })
