@@ -34,6 +34,10 @@ const NEW_HOME_FORM = 'pages/subPages2/houseproperty/newhouserele/newhouserele'
 const SECTION_HOME = 'pages/subPages2/houseproperty/houseproperty'
 const SERVICE_FORM = 'pages/subPages2/homemaking/pubService/pubService'
 const PROVIDER_PHONE = '13900139000'
+const SHOP_SWITCH = 'pages/subPages/merchant/merchantChangeShop/merchantChangeShop'
+const SHOP_DASHBOARD = 'pages/subPages/merchant/merchantHome/merchantHome'
+const SHOP_SETTINGS = 'pages/subPages/merchant/set/set'
+const SHOP_CENTRE = 'pages/subPages/merchant/merchantUerCenter/merchantUerCenter'
 const POST_DONE = 'pages/mainPages/successRelease/successRelease'
 const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
 
@@ -365,6 +369,58 @@ describe('round trips of the editing forms', () => {
     assert.deepEqual({ ...second, id: '', price: '' }, { ...first, id: '', price: '' })
     assert.equal(Number(second.price), Number(first.price))
     assert.deepEqual(await action(page, '&p=housekeep&do=editServicePage', { id }), before)
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('shop settings: slides, album, opening hours and details come back as saved and save unchanged', needsBrowser, async () => {
+    app = await openApp('', { storage: { lang: 'zh' } })
+    const { page } = app
+    await logIn(page)
+    await navigateInApp(page, `/${SHOP_SWITCH}`)
+    await page.locator('[data-testid="shop-card"][data-storeid="3"]').click()
+    await waitForRoutes(page, [HOME, SHOP_SWITCH, SHOP_DASHBOARD])
+    // The first settings page stays open under the personal centre; the one on top is the form.
+    const form = () => page.locator(`[data-route="${SHOP_SETTINGS}"]`).last()
+    const opened = async () => {
+      await navigateInApp(page, `/${SHOP_SETTINGS}`)
+      await until(async () => (await form().getByTestId('set-storename').inputValue()) !== '', 'the loaded shop')
+    }
+    await opened()
+    await form().getByTestId('set-storename').fill('阿依古丽 鲜果店')
+    await form().getByTestId('set-multistage').selectOption('1')
+    await form().getByTestId('set-second-slot').waitFor()
+    const slides = () => form().getByTestId('set-slides').getByTestId('settled-picture')
+    const album = () => form().getByTestId('set-album').getByTestId('settled-picture')
+    const counts = { slides: await slides().count(), album: await album().count() }
+    await writeRichText(page, 'set-rich', '新鲜 水果 每日到货')
+    const addTo = async (group: string, name: string) => {
+      const chooser = page.waitForEvent('filechooser')
+      await form().getByTestId(group).getByTestId('settled-picture-add').click()
+      await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: PNG }])
+    }
+    await addTo('set-slides', 'slide.png')
+    await until(async () => (await slides().count()) === counts.slides + 1, 'the added slide')
+    await addTo('set-album', 'album.png')
+    await until(async () => (await album().count()) === counts.album + 1, 'the added album picture')
+    await form().getByTestId('set-submit').click()
+    await waitForRoutes(page, [HOME, SHOP_SWITCH, SHOP_DASHBOARD, SHOP_SETTINGS, SHOP_CENTRE])
+    const first = await nthBody('store/createStore', 1)
+    assert.equal(first.adv.split(',').length, counts.slides + 1, 'the slides joined by ","')
+    assert.equal(first.album.split(',').length, counts.album + 1, 'the album joined by ","')
+    assert.equal(JSON.parse(Buffer.from(first.storehours, 'base64').toString()).length, 2)
+    assert.doesNotMatch(first.detail, /&nbsp;/)
+    const settled = () => action(page, '&p=store&do=storeSettled', { id: '3' })
+    const before = await settled()
+
+    await opened()
+    assert.equal(await form().getByTestId('set-storename').inputValue(), '阿依古丽 鲜果店')
+    await form().getByTestId('set-second-slot').waitFor()
+    assert.equal(await slides().count(), counts.slides + 1)
+    assert.equal(await album().count(), counts.album + 1)
+    await form().getByTestId('set-submit').click()
+    const second = await nthBody('store/createStore', 2)
+    assert.deepEqual(second, first)
+    assert.deepEqual(await settled(), before)
     assert.deepEqual(app.errors, [])
   })
 })
