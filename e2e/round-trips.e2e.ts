@@ -43,6 +43,9 @@ const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
 
 const needsBrowser = { skip: browserMissing }
 
+/** Each form's round trip runs with the screens in either language. */
+const LANGUAGES = ['zh', 'uy'] as const
+
 /** Posts an action as the app's logged-in member and gives back the reply's data. */
 async function action(page: Page, path: string, body: Record<string, string>): Promise<Record<string, unknown>> {
   const token = String((await stored(page, 'quendal_user_token')) ?? '')
@@ -94,8 +97,8 @@ describe('round trips of the editing forms', () => {
   ] as const
 
   for (const form of LISTING_FORMS) {
-    it(`${form.name}: lists, pictures, a video and rich text come back as saved and save unchanged`, needsBrowser, async () => {
-      app = await openApp(HOME)
+    for (const lang of LANGUAGES) it(`${form.name} (${lang}): lists, pictures, a video and rich text come back as saved and save unchanged`, needsBrowser, async () => {
+      app = await openApp(HOME, { storage: { lang } })
       const { page } = app
       await logIn(page)
       await navigateInApp(page, `/${form.route}`)
@@ -154,8 +157,8 @@ describe('round trips of the editing forms', () => {
     })
   }
 
-  it('goods editor: a replaced video, an added carousel picture and rich text come back as saved and save unchanged', needsBrowser, async () => {
-    app = await openApp('', { storage: { quendal_user_token: await memberToken(), lang: 'zh' } })
+  for (const lang of LANGUAGES) it(`goods editor (${lang}): a replaced video, an added carousel picture and rich text come back as saved and save unchanged`, needsBrowser, async () => {
+    app = await openApp('', { storage: { quendal_user_token: await memberToken(), lang } })
     const { page } = app
     const route = `${GOODS_EDITOR}?type=rush&id=501`
     await navigateInApp(page, `/${route}`)
@@ -190,64 +193,73 @@ describe('round trips of the editing forms', () => {
     assert.deepEqual(app.errors, [])
   })
 
-  it('post publishing: published in Chinese, reopened in Uyghur, every answer and tag kept through an unchanged save', needsBrowser, async () => {
-    app = await openApp('', { storage: { lang: 'zh' } })
-    let page = app.page
-    await logIn(page)
-    await navigateInApp(page, `/${POST_FORM}?onetype=2&type=21`)
-    await page.getByTestId('release-content').fill('招聘 厨师 一名')
-    await page.getByTestId('release-tag').filter({ hasText: '急招' }).click()
-    const pictures = page.waitForEvent('filechooser')
-    await page.getByTestId('release-upload').click()
-    await (await pictures).setFiles(['a.png', 'b.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
-    await until(async () => (await page.getByTestId('release-picture').count()) === 2, 'two pictures')
-    await page.getByTestId('form-field-text').locator('input').fill('5000')
-    await page.getByTestId('form-field-textarea').locator('textarea').fill('会做 拉条子')
-    await page.getByTestId('form-field-select').getByTestId('form-pick').click()
-    await page.locator('.van-picker-column__item:visible').filter({ hasText: '本科' }).click()
-    await page.waitForTimeout(400)
-    await page.locator('.van-picker__confirm:visible').click()
-    await until(async () => (await page.getByTestId('form-field-select').innerText()).includes('本科'), 'the chosen option')
-    await page.getByTestId('form-field-checkbox').getByTestId('form-chip').filter({ hasText: '五险' }).click()
-    await page.getByTestId('form-field-checkbox').getByTestId('form-chip').filter({ hasText: '包住' }).click()
-    const licence = page.waitForEvent('filechooser')
-    await page.getByTestId('form-field-img').nth(0).getByTestId('form-upload').click()
-    await (await licence).setFiles([{ name: 'licence.png', mimeType: 'image/png', buffer: PNG }])
-    await page.getByTestId('form-field-img').nth(0).getByTestId('form-picture').waitFor()
-    await page.getByTestId('release-publish').click()
-    const [, , done] = await waitForRoutes(page, [HOME, POST_FORM, POST_DONE])
-    const id = String(done.options.id)
-    const first = await nthBody('pocket/release', 1)
-    assert.equal(first.keyword, '急招')
-    assert.equal(first.img.split(',').length, 2, 'the pictures joined by ","')
-    const before = await action(page, '&p=pocket&do=editPocket', { id })
-    await app.context.close()
+  // Names as each language shows them; the server keeps both halves of each.
+  const POST_NAMES = {
+    zh: { tag: '急招', degree: '本科', perks: ['五险', '包住'] },
+    uy: { tag: 'جىددىي', degree: 'تولۇق كۇرس', perks: ['بەش سۇغۇرتا', 'تۇرالغۇ بار'] },
+  } as const
 
-    app = await openApp('', { storage: { lang: 'uy' } })
-    page = app.page
-    await logIn(page)
-    await navigateInApp(page, `/${POST_FORM}?id=${id}`)
-    await page.getByTestId('release-edit').waitFor()
-    await until(async () => (await page.getByTestId('release-content').inputValue()) === '招聘 厨师 一名', 'the saved content')
-    assert.equal(await page.getByTestId('release-picture').count(), 2)
-    await until(async () => (await page.getByTestId('release-tag').count()) === 2, 'the tags of the category')
-    assert.deepEqual(await page.locator('.release__tag--on').allInnerTexts(), ['جىددىي'])
-    assert.equal(await page.getByTestId('form-field-text').locator('input').inputValue(), '5000')
-    assert.equal(await page.getByTestId('form-field-textarea').locator('textarea').inputValue(), '会做 拉条子')
-    assert.match(await page.getByTestId('form-field-select').innerText(), /تولۇق كۇرس/)
-    assert.deepEqual(await page.getByTestId('form-field-checkbox').locator('.form-item__chip--on').allInnerTexts(), ['بەش سۇغۇرتا', 'تۇرالغۇ بار'])
-    await page.getByTestId('form-field-img').nth(0).getByTestId('form-picture').waitFor()
-    await page.getByTestId('release-edit').click()
-    await nthBody('pocket/release', 2)
-    // The contact name is refilled from the member's name as the current language gives it.
-    const { nickname: _was, ...kept } = before
-    const { nickname: _now, ...after } = await action(page, '&p=pocket&do=editPocket', { id })
-    assert.deepEqual(after, kept)
-    assert.deepEqual(app.errors, [])
-  })
+  for (const [made, edited] of [['zh', 'uy'], ['uy', 'zh']] as const) {
+    it(`post publishing: published in ${made}, reopened in ${edited}, every answer and tag kept through an unchanged save`, needsBrowser, async () => {
+      const names = POST_NAMES[made]
+      app = await openApp('', { storage: { lang: made } })
+      let page = app.page
+      await logIn(page)
+      await navigateInApp(page, `/${POST_FORM}?onetype=2&type=21`)
+      await page.getByTestId('release-content').fill('招聘 厨师 一名')
+      await page.getByTestId('release-tag').filter({ hasText: names.tag }).click()
+      const pictures = page.waitForEvent('filechooser')
+      await page.getByTestId('release-upload').click()
+      await (await pictures).setFiles(['a.png', 'b.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
+      await until(async () => (await page.getByTestId('release-picture').count()) === 2, 'two pictures')
+      await page.getByTestId('form-field-text').locator('input').fill('5000')
+      await page.getByTestId('form-field-textarea').locator('textarea').fill('会做 拉条子')
+      await page.getByTestId('form-field-select').getByTestId('form-pick').click()
+      await page.locator('.van-picker-column__item:visible').filter({ hasText: names.degree }).click()
+      await page.waitForTimeout(400)
+      await page.locator('.van-picker__confirm:visible').click()
+      await until(async () => (await page.getByTestId('form-field-select').innerText()).includes(names.degree), 'the chosen option')
+      for (const perk of names.perks) await page.getByTestId('form-field-checkbox').getByTestId('form-chip').filter({ hasText: perk }).click()
+      const licence = page.waitForEvent('filechooser')
+      await page.getByTestId('form-field-img').nth(0).getByTestId('form-upload').click()
+      await (await licence).setFiles([{ name: 'licence.png', mimeType: 'image/png', buffer: PNG }])
+      await page.getByTestId('form-field-img').nth(0).getByTestId('form-picture').waitFor()
+      await page.getByTestId('release-publish').click()
+      const [, , done] = await waitForRoutes(page, [HOME, POST_FORM, POST_DONE])
+      const id = String(done.options.id)
+      const first = await nthBody('pocket/release', 1)
+      assert.equal(first.keyword, names.tag)
+      assert.equal(first.img.split(',').length, 2, 'the pictures joined by ","')
+      const before = await action(page, '&p=pocket&do=editPocket', { id })
+      await app.context.close()
 
-  it('new-home form: galleries, tags, a room type, a video and rich text come back as saved and save unchanged', needsBrowser, async () => {
-    app = await openApp(SECTION_HOME)
+      const shown = POST_NAMES[edited]
+      app = await openApp('', { storage: { lang: edited } })
+      page = app.page
+      await logIn(page)
+      await navigateInApp(page, `/${POST_FORM}?id=${id}`)
+      await page.getByTestId('release-edit').waitFor()
+      await until(async () => (await page.getByTestId('release-content').inputValue()) === '招聘 厨师 一名', 'the saved content')
+      assert.equal(await page.getByTestId('release-picture').count(), 2)
+      await until(async () => (await page.getByTestId('release-tag').count()) === 2, 'the tags of the category')
+      assert.deepEqual(await page.locator('.release__tag--on').allInnerTexts(), [shown.tag])
+      assert.equal(await page.getByTestId('form-field-text').locator('input').inputValue(), '5000')
+      assert.equal(await page.getByTestId('form-field-textarea').locator('textarea').inputValue(), '会做 拉条子')
+      assert.match(await page.getByTestId('form-field-select').innerText(), new RegExp(shown.degree))
+      assert.deepEqual(await page.getByTestId('form-field-checkbox').locator('.form-item__chip--on').allInnerTexts(), [...shown.perks])
+      await page.getByTestId('form-field-img').nth(0).getByTestId('form-picture').waitFor()
+      await page.getByTestId('release-edit').click()
+      await nthBody('pocket/release', 2)
+      // The contact name is refilled from the member's name as the current language gives it.
+      const { nickname: _was, ...kept } = before
+      const { nickname: _now, ...after } = await action(page, '&p=pocket&do=editPocket', { id })
+      assert.deepEqual(after, kept)
+      assert.deepEqual(app.errors, [])
+    })
+  }
+
+  for (const lang of LANGUAGES) it(`new-home form (${lang}): galleries, tags, a room type, a video and rich text come back as saved and save unchanged`, needsBrowser, async () => {
+    app = await openApp(SECTION_HOME, { storage: { lang } })
     const { page } = app
     await logIn(page)
     await navigateInApp(page, `/${NEW_HOME_FORM}`)
@@ -322,8 +334,8 @@ describe('round trips of the editing forms', () => {
     assert.deepEqual(app.errors, [])
   })
 
-  it('service form: categories, case pictures, a video and the description come back as saved and save unchanged', needsBrowser, async () => {
-    app = await openApp(HOME, { storage: { lang: 'zh' } })
+  for (const lang of LANGUAGES) it(`service form (${lang}): categories, case pictures, a video and the description come back as saved and save unchanged`, needsBrowser, async () => {
+    app = await openApp(HOME, { storage: { lang } })
     const { page } = app
     await logIn(page, PROVIDER_PHONE)
     await navigateInApp(page, `/${SERVICE_FORM}`)
@@ -372,8 +384,8 @@ describe('round trips of the editing forms', () => {
     assert.deepEqual(app.errors, [])
   })
 
-  it('shop settings: slides, album, opening hours and details come back as saved and save unchanged', needsBrowser, async () => {
-    app = await openApp('', { storage: { lang: 'zh' } })
+  for (const lang of LANGUAGES) it(`shop settings (${lang}): slides, album, opening hours and details come back as saved and save unchanged`, needsBrowser, async () => {
+    app = await openApp('', { storage: { lang } })
     const { page } = app
     await logIn(page)
     await navigateInApp(page, `/${SHOP_SWITCH}`)
