@@ -15,6 +15,7 @@ import {
   openPages,
   PNG,
   pick,
+  pngNames,
   requestsOf,
   serverBase,
   stored,
@@ -34,6 +35,9 @@ const NEW_HOME_FORM = 'pages/subPages2/houseproperty/newhouserele/newhouserele'
 const SECTION_HOME = 'pages/subPages2/houseproperty/houseproperty'
 const SERVICE_FORM = 'pages/subPages2/homemaking/pubService/pubService'
 const PROVIDER_PHONE = '13900139000'
+const DATING_FORM = 'pages/subPages2/blindDate/form/userInfo'
+const DATING_PERSONAL = 'pages/subPages2/blindDate/personal'
+const MAP = 'pages/subPages2/map/index'
 const SHOP_SWITCH = 'pages/subPages/merchant/merchantChangeShop/merchantChangeShop'
 const SHOP_DASHBOARD = 'pages/subPages/merchant/merchantHome/merchantHome'
 const SHOP_SETTINGS = 'pages/subPages/merchant/set/set'
@@ -80,10 +84,20 @@ async function checkedCount(page: Page, testId: string): Promise<number> {
   return page.locator(`[data-testid="${testId}"][data-checked="1"]`).count()
 }
 
-/** The body of the nth call of an action, waiting for it to arrive. */
+/**
+ * The body of the nth call of an action, waiting for it to arrive. An upload may be sent as its
+ * stored path or as the address the server gave for it; both name the same file, so bodies are
+ * compared with the addresses cut back to paths.
+ */
 async function nthBody(key: string, n: number): Promise<Record<string, string>> {
   await until(async () => (await requestsOf(key)).length >= n, `call ${n} of ${key}`)
-  return (await requestsOf(key))[n - 1].body
+  const body = (await requestsOf(key))[n - 1].body
+  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, bare(v)]))
+}
+
+/** A text with every upload address cut back to the stored path. */
+function bare(text: string): string {
+  return text.replace(/(https?:\/\/[^/,"]+)?\/attachment\//g, '')
 }
 
 describe('round trips of the editing forms', () => {
@@ -433,6 +447,66 @@ describe('round trips of the editing forms', () => {
     const second = await nthBody('store/createStore', 2)
     assert.deepEqual(second, first)
     assert.deepEqual(await settled(), before)
+    assert.deepEqual(app.errors, [])
+  })
+
+  for (const lang of LANGUAGES) it(`dating profile (${lang}): choices, labels, photos and a video come back as saved and save unchanged`, needsBrowser, async () => {
+    app = await openApp('', { storage: { lang } })
+    const { page } = app
+    await logIn(page)
+    await navigateInApp(page, `/${DATING_FORM}`)
+    await page.getByTestId('dating-form').waitFor()
+    await pick(page, 'dating-cover-add', pngNames(1))
+    await page.getByTestId('cropper-confirm').click()
+    await page.getByTestId('modal-confirm').click()
+    await page.getByTestId('dating-cover').waitFor()
+    await page.getByTestId('dating-name').fill('阿依 古丽')
+    await page.getByTestId('dating-picker-hy').locator('select').selectOption({ index: 2 })
+    await page.getByTestId('dating-picker-gc').locator('select').selectOption({ index: 1 })
+    const picked = { hy: await page.getByTestId('dating-picker-hy').locator('select').inputValue(), gc: await page.getByTestId('dating-picker-gc').locator('select').inputValue() }
+    await page.getByTestId('dating-locate').click()
+    await until(async () => (await openPages(page)).at(-1)!.route === MAP, 'the map')
+    await page.getByTestId('map-confirm').click()
+    await until(async () => (await openPages(page)).at(-1)!.route === DATING_FORM, 'back on the form')
+    const place = page.getByTestId('dating-current-place')
+    await until(async () => !((await place.textContent()) ?? '').includes('请选择地址'), 'the place')
+    const shownPlace = await place.textContent()
+    const labels = page.getByTestId('dating-labels').locator('.dating-form__chip')
+    await labels.nth(0).click()
+    await labels.nth(2).click()
+    await pickVideo(page, 'dating-video', 'hello.mp4')
+    await page.getByTestId('dating-video-remove').waitFor()
+    await pick(page, 'dating-photo-add', pngNames(2))
+    await until(async () => (await page.getByTestId('dating-photo').count()) === 2, 'two photos')
+    await page.getByTestId('dating-agree').click()
+    await page.getByTestId('dating-submit').click()
+    // The form loads and saves through the same action; the saves are the calls that carry `data`.
+    const nthSave = async (n: number) => {
+      await until(async () => (await requestsOf('dating/editMember')).filter((r) => 'data' in r.body).length >= n, `save ${n}`)
+      return JSON.parse(bare((await requestsOf('dating/editMember')).filter((r) => 'data' in r.body)[n - 1].body.data)) as Record<string, unknown>
+    }
+    const first = await nthSave(1)
+    assert.match(String(first.video), /\.mp4$/)
+    assert.equal((first.label_id as unknown[]).length, 2)
+    await until(async () => (await openPages(page)).at(-1)!.route === DATING_PERSONAL, 'the personal page', 8000)
+    const saved = async () => (await action(page, '&p=dating&do=editMember&type=get', {})).info
+    const before = await saved()
+
+    await navigateInApp(page, `/${DATING_FORM}`)
+    await until(async () => (await page.getByTestId('dating-name').inputValue()) === '阿依 古丽', 'the saved name')
+    assert.equal(await page.getByTestId('dating-picker-hy').locator('select').inputValue(), picked.hy)
+    assert.equal(await page.getByTestId('dating-picker-gc').locator('select').inputValue(), picked.gc)
+    assert.equal(await place.textContent(), shownPlace)
+    assert.equal(await labels.locator('xpath=self::*[contains(@class, "dating-form__chip--on")]').count(), 2)
+    await page.getByTestId('dating-video-remove').waitFor()
+    assert.equal(await page.getByTestId('dating-photo').count(), 2)
+    await page.getByTestId('dating-cover').waitFor()
+    if ((await page.locator('.dating-form__tick--on').count()) === 0) await page.getByTestId('dating-agree').click()
+    await page.getByTestId('dating-submit').click()
+    const second = await nthSave(2)
+    // A loaded profile goes back whole, with the display list of its photos the server added.
+    assert.deepEqual({ ...second, id: undefined, photo_show: undefined }, { ...first, id: undefined, photo_show: undefined })
+    assert.deepEqual(await saved(), before)
     assert.deepEqual(app.errors, [])
   })
 })
