@@ -38,6 +38,7 @@ const PROVIDER_PHONE = '13900139000'
 const DATING_FORM = 'pages/subPages2/blindDate/form/userInfo'
 const DATING_PERSONAL = 'pages/subPages2/blindDate/personal'
 const MAP = 'pages/subPages2/map/index'
+const RESUME_FORM = 'pages/subPages2/hirePlatform/addResume/addResume'
 const SHOP_SWITCH = 'pages/subPages/merchant/merchantChangeShop/merchantChangeShop'
 const SHOP_DASHBOARD = 'pages/subPages/merchant/merchantHome/merchantHome'
 const SHOP_SETTINGS = 'pages/subPages/merchant/set/set'
@@ -507,6 +508,63 @@ describe('round trips of the editing forms', () => {
     // A loaded profile goes back whole, with the display list of its photos the server added.
     assert.deepEqual({ ...second, id: undefined, photo_show: undefined }, { ...first, id: undefined, photo_show: undefined })
     assert.deepEqual(await saved(), before)
+    assert.deepEqual(app.errors, [])
+  })
+
+  for (const lang of LANGUAGES) it(`resume (${lang}): choices, photos, a work and a school entry come back as saved and save unchanged`, needsBrowser, async () => {
+    app = await openApp('', { storage: { quendal_user_token: await memberToken(), lang } })
+    const { page } = app
+    await navigateInApp(page, `/${RESUME_FORM}`)
+    await page.locator('[data-test="resume-position"]').first().waitFor()
+    await page.getByTestId('resume-name').fill('阿依古丽 新')
+    await page.getByTestId('resume-birth').fill('1993-05-06')
+    const chosen = ['gender', 'job-type', 'status', 'education', 'experience'] as const
+    for (const select of chosen) await page.getByTestId(`resume-${select}`).selectOption({ index: 1 })
+    const picked = Object.fromEntries(await Promise.all(chosen.map(async (c) => [c, await page.getByTestId(`resume-${c}`).inputValue()] as const)))
+    await page.getByTestId('resume-introduce').fill('五年 面点 经验')
+    const photos = page.locator('[data-test="resume-photo"]')
+    const photoCount = await photos.count()
+    await pick(page, 'resume-photo-add', ['me.png'])
+    await until(async () => (await photos.count()) === photoCount + 1, 'the added photo')
+    const works = page.locator('[data-test="resume-work"]')
+    const schools = page.locator('[data-test="resume-edu"]')
+    const counts = { works: await works.count(), schools: await schools.count() }
+    await page.getByTestId('resume-work-add').click()
+    await page.getByTestId('work-title').fill('面点师')
+    await page.getByTestId('work-company').fill('丝路 餐厅')
+    await page.getByTestId('work-start').fill('2019-03-01')
+    await page.getByTestId('work-end').fill('2024-06-30')
+    await page.getByTestId('work-content').fill('负责 早点')
+    await page.getByTestId('work-ok').click()
+    await page.getByTestId('resume-edu-add').click()
+    await page.getByTestId('edu-school').fill('喀什 职业 学院')
+    await page.getByTestId('edu-major').fill('烹饪')
+    await page.getByTestId('edu-start').fill('2012-09-01')
+    await page.getByTestId('edu-end').fill('2015-06-30')
+    await page.getByTestId('edu-ok').click()
+    await until(async () => (await works.count()) === counts.works + 1 && (await schools.count()) === counts.schools + 1, 'the added entries')
+    const saves = async (n: number) => {
+      await until(async () => (await requestsOf('recruit/editResume')).filter((r) => 'data' in r.body).length >= n, `save ${n}`)
+      return JSON.parse(bare((await requestsOf('recruit/editResume')).filter((r) => 'data' in r.body)[n - 1].body.data)) as Record<string, unknown>
+    }
+    await page.getByTestId('resume-save').click()
+    const first = await saves(1)
+    await waitForRoutes(page, [HOME])
+    const record = async () => action(page, '&p=recruit&do=editResume&type=get', {})
+    const before = await record()
+
+    await navigateInApp(page, `/${RESUME_FORM}`)
+    await until(async () => (await page.getByTestId('resume-name').inputValue()) === '阿依古丽 新', 'the saved name')
+    assert.equal(await page.getByTestId('resume-birth').inputValue(), '1993-05-06')
+    for (const select of chosen) assert.equal(await page.getByTestId(`resume-${select}`).inputValue(), picked[select], select)
+    assert.equal(await page.getByTestId('resume-introduce').inputValue(), '五年 面点 经验')
+    assert.equal(await photos.count(), photoCount + 1)
+    assert.equal(await works.count(), counts.works + 1)
+    assert.equal(await schools.count(), counts.schools + 1)
+    await page.getByTestId('resume-save').click()
+    const second = await saves(2)
+    assert.deepEqual(second, first)
+    assert.deepEqual(await record(), before)
     assert.deepEqual(app.errors, [])
   })
 })
