@@ -39,6 +39,7 @@ const DATING_FORM = 'pages/subPages2/blindDate/form/userInfo'
 const DATING_PERSONAL = 'pages/subPages2/blindDate/personal'
 const MAP = 'pages/subPages2/map/index'
 const RESUME_FORM = 'pages/subPages2/hirePlatform/addResume/addResume'
+const JOB_FORM = 'pages/subPages2/hirePlatform/postRecruitment/postRecruitment'
 const SHOP_SWITCH = 'pages/subPages/merchant/merchantChangeShop/merchantChangeShop'
 const SHOP_DASHBOARD = 'pages/subPages/merchant/merchantHome/merchantHome'
 const SHOP_SETTINGS = 'pages/subPages/merchant/set/set'
@@ -564,6 +565,50 @@ describe('round trips of the editing forms', () => {
     await page.getByTestId('resume-save').click()
     const second = await saves(2)
     assert.deepEqual(second, first)
+    assert.deepEqual(await record(), before)
+    assert.deepEqual(app.errors, [])
+  })
+
+  for (const lang of LANGUAGES) it(`job post (${lang}): the industry levels and texts come back as saved and save unchanged`, needsBrowser, async () => {
+    app = await openApp('', { storage: { quendal_user_token: await memberToken(), lang } })
+    const { page } = app
+    await navigateInApp(page, `/${JOB_FORM}?sid=null`)
+    await page.getByTestId('job-tab-2').click()
+    await page.getByTestId('job-contacts').fill('买买提')
+    await page.getByTestId('job-phone').fill('13900000000')
+    await page.getByTestId('job-industry').click()
+    for (const level of [1, 2, 3]) await page.locator(`[data-test="industry-${level}"]`).nth(level === 1 ? 1 : 0).click()
+    await page.getByTestId('job-industry-pop').waitFor({ state: 'hidden' })
+    const industry = async () => (await page.locator('[data-test="industry-chip"]').allInnerTexts()).join('/')
+    const levels = await industry()
+    const region = await page.getByTestId('job-region').innerText()
+    await page.getByTestId('job-description').fill('周末 帮厨 两天')
+    const saves = async (n: number) => {
+      await until(async () => (await requestsOf('recruit/editRecruit')).filter((r) => 'data' in r.body).length >= n, `save ${n}`)
+      return JSON.parse((await requestsOf('recruit/editRecruit')).filter((r) => 'data' in r.body)[n - 1].body.data) as Record<string, unknown>
+    }
+    await page.getByTestId('job-submit').click()
+    const first = await saves(1)
+    await waitForRoutes(page, [HOME])
+    const listed = await action(page, '&p=recruit&do=homeList', { job_type: '2', page: '1', sort: '1' })
+    const id = String((listed.list as Array<{ id: number; job_description: string }>).find((r) => r.job_description === '周末 帮厨 两天')!.id)
+    const record = () => action(page, `&p=recruit&do=editRecruit&type=get&sid=&id=${id}`, {})
+    const before = await record()
+
+    await navigateInApp(page, `/${JOB_FORM}?sid=null&id=${id}`)
+    await until(async () => (await page.getByTestId('job-description').inputValue()) === '周末 帮厨 两天', 'the saved post')
+    assert.equal(await page.getByTestId('job-contacts').inputValue(), '买买提')
+    assert.equal(await page.getByTestId('job-phone').inputValue(), '13900000000')
+    assert.equal(await industry(), levels)
+    assert.equal(await page.getByTestId('job-region').innerText(), region)
+    // A post without a welfare list reopens with the welfare choice offered; the member closes it.
+    const welfare = page.getByTestId('job-welfare-pop')
+    await welfare.waitFor()
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await welfare.waitFor({ state: 'hidden' })
+    await page.getByTestId('job-submit').click()
+    const second = await saves(2)
+    assert.deepEqual({ ...second, id: undefined }, { ...first, id: undefined })
     assert.deepEqual(await record(), before)
     assert.deepEqual(app.errors, [])
   })
