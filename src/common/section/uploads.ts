@@ -1,5 +1,6 @@
 // Uploads of the section forms: pictures one by one through the app's image upload, a video
-// straight to the upload action, and the display and stored lists kept position by position.
+// through the same upload path with its own kind, and the display and stored lists kept
+// position by position.
 import { hideLoading, isTransportFailure, showLoading } from '@/platform'
 import type { PickedFile } from '@/platform/types'
 import { decodeBase64 } from '@/common/base64'
