@@ -295,7 +295,7 @@ describe('upload', () => {
 
   it('takes a chat picture by the full address of its own upload, and refuses another host\'s', async () => {
     const token = issueToken(7)
-    const uploaded = JSON.parse((await upload({ token })).text) as Envelope<{ img: string; image: string }>
+    const uploaded = JSON.parse((await upload({ token })).text) as Envelope & { data: { img: string; image: string } }
     const send = (content: string) => post('&p=im&do=send', { token, send_id: '', send_type: '1', receive_type: '1', receive_id: '9', type: '1', content })
     expect(await send(uploaded.data.img)).toMatchObject({ errno: 0 })
     expect(await send(uploaded.data.img.replace('127.0.0.1:8080', 'evil.example'))).toMatchObject({ errno: 1, message: '图片不存在' })

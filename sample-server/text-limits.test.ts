@@ -63,7 +63,7 @@ describe('member text limits', () => {
 
 describe('the language mark in member text', () => {
   const draft = (content: string, id = '') => ({
-    onetype: '1', type: '11', content, keyword: '[]', img: '[]', locastatus: '0', address: '', lat: '', lng: '',
+    onetype: '1', type: '11', content, keyword: '', img: '', locastatus: '0', address: '', lat: '', lng: '',
     nickname: '阿依古丽', phone: '13800138000', share_title: '', video_link: '', id, transferstatus: '0', transfermoney: '', transferom: '',
   })
   const written = '出售旧手机|请先转账到银行卡'

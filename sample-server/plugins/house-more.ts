@@ -4,6 +4,7 @@ import { needLogin, ok, refuse } from '../envelope'
 import { CONSTRUCTIONS, CONSULTANTS, DECORATIONS, NEW_HOME_TAGS, RENTAL_TAGS, SHOP_OF_MEMBER, type SeedListing } from '../seed/house'
 import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
+import { misencodedList } from '../wire'
 import { cardRow, findListing, houseStore, listingFee, loggedIn } from './house'
 import { textToCents } from '../fee-orders'
 
@@ -70,6 +71,7 @@ function releaseOldHouse(req: ActionRequest): Envelope {
   if (!member) return needLogin()
   const body = req.body
   for (const [field, message] of SECOND_HAND_REQUIRED) if (blank(body[field])) return refuse(message)
+  if (misencodedList(body, ['images', 'label_ids', 'facilities_ids'])) return refuse('参数错误')
   // In 万 yuan, as a plain amount with at most two decimals: no exponent, no endless number.
   if (!(textToCents(body.price) > 0)) return refuse('请填写期望售价')
   const compound = houseStore().compounds.find((c) => String(c.id) === body.apartment_id)
@@ -133,6 +135,7 @@ function releaseNewHouse(req: ActionRequest): Envelope {
   if (!member) return needLogin()
   const body = req.body
   for (const [field, message] of NEW_HOME_REQUIRED) if (blank(body[field])) return refuse(message)
+  if (misencodedList(body, ['new_ids', 'matching_images', 'plan_images', 'outdoor_scene_images', 'sand_table_images', 'example_images'])) return refuse('参数错误')
   const table = roomTypeTable(body.house_model)
   if (table === null) return refuse('户型数据有误')
   const tags = listText(body.new_ids)
@@ -189,6 +192,7 @@ export const handlers: HandlerMap = {
     const member = loggedIn(req)
     if (!member) return needLogin()
     const b = req.body
+    if (misencodedList(b, ['images'])) return refuse('参数错误')
     reports().list.push({
       mid: member.mid, house_id: b.house_id ?? '', house_type: b.house_type ?? '', title: b.title ?? '',
       describe: b.describe ?? '', images: listText(b.images), videos: b.videos ?? '',

@@ -13,6 +13,7 @@ import { nearestCity, regions } from '../seed/regions'
 import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { memberForToken, type MemberRecord } from './member'
+import { misencodedList } from '../wire'
 
 export const MEMBERS_ONLY_MESSAGE = '房源详细信息仅会员可查看,请开通会员'
 const COMPOUND_PAGE_SIZE = 5
@@ -285,6 +286,7 @@ function releaseRenting(req: ActionRequest): Envelope {
   if (!member) return needLogin()
   const body = req.body
   for (const [field, message] of REQUIRED) if (blank(body[field])) return refuse(message)
+  if (misencodedList(body, ['images', 'renting_ids', 'facilities_ids'])) return refuse('参数错误')
   const compound = store().compounds.find((c) => String(c.id) === body.apartment_id)
   if (!compound) return refuse('请选择小区')
   const shop = SHOP_OF_MEMBER[member.mid]

@@ -14,6 +14,7 @@ import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { findMember, memberForToken, type MemberRecord } from './member'
 import { registerCancel } from './orders'
+import { misencodedList } from '../wire'
 
 export const UNVERIFIED_MESSAGE = '认证后才能入驻成为服务者'
 /** Members the sample treats as not yet verified. */
@@ -278,6 +279,7 @@ function editService(req: ActionRequest): Envelope {
     const own = providerOf(member.mid)
     if (!own || own.status !== 1) return refuse('入驻审核通过后才能发布服务')
     const b = req.body
+    if (misencodedList(b, ['catearray', 'adv'])) return refuse('参数错误')
     const catearray = (b.catearray ?? '').split(',').map(Number).filter((id) => subCategory(id) !== undefined)
     if (blank(b.title) || catearray.length === 0 || blank(b.unit) || !(textToCents(b.price) > 0)) return refuse('请完善服务信息')
     const adv = (b.adv ?? '').split(',').filter((x) => x !== '').slice(0, 5)
@@ -462,6 +464,7 @@ function editDemand(req: ActionRequest): Envelope {
   return withMember(req, (member) => {
     if (blank(member.mobile)) return refuse('未绑定手机号')
     const b = req.body
+    if (misencodedList(b, ['thumbs'])) return refuse('参数错误')
     const type = Number(b.type)
     if (!subCategory(type) || blank(b.visitingtime) || blank(b.address)) return refuse('请完善需求信息')
     const fields = {

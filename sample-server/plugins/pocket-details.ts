@@ -121,7 +121,7 @@ export const handlers: HandlerMap = {
     const place = saved
       ? { address: saved.locastatus === '1' ? saved.address : '', location: saved.locastatus === '1' ? { lat: saved.lat, lng: saved.lng } : { lat: '', lng: '' } }
       : { address: extra.address, location: extra.location }
-    const diylist = saved ? (saved.diylist ?? []).map((f) => ({ id: f.type, data: { title: f.data.title, value: f.data.value } })) : extra.diylist
+    const diylist = saved ? (saved.diylist ?? []).map((f) => ({ id: f.id, data: { title: f.data.title, value: f.data.value } })) : extra.diylist
     return ok({
       id: post.id,
       mid: String(post.mid),

@@ -18,7 +18,7 @@ beforeEach(() => {
 })
 
 const post = (over: Record<string, string> = {}) => ({
-  onetype: '1', type: '11', content: '出售旧手机', keyword: '[]', img: '[]', locastatus: '0', address: '', lat: '', lng: '',
+  onetype: '1', type: '11', content: '出售旧手机', keyword: '', img: '', locastatus: '0', address: '', lat: '', lng: '',
   nickname: '阿依古丽', phone: '13800138000', share_title: '', video_link: '', id: '', transferstatus: '0', transfermoney: '', transferom: '',
   ...over,
 })
@@ -28,7 +28,7 @@ const feedIds = async () =>
 
 describe('publishing on the board', () => {
   it('publishes a free post at once and lists it', async () => {
-    const reply = await run('pocket/release', post(), token)
+    const reply = await run('pocket/release', post({ keyword: '九成新,可小刀', img: 'a/1.png,a/2.png' }), token)
     expect(reply.errno).toBe(0)
     const { status, id } = reply.data as { status: number; id: number }
     expect(status).toBe(0)
@@ -55,18 +55,26 @@ describe('publishing on the board', () => {
     ['unknown category', post({ type: '99' }), 'tok', 1],
     ['category of another first level', post({ onetype: '2' }), 'tok', 1],
     ['required form field empty', post({ onetype: '2', type: '21', diyformid: '1', datas: '[]' }), 'tok', 1],
+    ['pictures as JSON text instead of joined by ","', post({ img: '["a.png"]' }), 'tok', 1],
+    ['tags as JSON text instead of joined by ","', post({ keyword: '["九成新"]' }), 'tok', 1],
   ])('refuses a post with %s', async (_n, body, tok, errno) => {
     expect((await run('pocket/release', body, tok ? token : '')).errno).toBe(errno)
   })
 
   it('checks the job form against its definition and gives the answers back for editing', async () => {
-    const def = ((await run('pocket/preparation', { id: '21' }, token)).data as { diyform: { list: Array<{ id: number; data: Record<string, unknown> }> } }).diyform.list
+    const def = ((await run('pocket/preparation', { id: '21' }, token)).data as { diyform: { list: Array<{ id: string; data: Record<string, unknown> }> } }).diyform.list
     const answered = def.map((f, i) => ({ ...f, data: { ...f.data, value: i === 0 ? '5000' : '' } }))
     const reply = await run('pocket/release', post({ onetype: '2', type: '21', diyformid: '1', datas: JSON.stringify(answered) }), token)
     expect(reply.errno).toBe(0)
     const id = String((reply.data as { id: number }).id)
     const edit = (await run('pocket/editPocket', { id }, token)).data as { diyform: { list: Array<{ data: { value: unknown } }> }; share_title: string }
     expect(edit.diyform.list[0].data.value).toBe('5000')
+
+    // A choice is stored with its option's both halves, so the post reopens with the option in either language.
+    const chosen = def.map((f, i) => ({ ...f, data: { ...f.data, value: i === 0 ? '5000' : f.id === 'select' ? '本科' : f.id === 'checkbox' ? ['包吃'] : '' } }))
+    await run('pocket/release', post({ id, onetype: '2', type: '21', diyformid: '1', datas: JSON.stringify(chosen) }), token)
+    const again = (await run('pocket/editPocket', { id }, token)).data as { diyform: { list: Array<{ id: string; data: { value: unknown } }> } }
+    expect(again.diyform.list.filter((f) => f.id === 'select' || f.id === 'checkbox').map((f) => f.data.value)).toEqual(['本科|تولۇق كۇرس', ['包吃|تاماق بار']])
     expect(edit.share_title).toBe('null')
   })
 

@@ -45,7 +45,17 @@ function whole(text: string | undefined): number {
   return /^\d+$/.test(t) ? Number(t) : Number.NaN
 }
 
-/** A list field of the form body: sent as JSON text; an empty text is an empty list. */
+/**
+ * A list of texts in the form body: its elements joined by ","; an empty text is an empty list.
+ * JSON text is no such list and is refused (null), as an element would never start with a bracket.
+ */
+function textList(text: string | undefined): string[] | null {
+  const t = (text ?? '').trim()
+  if (/^[[{"]/.test(t)) return null
+  return t.split(',').map((x) => x.trim()).filter((x) => x !== '')
+}
+
+/** The custom form's answers: a list of records, sent as JSON text. */
 function listField(text: string | undefined): unknown[] | null {
   const t = (text ?? '').trim()
   if (t === '') return []
@@ -88,7 +98,22 @@ export function formAnswers(req: ActionRequest, formId: number): FormFieldDef[] 
     if (String(fields[i]?.id) !== String(d.id)) return refuse('表单数据错误')
     if (Number(d.data.is_required) === 1 && !answered(fields[i])) return refuse('请填写' + String(d.data.title).split('|')[0])
   }
-  return def.map((d, i) => ({ ...d, data: { ...d.data, value: fields[i].data?.value ?? '' } }))
+  return def.map((d, i) => ({ ...d, data: { ...d.data, value: storedChoice(d, fields[i].data?.value ?? '') } }))
+}
+
+/**
+ * A choice (like a tag) is kept as its option's both-language text, so that the post reopened in
+ * either language shows the option's name in that language; a name that is no option stays as sent.
+ */
+function storedChoice(def: FormFieldDef, value: unknown): unknown {
+  if (def.id !== 'select' && def.id !== 'checkbox') return value
+  const options = Array.isArray(def.data.options) ? def.data.options.map(String) : []
+  return Array.isArray(value) ? value.map((v) => bilingualOf(options, String(v))) : bilingualOf(options, String(value))
+}
+
+/** The both-language text among `texts` that a name in either language stands for; else the name. */
+function bilingualOf(texts: readonly string[], name: string): string {
+  return texts.find((t) => t === name || t.split('|').includes(name)) ?? name
 }
 
 interface Draft {
@@ -104,12 +129,12 @@ interface Draft {
   fields: ReleaseFields
 }
 
-function readDraft(req: ActionRequest, formId: number, allowTransfer: boolean): Draft | Envelope {
+function readDraft(req: ActionRequest, formId: number, allowTransfer: boolean, labels: readonly string[]): Draft | Envelope {
   const b = req.body
   const content = (b.content ?? '').trim()
   if (content === '') return refuse('请输入内容描述')
-  const keyword = listField(b.keyword)
-  const img = listField(b.img)
+  const keyword = textList(b.keyword)
+  const img = textList(b.img)
   if (!keyword || !img || img.length > 9) return refuse('参数错误')
   const status = (b.transferstatus ?? '0').trim() || '0'
   if (!['0', '1', '2'].includes(status)) return refuse('参数错误')
@@ -124,8 +149,8 @@ function readDraft(req: ActionRequest, formId: number, allowTransfer: boolean): 
   const locastatus = (b.locastatus ?? '0') === '1' ? '1' : '0'
   return {
     content,
-    keyword: keyword.map(String),
-    img: img.map(String),
+    keyword: keyword.map((k) => bilingualOf(labels, k)),
+    img,
     phone: (b.phone ?? '').trim(),
     video_link: b.video_link ?? '',
     transferstatus: allowTransfer ? status : '0',
@@ -181,7 +206,7 @@ function release(req: ActionRequest): Envelope {
     const post = ownPost(req, m)
     if (isEnvelope(post)) return post
     const set = categorySettings(post.sub || post.cate)
-    const draft = readDraft(req, details().get(post.id)?.diyformid ?? set.diyformid, set.set.transfer === 1 || post.transferstatus !== '0')
+    const draft = readDraft(req, details().get(post.id)?.diyformid ?? set.diyformid, set.set.transfer === 1 || post.transferstatus !== '0', set.label)
     if (isEnvelope(draft)) return draft
     // A sold post stays sold whatever the form sends.
     if (post.transferstatus === '2') draft.transferstatus = '2'
@@ -192,7 +217,7 @@ function release(req: ActionRequest): Envelope {
   const top = categoryIds().get(type)
   if (top === undefined || whole(req.body.onetype) !== top) return refuse('请选择分类')
   const set = categorySettings(type)
-  const draft = readDraft(req, set.diyformid, set.set.transfer === 1)
+  const draft = readDraft(req, set.diyformid, set.set.transfer === 1, set.label)
   if (isEnvelope(draft)) return draft
   let feeCents = Math.round(Number(set.price) * 100)
   if (set.set.linkinfo === 1 && req.body.paytype === '1' && set.usecredit === 1) {

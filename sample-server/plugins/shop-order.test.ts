@@ -92,7 +92,7 @@ describe('shop orders', () => {
     expect(await run('pay/createOrder', { ...order, datas: answer(' ') })).toMatchObject({ errno: 1, message: expect.stringContaining('请填写') })
     const made = await run('pay/createOrder', { ...order, datas: answer('周六上午') })
     expect(made).toMatchObject({ errno: 0 })
-    expect(findFeeOrder((made.data as { orderid: string }).orderid)?.extra.form).toEqual([expect.objectContaining({ id: 201, data: expect.objectContaining({ value: '周六上午' }) }), expect.anything(), expect.anything()])
+    expect(findFeeOrder((made.data as { orderid: string }).orderid)?.extra.form).toEqual([expect.objectContaining({ id: 'text', data: expect.objectContaining({ value: '周六上午' }) }), expect.anything(), expect.anything()])
   })
 
   it('takes the full-reduction tier the goods reach', async () => {

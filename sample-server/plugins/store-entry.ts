@@ -20,6 +20,7 @@ import {
 import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { memberForToken, type MemberRecord } from './member'
+import { misencodedList } from '../wire'
 
 // The unpaid business shop of the demo member waits on a seeded charge order.
 function seededShops(): { next: number; list: ShopRecord[] } {
@@ -196,6 +197,7 @@ function shopBodyProblem(b: Record<string, string>, change = false): string | nu
   if (!b.address) return '详细地址不能为空'
   const cates = jsonList(b.cateidArray)
   if (!cates || cates.length === 0) return '请选择所属行业'
+  if (misencodedList(b, ['adv', 'album', 'recruit_adv', 'thumbimages', 'deliverytype'])) return '参数错误'
   // A shop being changed may clear its introduction; a new one names its kind there.
   if (!change && !b.introduction) return '店铺介绍不能为空'
   if (!jsonList(b.storehours)) return '营业时间格式错误'

@@ -29,7 +29,14 @@ function toSeconds(value: string | undefined): number | null {
   return Number.isFinite(n) && n >= 0 ? Math.floor(n / 1000) : null
 }
 
-/** A list field: JSON text, or Base64 of JSON text when `encoded`; null when unreadable. */
+/** A list of texts: its elements joined by ","; an empty text is an empty list; JSON text is refused (null). */
+function textList(value: string | undefined): string[] | null {
+  const t = (value ?? '').trim()
+  if (/^[[{"]/.test(t)) return null
+  return t.split(',').filter((x) => x !== '')
+}
+
+/** A list of records: JSON text, or Base64 of JSON text when `encoded`; null when unreadable. */
 function listField(value: string | undefined, encoded: boolean): unknown[] | null {
   if (value === undefined || value === '') return []
   try {
@@ -85,8 +92,8 @@ export const handlers: HandlerMap = {
       const options = listField(b.options, several)
       const rulesText = b.rules ?? ''
       const rules = listField(rulesText, kind === 'bargain' && rulesText !== '' && rulesText !== '[]')
-      const thumbs = listField(b.thumbs, false)
-      const tag = listField(b.tag, false)
+      const thumbs = textList(b.thumbs)
+      const tag = textList(b.tag)
       if (!spec || !options || !rules || !thumbs || !tag) return refuse('商品信息格式错误')
       let lpSet: unknown[] = []
       if (kind === 'rush' && b.lp_status === '1') {

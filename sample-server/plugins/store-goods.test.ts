@@ -23,8 +23,8 @@ const rows = async (status: string) =>
 
 const saveBody = (over: Record<string, string> = {}) => ({
   type: 'rush', storeid: '3', id: '', name: '新疆核桃', cateid: '11', price: '18.5', oldprice: '1', num: '1',
-  thumb: '/attachment/t.png', thumbs: '["/attachment/a.png"]', starttime: '', endtime: '', cutofftime: '',
-  optionstatus: '0', spec: '[]', options: '[]', rules: '[]', tag: '[]', status: '1', lp_status: '0', videourl: '', ...over,
+  thumb: '/attachment/t.png', thumbs: '/attachment/a.png', starttime: '', endtime: '', cutofftime: '',
+  optionstatus: '0', spec: '[]', options: '[]', rules: '[]', tag: '', status: '1', lp_status: '0', videourl: '', ...over,
 })
 
 describe('merchant goods', () => {
@@ -35,7 +35,7 @@ describe('merchant goods', () => {
     const saved = await run('Store/saveGoods', saveBody({ id: '501', starttime: String(start * 1000), videourl: String(loaded.goods.videourl) }), demo)
     expect(saved.errno).toBe(0)
     const again = (await run('Store/createGoods', { type: 'rush', storeid: '3', id: '501' }, demo)).data as { goods: Row }
-    expect(again.goods).toMatchObject({ starttime: start, endtime: 0, videourl: loaded.goods.videourl, oldprice: '1', num: '1' })
+    expect(again.goods).toMatchObject({ starttime: start, endtime: 0, videourl: loaded.goods.videourl, oldprice: '1', num: '1', thumbs: ['/attachment/a.png'] })
   })
 
   it('keeps the big category of an item saved again without one', async () => {
@@ -65,6 +65,7 @@ describe('merchant goods', () => {
     ['an empty price', saveBody({ price: '' }), '', '请完善商品信息'],
     ['no thumbnail', saveBody({ thumb: '' }), '', '请上传商品图片'],
     ['a rush ladder without tiers', saveBody({ lp_status: '1' }), '', '请完善阶梯价信息'],
+    ['a carousel as JSON text instead of joined by ","', saveBody({ thumbs: '["/attachment/a.png"]' }), '', '商品信息格式错误'],
     ['an unknown kind', saveBody({ type: 'points' }), '', '商品类型错误'],
   ])('refuses a save with %s', async (_name, body, token, message) => {
     const reply = await run('Store/saveGoods', body, token === 'holder' ? issueToken(CARD_HOLDER_MID) : demo)

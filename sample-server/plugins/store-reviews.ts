@@ -9,6 +9,7 @@ import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { withOwnShop } from './store-finance'
 import { memberForToken } from './member'
 import { needLogin } from '../envelope'
+import { misencodedList } from '../wire'
 
 export const PAGE_SIZE = 5
 const MAX_PICS = 6
@@ -66,6 +67,7 @@ function commentShow(req: ActionRequest): Envelope {
 function addDynamic(req: ActionRequest): Envelope {
   return withOwnShop(req, (shop) => {
     const content = (req.body.content ?? '').trim()
+    if (misencodedList(req.body, ['pics'])) return refuse('参数错误')
     const pics = (req.body.pics ?? '').split(',').filter((p) => p !== '')
     if (!content) return refuse('请输入动态内容')
     if (pics.length > MAX_PICS) return refuse('最多上传6张图片')

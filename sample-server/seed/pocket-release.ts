@@ -78,28 +78,28 @@ export function categorySettings(type: number): CategorySettings {
 
 /** A field of a custom form as the server defines it. */
 export interface FormFieldDef {
-  id: number
-  type: string
+  /** The field's kind: "text", "textarea", "select", "checkbox", "time", "datetime", "city" or "img". */
+  id: string
   data: Record<string, unknown>
 }
 
 const FORMS: Record<number, FormFieldDef[]> = {
   1: [
-    { id: 101, type: 'text', data: { title: bi('月薪', 'ئايلىق مائاش'), is_required: 1, placeholder: bi('如：4000元', 'مەسىلەن: 4000 يۈەن'), length: '20', tipdetail: '' } },
-    { id: 102, type: 'textarea', data: { title: bi('岗位要求', 'خىزمەت تەلىپى'), is_required: 0, placeholder: bi('请输入岗位要求', 'خىزمەت تەلىپىنى كىرگۈزۈڭ'), length: '', height: '160', tipdetail: '' } },
-    { id: 103, type: 'select', data: { title: bi('学历', 'مائارىپ سەۋىيىسى'), is_required: 0, options: [bi('不限', 'چەكلىمە يوق'), bi('高中', 'تولۇق ئوتتۇرا'), bi('大专', 'ئالىي تېخنىكوم'), bi('本科', 'تولۇق كۇرس')], tipdetail: '' } },
-    { id: 104, type: 'checkbox', data: { title: bi('福利', 'پاراۋانلىق'), is_required: 0, options: [bi('五险', 'بەش خىل سۇغۇرتا'), bi('包吃', 'تاماق بار'), bi('包住', 'تۇرالغۇ بار')], tipdetail: '' } },
-    { id: 105, type: 'time', data: { title: bi('到岗时间', 'ئىشقا چۈشۈش ۋاقتى'), is_required: 0, datetime_local: '2027-01-10 09:00', tipdetail: '' } },
-    { id: 106, type: 'datetime', data: { title: bi('招聘时段', 'قوبۇل قىلىش ۋاقتى'), is_required: 0, start_time: '2027-01-05 09:00', end_time: '2027-02-05 18:00', tipdetail: '' } },
-    { id: 107, type: 'city', data: { title: bi('工作地区', 'خىزمەت رايونى'), is_required: 0, province: 'true', city: 'true', area: 'true', tipdetail: '' } },
-    { id: 108, type: 'img', data: { title: bi('营业执照', 'تىجارەت كىنىشكىسى'), is_required: 0, number: 1, tipdetail: bi('仅平台审核可见', 'پەقەت سۇپا تەكشۈرگەندە كۆرۈنىدۇ') } },
-    { id: 109, type: 'img', data: { title: bi('工作环境', 'خىزمەت مۇھىتى'), is_required: 0, number: 3, tipdetail: '' } },
+    { id: 'text', data: { title: bi('月薪', 'ئايلىق مائاش'), is_required: 1, placeholder: bi('如：4000元', 'مەسىلەن: 4000 يۈەن'), length: '20', tipdetail: '' } },
+    { id: 'textarea', data: { title: bi('岗位要求', 'خىزمەت تەلىپى'), is_required: 0, placeholder: bi('请输入岗位要求', 'خىزمەت تەلىپىنى كىرگۈزۈڭ'), length: '', height: '160', tipdetail: '' } },
+    { id: 'select', data: { title: bi('学历', 'مائارىپ سەۋىيىسى'), is_required: 0, options: [bi('不限', 'چەكلىمە يوق'), bi('高中', 'تولۇق ئوتتۇرا'), bi('大专', 'ئالىي تېخنىكوم'), bi('本科', 'تولۇق كۇرس')], tipdetail: '' } },
+    { id: 'checkbox', data: { title: bi('福利', 'پاراۋانلىق'), is_required: 0, options: [bi('五险', 'بەش خىل سۇغۇرتا'), bi('包吃', 'تاماق بار'), bi('包住', 'تۇرالغۇ بار')], tipdetail: '' } },
+    { id: 'time', data: { title: bi('到岗时间', 'ئىشقا چۈشۈش ۋاقتى'), is_required: 0, datetime_local: '2027-01-10 09:00', tipdetail: '' } },
+    { id: 'datetime', data: { title: bi('招聘时段', 'قوبۇل قىلىش ۋاقتى'), is_required: 0, start_time: '2027-01-05 09:00', end_time: '2027-02-05 18:00', tipdetail: '' } },
+    { id: 'city', data: { title: bi('工作地区', 'خىزمەت رايونى'), is_required: 0, province: 'true', city: 'true', area: 'true', tipdetail: '' } },
+    { id: 'img', data: { title: bi('营业执照', 'تىجارەت كىنىشكىسى'), is_required: 0, number: 1, tipdetail: bi('仅平台审核可见', 'پەقەت سۇپا تەكشۈرگەندە كۆرۈنىدۇ') } },
+    { id: 'img', data: { title: bi('工作环境', 'خىزمەت مۇھىتى'), is_required: 0, number: 3, tipdetail: '' } },
   ],
   // Asked with the orders of the goods that carry it.
   2: [
-    { id: 201, type: 'text', data: { title: bi('期望送达时间', 'ئۈمىد قىلغان يەتكۈزۈش ۋاقتى'), is_required: 1, placeholder: bi('如：周六上午', 'مەسىلەن: شەنبە چۈشتىن بۇرۇن'), length: '30', tipdetail: '' } },
-    { id: 202, type: 'select', data: { title: bi('包装方式', 'ئوراش ئۇسۇلى'), is_required: 0, options: [bi('普通包装', 'ئادەتتىكى ئوراش'), bi('礼盒包装', 'سوۋغات قۇتىسىغا ئوراش')], tipdetail: '' } },
-    { id: 203, type: 'textarea', data: { title: bi('其他要求', 'باشقا تەلەپ'), is_required: 0, placeholder: bi('请输入其他要求', 'باشقا تەلەپنى كىرگۈزۈڭ'), length: '200', height: '120', tipdetail: '' } },
+    { id: 'text', data: { title: bi('期望送达时间', 'ئۈمىد قىلغان يەتكۈزۈش ۋاقتى'), is_required: 1, placeholder: bi('如：周六上午', 'مەسىلەن: شەنبە چۈشتىن بۇرۇن'), length: '30', tipdetail: '' } },
+    { id: 'select', data: { title: bi('包装方式', 'ئوراش ئۇسۇلى'), is_required: 0, options: [bi('普通包装', 'ئادەتتىكى ئوراش'), bi('礼盒包装', 'سوۋغات قۇتىسىغا ئوراش')], tipdetail: '' } },
+    { id: 'textarea', data: { title: bi('其他要求', 'باشقا تەلەپ'), is_required: 0, placeholder: bi('请输入其他要求', 'باشقا تەلەپنى كىرگۈزۈڭ'), length: '200', height: '120', tipdetail: '' } },
   ],
 }
 

@@ -362,17 +362,25 @@ export function uploadEnvelope(data: unknown): Record<string, unknown> | null {
 }
 
 /**
- * Uploads one picture straight to the upload action, without the common fields and without
- * the bilingual cut. Resolves with the upload reply; fails without a value after its notice.
+ * Posts one file to the upload action: the one path of every upload, pictures and videos alike.
  * A logged-in member's token goes along as the form field `token`, as in every other request,
- * so the server can tell who stores the file.
+ * so the server can tell who stores the file; `fields` are the upload's own (a video's kind).
  */
-export function upLoad(host: RequestHost, file: PickedFile | Blob): Promise<UploadReply> {
-  showLoading({ title: '上传中...' })
+export function sendUpload(apiRoot: string, file: PickedFile | Blob, fields: Record<string, unknown> = {}): Promise<TransportOutcome> {
   const blob = file instanceof Blob ? file : file.file
   const fileName = file instanceof Blob ? (file instanceof File ? file.name : undefined) : file.name
   const token = getuserToken()
-  return uploadFile({ url: host.api_root + '&do=uploadFiles', file: blob, fileName, name: 'file', ...(token ? { formData: { token } } : {}) })
+  const formData = token ? { ...fields, token } : fields
+  return uploadFile({ url: apiRoot + '&do=uploadFiles', file: blob, fileName, name: 'file', ...(Object.keys(formData).length > 0 ? { formData } : {}) })
+}
+
+/**
+ * Uploads one picture straight to the upload action, without the common fields and without
+ * the bilingual cut. Resolves with the upload reply; fails without a value after its notice.
+ */
+export function upLoad(host: RequestHost, file: PickedFile | Blob): Promise<UploadReply> {
+  showLoading({ title: '上传中...' })
+  return sendUpload(host.api_root, file)
     .then((outcome): Promise<UploadReply> => {
       if (isTransportFailure(outcome)) {
         void showModal({ title: '上传失败', content: JSON.stringify(outcome), showCancel: false })

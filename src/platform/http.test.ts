@@ -54,6 +54,45 @@ describe('http client', () => {
     ])
   })
 
+  // Each row: a body as a form builds it, and the fields as the server reads them off the wire.
+  it.each([
+    [
+      'rental listing: pictures, tag and facility ids joined by ","',
+      { images: ['a/1.png', 'a/2.png'], renting_ids: [3, 5], facilities_ids: ['1', '2', '7'], cover_video: '' },
+      { images: 'a/1.png,a/2.png', renting_ids: '3,5', facilities_ids: '1,2,7', cover_video: '' },
+    ],
+    [
+      'post: tags and pictures joined, the custom form as JSON text of its records',
+      { keyword: ['急招'], img: [], datas: JSON.stringify([{ id: 'checkbox', data: { value: ['五险', '包吃'] } }]) },
+      { keyword: '急招', img: '', datas: '[{"id":"checkbox","data":{"value":["五险","包吃"]}}]' },
+    ],
+    [
+      'goods item: carousel and tags joined, unencoded option groups as JSON text',
+      { thumbs: ['/a.png', '/b.png'], tag: ['包邮'], spec: [{ id: 1, title: '重量', items: [] }], options: [] },
+      { thumbs: '/a.png,/b.png', tag: '包邮', spec: '[{"id":1,"title":"重量","items":[]}]', options: '' },
+    ],
+    [
+      'shop: lists of addresses and delivery modes joined, Base64 fields as their callers encoded them',
+      { adv: ['http://x/1.png'], deliverytype: ['store', 'own'], cateidArray: 'W1siMSIsIjIiXV0=' },
+      { adv: 'http://x/1.png', deliverytype: 'store,own', cateidArray: 'W1siMSIsIjIiXV0=' },
+    ],
+    [
+      'a record the server takes whole',
+      { location: { lat: '39.47', lng: '75.98' } },
+      { location: '{"lat":"39.47","lng":"75.98"}' },
+    ],
+  ])('sends %s', async (_label, body, wire) => {
+    const sent = fakeFetch()
+    await request({ url: 'http://h/api', data: body })
+    expect(Object.fromEntries(new URLSearchParams(sent[0].init.body as string))).toEqual(wire)
+  })
+
+  it('sends a list field of an upload joined by "," too', async () => {
+    const sent = fakeFetch()
+    await uploadFile({ url: 'http://h/up', file: new Blob(['x']), name: 'file', formData: { ids: [1, 2] } })
+    expect((sent[0].init.body as FormData).get('ids')).toBe('1,2')
+  })
+
   it.each([
     ['http://h/api?i=1', 'http://h/api?i=1&a=1&b=%E4%B8%AD'],
     ['http://h/api', 'http://h/api?a=1&b=%E4%B8%AD'],

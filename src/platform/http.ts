@@ -35,10 +35,18 @@ export function isTransportFailure(o: TransportOutcome): o is TransportFailure {
   return typeof (o as TransportFailure).errMsg === 'string' && !('statusCode' in o)
 }
 
-/** One form field as text. Records and lists go as JSON text, since a form has no nesting. */
+const isPlain = (v: unknown) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean'
+
+/**
+ * One form field as text. A form has no nesting: a list of texts or numbers goes as its elements
+ * joined by "," (the form the server reads lists in, and returns id lists in); a record, or a
+ * list holding records, goes as its JSON text. Fields the server wants as Base64 of JSON are
+ * encoded by their callers and arrive here as texts.
+ */
 function fieldText(value: unknown): string | undefined {
   if (value === undefined) return undefined
   if (value === null) return ''
+  if (Array.isArray(value) && value.every(isPlain)) return value.join(',')
   if (typeof value === 'object') return JSON.stringify(value)
   return String(value)
 }

@@ -10,7 +10,7 @@ import {
   type FormFieldRecord,
 } from './form-model'
 
-const field = (type: string, data: FormFieldRecord['data'] = {}, id = 1): FormFieldRecord => ({ id, type, data: { title: type, ...data } })
+const field = (kind: string, data: FormFieldRecord['data'] = {}): FormFieldRecord => ({ id: kind, data: { title: kind, ...data } })
 
 const TREE = [
   { id: 'p1', name: '新疆', area: [{ id: 'c1', name: '喀什', dist: [{ id: 'd1', name: '喀什市' }, { id: 'd2', name: '疏附县' }] }] },
@@ -49,13 +49,13 @@ describe('form model', () => {
 
   it('collects every answer in its stored form', () => {
     const fields = [
-      field('text', {}, 1),
-      field('select', { options: ['不限', '本科'] }, 2),
-      field('checkbox', { options: ['五险', '包吃', '包住'] }, 3),
-      field('datetime', { start_time: 's', end_time: 'e' }, 4),
-      field('city', { province: 'true', city: 'true' }, 5),
-      field('img', { number: 1 }, 6),
-      field('img', { number: 2 }, 7),
+      field('text', {}),
+      field('select', { options: ['不限', '本科'] }),
+      field('checkbox', { options: ['五险', '包吃', '包住'] }),
+      field('datetime', { start_time: 's', end_time: 'e' }),
+      field('city', { province: 'true', city: 'true' }),
+      field('img', { number: 1 }),
+      field('img', { number: 2 }),
     ]
     const answers = buildAnswers(fields)
     answers[0].text = '4000'
@@ -67,7 +67,7 @@ describe('form model', () => {
     answers[6].pictures = ['http://x/p.png']
     const out = collectForm(fields, answers)
     expect(out.formList.map((f) => f.data.value)).toEqual(['4000', '本科', ['五险', '包住'], ['s', 'e'], ['新疆', '喀什'], ['http://x/one.png'], ['http://x/p.png']])
-    expect(out.formList.map((f) => f.id)).toEqual([1, 2, 3, 4, 5, 6, 7])
+    expect(out.formList.map((f) => f.id)).toEqual(['text', 'select', 'checkbox', 'datetime', 'city', 'img', 'img'])
     expect(out.ifrequired).toBe(1)
   })
 
@@ -102,5 +102,19 @@ describe('form model', () => {
   it('a region field with another combination of levels has no picker', () => {
     expect(regionVariant(field('city', { province: 'true', city: 'false', area: 'true' }))).toBeNull()
     expect(regionVariant(field('city', {}))).toBeNull()
+  })
+
+  it('sends a saved answer the member left alone exactly as it came, a changed one as chosen', () => {
+    // Published in Chinese, reopened in Uyghur: the saved names match none of the options shown.
+    const fields = [
+      field('checkbox', { options: ['بەش سۇغۇرتا', 'تاماق بار'], value: ['五险', '包吃'] }),
+      field('select', { options: ['چەكلىمە يوق', 'تولۇق كۇرس'], value: '本科' }),
+      field('checkbox', { options: ['بەش سۇغۇرتا', 'تاماق بار'], value: ['五险'] }),
+      field('text', { value: '4000' }),
+    ]
+    const answers = buildAnswers(fields)
+    answers[2].chips[1].check = true
+    answers[3].text = '5000'
+    expect(collectForm(fields, answers).formList.map((f) => f.data.value)).toEqual([['五险', '包吃'], '本科', ['تاماق بار'], '5000'])
   })
 })

@@ -27,8 +27,8 @@ export interface FormFieldData {
 }
 
 export interface FormFieldRecord {
-  id: number | string
-  type: FormFieldType | string
+  /** The field's kind; the form has no other field id, so positions identify fields. */
+  id: FormFieldType | string
   data: FormFieldData
 }
 
@@ -127,7 +127,7 @@ export function answerFor(field: FormFieldRecord): FieldAnswer {
   const saved = d.value
   const hasSaved = Array.isArray(saved) ? saved.length > 0 : text(saved) !== ''
   const slot: FieldAnswer = { text: '', chips: [], time: '', span: ['', ''], region: [], pictures: [] }
-  switch (field.type) {
+  switch (field.id) {
     case 'text':
     case 'textarea':
     case 'select':
@@ -163,7 +163,7 @@ export function buildAnswers(fields: FormFieldRecord[]): FieldAnswer[] {
 
 /** The answer of a field in the form the server stores it. */
 export function answerValue(field: FormFieldRecord, slot: FieldAnswer): string | string[] {
-  switch (field.type) {
+  switch (field.id) {
     case 'checkbox':
       return slot.chips.filter((c) => c.check).map((c) => c.name)
     case 'time':
@@ -183,11 +183,34 @@ function isAnswered(value: string | string[]): boolean {
   return Array.isArray(value) ? value.length > 0 && value.every((v) => v.trim() !== '') : value.trim() !== ''
 }
 
+function hasSavedAnswer(field: FormFieldRecord): boolean {
+  const saved = field.data?.value
+  return Array.isArray(saved) ? saved.length > 0 : text(saved) !== ''
+}
+
+function sameSlot(a: FieldAnswer, b: FieldAnswer): boolean {
+  return JSON.stringify(a) === JSON.stringify(b)
+}
+
+/**
+ * The answer to send for a field. A saved answer the member left alone goes back exactly as it
+ * came: the server keeps choices in the language they were made in, so a post published in one
+ * language and edited in the other would otherwise lose the choices whose names the current
+ * options no longer carry.
+ */
+function answerToSend(field: FormFieldRecord, slot: FieldAnswer | undefined): string | string[] {
+  if (hasSavedAnswer(field) && (!slot || sameSlot(slot, answerFor(field)))) {
+    const saved = field.data.value as string | string[]
+    return Array.isArray(saved) ? saved.map(text) : text(saved)
+  }
+  return answerValue(field, slot ?? answerFor({ ...field, data: { ...field.data, value: undefined } }))
+}
+
 /** Every field with its answer in `data.value`, and whether the required ones are answered. */
 export function collectForm(fields: FormFieldRecord[], answers: FieldAnswer[]): FormOutputs {
   let missing: FormFieldRecord | undefined
   const formList = fields.map((field, i) => {
-    const value = answerValue(field, answers[i] ?? answerFor({ ...field, data: { ...field.data, value: undefined } }))
+    const value = answerToSend(field, answers[i])
     if (!missing && isRequired(field) && !isAnswered(value)) missing = field
     return { ...field, data: { ...field.data, value } }
   })

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform', () => import('../../../test/platform-core'))
 
 import { uiState } from '@/platform/ui'
+import { setStorageSync } from '@/platform'
+import { TOKEN_KEY } from '@/common/storage-keys'
 import { encodeBase64 } from '@/common/base64'
 import { envelope, fakeServer, flush, resetService, type FakeServer } from '../../../test/service-kit'
 import { checkedPhone, isMobile } from './phone'
@@ -139,6 +141,13 @@ describe('video upload', () => {
     expect(await uploadVideo('http://h/api?i=1', picked)).toEqual({ img: 'http://h/v.mp4', image: 'v.mp4' })
     expect(server.uploads[0]).toMatchObject({ url: 'http://h/api?i=1&do=uploadFiles', name: 'file', formData: { upload_type: 1, is_base: 1 } })
     expect(uiState.loading).toBeFalsy()
+  })
+
+  it("sends a logged-in member's token with the video, as a picture upload does", async () => {
+    setStorageSync(TOKEN_KEY, 'tok-7')
+    server.replyUpload({ statusCode: 200, header: {}, data: JSON.stringify(envelope(0, { img: encodeBase64('http://h/v.mp4'), image: encodeBase64('v.mp4') })) })
+    await uploadVideo('http://h/api?i=1', picked)
+    expect(server.uploads[0].formData).toEqual({ upload_type: 1, is_base: 1, token: 'tok-7' })
   })
 
   it.each([

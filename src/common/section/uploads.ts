@@ -1,10 +1,11 @@
 // Uploads of the section forms: pictures one by one through the app's image upload, a video
-// straight to the upload action, and the display and stored lists kept position by position.
-import { hideLoading, isTransportFailure, showLoading, uploadFile } from '@/platform'
+// through the same upload path with its own kind, and the display and stored lists kept
+// position by position.
+import { hideLoading, isTransportFailure, showLoading } from '@/platform'
 import type { PickedFile } from '@/platform/types'
 import { decodeBase64 } from '@/common/base64'
 import { asText } from '@/common/compare'
-import { showError, uploadEnvelope } from '@/common/request'
+import { sendUpload, showError, uploadEnvelope } from '@/common/request'
 import type { UploadReply } from '@/common/records/envelope'
 
 export interface UploadedPicture {
@@ -59,7 +60,7 @@ export function removePicture(lists: PictureLists, index: number): void {
 }
 
 /**
- * Uploads one video to the upload action (`upload_type` 1 marks a video, `is_base` 1 asks for
+ * Uploads one video through the app's one upload path (`upload_type` 1 marks a video, `is_base` 1 asks for
  * Base64 addresses) and resolves with its decoded addresses, or null after a refusal (whose
  * message is shown), a transport failure or an answer that is no reply envelope (which shows
  * "网络请求出错").
@@ -67,13 +68,7 @@ export function removePicture(lists: PictureLists, index: number): void {
 export async function uploadVideo(apiRoot: string, file: PickedFile): Promise<UploadedPicture | null> {
   showLoading({ title: '上传中...' })
   try {
-    const outcome = await uploadFile({
-      url: apiRoot + '&do=uploadFiles',
-      file: file.file,
-      fileName: file.name,
-      name: 'file',
-      formData: { upload_type: 1, is_base: 1 },
-    })
+    const outcome = await sendUpload(apiRoot, file, { upload_type: 1, is_base: 1 })
     if (isTransportFailure(outcome)) return null
     const envelope = outcome.statusCode === 200 ? uploadEnvelope(outcome.data) : null
     if (!envelope) {

@@ -3,20 +3,20 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { FormFieldRecord, FormHost } from '@/common/form-item/form-model'
 import FormItem from './formItem.vue'
 
-const f = (id: number, type: string, data: FormFieldRecord['data']): FormFieldRecord => ({ id, type, data })
+const f = (kind: string, data: FormFieldRecord['data']): FormFieldRecord => ({ id: kind, data })
 
 /** One field of each kind the form draws. */
 const ALL_KINDS: FormFieldRecord[] = [
-  f(1, 'text', { title: '月薪', is_required: 1, placeholder: '如：4000元', length: '20', tipdetail: '税前' }),
-  f(2, 'textarea', { title: '要求', placeholder: '请输入', length: '', height: '150' }),
-  f(3, 'select', { title: '学历', options: ['不限', '本科'] }),
-  f(4, 'checkbox', { title: '福利', options: ['五险', '包吃'] }),
-  f(5, 'time', { title: '到岗', datetime_local: '2027-01-10 09:00' }),
-  f(6, 'datetime', { title: '时段', start_time: '2027-01-05 09:00', end_time: '2027-02-05 18:00' }),
-  f(7, 'city', { title: '地区', province: 'true', city: 'true', area: 'true' }),
-  f(8, 'img', { title: '执照', number: 1 }),
-  f(9, 'img', { title: '环境', number: 3 }),
-  f(10, 'select', { title: '无选项' }),
+  f('text', { title: '月薪', is_required: 1, placeholder: '如：4000元', length: '20', tipdetail: '税前' }),
+  f('textarea', { title: '要求', placeholder: '请输入', length: '', height: '150' }),
+  f('select', { title: '学历', options: ['不限', '本科'] }),
+  f('checkbox', { title: '福利', options: ['五险', '包吃'] }),
+  f('time', { title: '到岗', datetime_local: '2027-01-10 09:00' }),
+  f('datetime', { title: '时段', start_time: '2027-01-05 09:00', end_time: '2027-02-05 18:00' }),
+  f('city', { title: '地区', province: 'true', city: 'true', area: 'true' }),
+  f('img', { title: '执照', number: 1 }),
+  f('img', { title: '环境', number: 3 }),
+  f('select', { title: '无选项' }),
 ]
 
 const host = (list: FormFieldRecord[] | null): FormHost => ({ diyformid: 1, diyform: { list } })
@@ -33,7 +33,7 @@ describe('formItem', () => {
   it('draws one row per field, each with the input of its kind', () => {
     const w = mountForm(ALL_KINDS)
     const kinds = w.findAll('.form-item__row').map((r) => r.attributes('data-testid'))
-    expect(kinds).toEqual(ALL_KINDS.map((x) => 'form-field-' + x.type))
+    expect(kinds).toEqual(ALL_KINDS.map((x) => 'form-field-' + x.id))
     const row = (i: number) => w.findAll('.form-item__row')[i]
     expect(row(0).find('input').attributes('maxlength')).toBe('20')
     expect(row(0).text()).toContain('*')
@@ -74,12 +74,12 @@ describe('formItem', () => {
     await w.find('input').setValue('1')
     await w.setProps({ gopay: false })
     expect((w.vm as unknown as { formList: FormFieldRecord[] }).formList[0].data.value).toBe('1')
-    await w.setProps({ orderSubmitInfo: host([f(1, 'text', { title: 'A', value: '已存' })]) })
+    await w.setProps({ orderSubmitInfo: host([f('text', { title: 'A', value: '已存' })]) })
     expect((w.find('input').element as HTMLInputElement).value).toBe('已存')
   })
 
   it('holds up to three pictures in a three-picture field and offers the add tile again after a removal', async () => {
-    const w = mountForm([f(9, 'img', { title: '环境', number: 3, value: ['a.png', 'b.png', 'c.png'] })])
+    const w = mountForm([f('img', { title: '环境', number: 3, value: ['a.png', 'b.png', 'c.png'] })])
     expect(w.find('[data-testid="form-upload"]').exists()).toBe(false)
     await w.findAll('[data-testid="form-picture-close"]')[0].trigger('click')
     await flushPromises()

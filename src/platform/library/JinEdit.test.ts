@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import JinEdit from './JinEdit.vue'
+import JinEdit, { plainSpaces } from './JinEdit.vue'
 
 async function editor(html: string, uploadFileUrl = '/#') {
   const wrapper = mount(JinEdit, { props: { placeholder: '请输入内容', uploadFileUrl, html }, attachTo: document.body })
@@ -35,5 +35,31 @@ describe('jinEdit', () => {
     expect(html).toContain('<img src="https://pics.example/a.png">')
     expect(html).not.toMatch(/onerror/)
     wrapper.unmount()
+  })
+
+  it('saves typed spaces as spaces, so the text wraps where it is shown', async () => {
+    const wrapper = await editor('<p>新疆 核桃 薄皮</p>')
+    const { html } = await done(wrapper)
+    expect(html).toBe('<p>新疆 核桃 薄皮</p>')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['<p>a&nbsp;b</p>', '<p>a b</p>'],
+    ['<p>a&nbsp;&nbsp;&nbsp;b</p>', '<p>a &nbsp; b</p>'],
+    ['<p>a&amp;nbsp;b</p>', '<p>a&amp;nbsp;b</p>'],
+  ])('turns %s into %s', (from, to) => {
+    expect(plainSpaces(from)).toBe(to)
+  })
+
+  it('writes right to left on a Uyghur screen', async () => {
+    document.documentElement.lang = 'ug'
+    const wrapper = await editor('<p>ياخشى</p>')
+    expect(wrapper.get('.jin-edit__area').attributes('dir')).toBe('rtl')
+    wrapper.unmount()
+    document.documentElement.lang = 'zh-CN'
+    const zh = await editor('<p>你好</p>')
+    expect(zh.get('.jin-edit__area').attributes('dir')).toBe('ltr')
+    zh.unmount()
   })
 })

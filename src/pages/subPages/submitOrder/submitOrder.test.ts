@@ -134,7 +134,7 @@ describe('order confirmation page', () => {
   })
 
   it('holds the order until the custom form\'s required field is answered, then sends its answers', async () => {
-    const diyform = { list: [{ id: 201, type: 'text', data: { title: 'When', is_required: 1, placeholder: '', length: '30', tipdetail: '' } }] }
+    const diyform = { list: [{ id: 'text', data: { title: 'When', is_required: 1, placeholder: '', length: '30', tipdetail: '' } }] }
     const server = await open({ goods_id: '5', goods_num: '1', plugin: '1' }, { [PREVIEW]: ok(preview({ usestatus: 1, diyform, diyformid: 2 })) })
     await flushPromises()
     await new Promise((r) => setTimeout(r, 5))
@@ -149,6 +149,6 @@ describe('order confirmation page', () => {
     await flushPromises()
     const body = server.bodiesOf(CREATE)[0]
     expect(body).toMatchObject({ diyformid: '2', thname: 'Ayg' })
-    expect(JSON.parse(String(body.datas))[0]).toMatchObject({ id: 201, data: { value: 'Saturday' } })
+    expect(JSON.parse(String(body.datas))[0]).toMatchObject({ id: 'text', data: { value: 'Saturday' } })
   })
 })
