@@ -41,8 +41,17 @@ describe('business-card home, region block and search', () => {
     await page.locator('[data-test="area-all"]').click()
     await until(async () => (await cards.count()) === 8 && (await cardBodies()).length === 2, 'all-area list')
     assert.equal((await cardBodies())[1].city_id, '')
-    await scrollTypedPage(page)
-    await cards.nth(8).waitFor()
+    // The all-area list may still be on its way when the bottom is first reached (its request is
+    // logged before its reply is drawn); a member then scrolls up a little and down again.
+    await until(async () => {
+      await page.evaluate(() => {
+        const el = document.querySelector<HTMLElement>('[data-testid="diypage"]')!
+        el.scrollTop = 0
+        el.dispatchEvent(new Event('scroll'))
+      })
+      await scrollTypedPage(page)
+      return (await cards.count()) > 8
+    }, 'the second page')
     // The page that grew may count as reached again, so a third page can follow.
     assert.deepEqual((await cardBodies()).map((b) => b.page).slice(0, 3), ['1', '1', '2'])
     // A class without sub-classes narrows the list to it.
