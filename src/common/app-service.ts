@@ -22,7 +22,7 @@ import {
 import { ref } from 'vue'
 import type { ModalOutcome, OpenPage, PickedFile, Position, QueryRecord } from '@/platform/types'
 import { siteInfo as builtSiteInfo, type SiteInfo } from './site-info'
-import { WEBVIEW_ROUTE, navigationTo, getTabBarLinks } from './navigation'
+import { navigationTo, getTabBarLinks } from './navigation'
 import {
   weRequest,
   showError,
@@ -53,6 +53,7 @@ import type {
   PlatformShareCard,
   TemplateRecord,
 } from './records/platform'
+import { WEBVIEW_ROUTE } from '@/route-names'
 
 const REVIEW_LEAVES = [
   'pages/mainPages/Settled/Settled',

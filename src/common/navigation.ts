@@ -6,8 +6,7 @@
 import { buildQuery, getWeChat, makePhoneCall, navigateTo, reLaunch, redirectTo } from '@/platform'
 import type { NavigateResult } from '@/platform/types'
 import { HOME_ROUTE, hasTableRoute } from '@/route-table'
-
-export const WEBVIEW_ROUTE = 'pages/subPages/webview/webview'
+import { WEBVIEW_ROUTE } from '@/route-names'
 
 const TAB_BAR_LINKS: readonly string[] = [
   HOME_ROUTE,

@@ -4,9 +4,7 @@ import { buildQuery, getStorageSync } from '@/platform'
 import { asRecord, asText, isOne } from '@/common/compare'
 import { navigationTo } from '@/common/navigation'
 import { CHAT_SETTINGS_KEY } from '@/common/storage-keys'
-
-export const MESSENGER_ROUTE = 'pagesA/instantMessenger/instantMessenger'
-export const CHAT_RECORDS_ROUTE = 'pages/subPages/homepage/chat/chat'
+import { CHAT_RECORDS_ROUTE, MESSENGER_ROUTE } from '@/route-names'
 
 /** Party types of a conversation. */
 export const PARTY_MEMBER = 1

@@ -3,7 +3,7 @@
 // share these tables.
 
 import { isSet, toInt } from '../compare'
-import { PAYMENT_ROUTE } from '../payment/links'
+import { PAYMENT_ROUTE } from '@/route-names'
 
 /** Fixed Chinese labels of the status codes 0 to 10; they are not looked up in the catalogue. */
 export const STATUS_LABELS: Readonly<Record<number, string>> = {

@@ -1,8 +1,7 @@
 // Where a fee order is paid: the payment page, told the order and its kind. Kept apart from
 // the result page's tables so the pages that only hand an order on load nothing more.
 import { buildQuery, type QueryValue } from '@/platform/query'
-
-export const PAYMENT_ROUTE = 'pages/mainPages/payment/payment'
+import { PAYMENT_ROUTE } from '@/route-names'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

@@ -2,9 +2,20 @@
 // under the title and the pages they open.
 
 import { buildQuery } from '@/platform/query'
-import { PAYMENT_ROUTE, paymentTarget } from './links'
+import { paymentTarget } from './links'
+import {
+  HOME_ROUTE,
+  MEMBERSHIP_ROUTE,
+  ORDER_DETAILS_ROUTE,
+  ORDER_LIST_ROUTE,
+  POST_DETAILS_ROUTE,
+  PROVIDER_CENTRE_ROUTE,
+  PUBLISH_SUCCESS_ROUTE,
+  TAKEOUT_ORDER_ROUTE,
+  USER_CENTRE_ROUTE,
+} from '@/route-names'
 
-export { PAYMENT_ROUTE, paymentTarget }
+export { paymentTarget }
 
 export interface PayResult {
   plugin?: string
@@ -51,16 +62,6 @@ export interface TopOffer {
   day?: number | string
   price?: number | string
 }
-
-export const HOME_ROUTE = 'pages/mainPages/index/index'
-export const ORDER_LIST_ROUTE = 'pages/subPages/orderList/orderList'
-export const ORDER_DETAILS_ROUTE = 'pages/subPages/orderList/orderDetails/orderDetails'
-export const TAKEOUT_ORDER_ROUTE = 'pages/subPages/orderList/orderTakeout/orderTakeout'
-export const USER_CENTRE_ROUTE = 'pages/mainPages/userCenter/userCenter'
-export const HOMEMAKING_CENTRE_ROUTE = 'pages/subPages2/homemaking/homeUser/homeUser'
-export const POST_DETAILS_ROUTE = 'pages/subPages/postDetails/postDetails'
-export const PUBLISH_SUCCESS_ROUTE = 'pages/mainPages/successRelease/successRelease'
-export const ACTIVATION_ROUTE = 'pages/mainPages/memberCard/getMembership/getMembership'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const link = (route: string, query: Record<string, string>) => `${route}?${buildQuery(query)}`
@@ -159,7 +160,7 @@ export function resultButtons(opts: { kind: string; replyKind: string; result: P
   const { kind, replyKind, result, state, aid } = opts
   const buttons: ResultButton[] = []
   if (replyKind !== 'housekeep') buttons.push({ label: '返回首页', looked: true, url: homeTarget(replyKind, aid), testid: 'result-home' })
-  if (kind === 'housekeep') buttons.push({ label: '返回个人中心', url: HOMEMAKING_CENTRE_ROUTE, testid: 'result-homemaking' })
+  if (kind === 'housekeep') buttons.push({ label: '返回个人中心', url: PROVIDER_CENTRE_ROUTE, testid: 'result-homemaking' })
   if (RETURN_KINDS.has(replyKind)) {
     const index = returnIndex(replyKind, result.fightstatus)
     buttons.push({ label: returnLabel(index, result.fightstatus), url: RETURN_ENTRIES[index].target(result), testid: 'result-return' })
@@ -179,6 +180,6 @@ export function topOfferTitle(offer: TopOffer): string {
 }
 
 export function activationTarget(code: string): string {
-  return link(ACTIVATION_ROUTE, { card: 'nhave', code })
+  return link(MEMBERSHIP_ROUTE, { card: 'nhave', code })
 }
 

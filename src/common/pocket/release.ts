@@ -6,12 +6,6 @@ import { asRecord, asText, isOne } from '@/common/compare'
 import type { CompleteHandler, FailHandler, SuccessHandler } from '@/common/request'
 import type { FormHost } from '@/common/form-item/form-model'
 
-export const POST_RELEASE_ROUTE = 'pages/subPages/postRelease/postRelease'
-export const PUBLISH_SUCCESS_ROUTE = 'pages/mainPages/successRelease/successRelease'
-export const MAP_ROUTE = 'pages/subPages2/map/index'
-export const POST_DETAILS_ROUTE = 'pages/subPages/postDetails/postDetails'
-export const CATEGORY_PICKER_ROUTE = 'pages/mainPages/sendInformation/sendInformation'
-
 export const MAX_PICTURES = 9
 export const MAX_CONTENT = 1800
 /** Purpose codes of the board's fee orders. */

@@ -4,11 +4,10 @@
 import type { QueryRecord } from '@/platform/types'
 import { asRecord, asText, isSet } from '@/common/compare'
 import { centsToPlain, toCents } from '@/common/payment/money'
+import { SUBMIT_ORDER_ROUTE } from '@/route-names'
 
-export const SUBMIT_ORDER_ROUTE = 'pages/subPages/submitOrder/submitOrder'
 export const ORDER_PREVIEW = '&p=pay&do=orderPreview'
 export const CREATE_ORDER = '&p=pay&do=createOrder'
-export const ADDRESS_ROUTE = 'pages/subPages/receivingAddress/receivingAddress'
 
 export interface ConfirmQuery {
   goods_id: string

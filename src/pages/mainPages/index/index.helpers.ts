@@ -3,7 +3,6 @@
 import { createInnerAudioContext, type InnerAudioContext } from '@/platform/device/audio'
 import type { QueryRecord } from '@/platform/types'
 
-export const SEARCH_ROUTE = 'pages/subPages/search/search'
 export const MEMBER_ROUTE = 'pages/mainPages/Settled/Settled?i=1&aid=0'
 
 export { topCategories, type GoodsCategory } from '@/common/shop/categories'

@@ -2,9 +2,9 @@
 // member record is not empty.
 
 import type { MemberRecord } from '@/common/records/member'
+import { SETTINGS_ROUTE } from '@/route-names'
 
 export const LOGIN_ROUTES = { app: 'pages/mainPages/login/minLogin', other: 'pages/mainPages/login/login' }
-export const SETTINGS_ROUTE = 'pages/mainPages/userset/userset'
 export const ENTRY_ROUTE = 'pages/mainPages/Settled/Settled?i=1&aid=0'
 
 export interface CentreRow {
