@@ -9,38 +9,54 @@ import * as K from './storage-keys'
 import type { OutgoingShare, ShareCard } from './records/platform'
 import { HOME_ROUTE } from '@/route-table'
 import {
+  ADDRESS_ROUTE,
   CARD_DETAIL_ROUTE,
+  CITY_ROUTE,
+  CONSUMPTION_RECORDS_ROUTE,
+  DEALER_GOODS_ROUTE,
   DRAW_GAME_ROUTE,
   GAME_POINTS_ROUTE,
+  GOODS_EDITOR_ROUTE,
   LOGISTICS_ROUTE,
   MERCHANT_HOME_ROUTE,
+  MY_RED_PACKETS_ROUTE,
+  ORDER_LIST_ROUTE,
+  POST_RELEASE_ROUTE,
+  RED_CLOTHES_ROUTE,
+  RENEW_CARD_ROUTE,
+  SETTINGS_ROUTE,
+  SHOP_ENTRY_ROUTE,
+  SUBMIT_ORDER_ROUTE,
+  USER_CENTRE_ROUTE,
+  VERIFICATION_ROUTE,
+  VOUCHERS_ROUTE,
 } from '@/route-names'
 
-const NO_SHARE_MENU = ['pages/subPages/businesscard/mycard/mycard', 'pages/subPages/businesscard/carddetail/renewcarddetail']
+const NO_SHARE_MENU = ['pages/subPages/businesscard/mycard/mycard', RENEW_CARD_ROUTE]
 
 /** Pages holding private data: they share the home page under the platform's card. */
 export const PRIVATE_TIMELINE_ROUTES: readonly string[] = [
-  'pages/subPages/orderList/orderList',
-  'pages/subPages/consumptionRecords/consumptionRecords',
+  ORDER_LIST_ROUTE,
+  CONSUMPTION_RECORDS_ROUTE,
   'pages/subPages/myPost/myPost',
   'pages/subPages/dealer/apply/apply',
   'pages/subPages/bargin/barginlist/barginlist',
-  'pages/subPages/receivingAddress/receivingAddress',
-  'pages/mainPages/userCenter/userCenter',
-  'pages/subPages/submitOrder/submitOrder',
-  'pages/subPages/attestationCenter/index',
-  'pages/mainPages/userset/userset',
-  'pages/subPages/city/city',
-  'pages/subPages/dealer/setshop/setshop',
-  'pages/subPages/postRelease/postRelease',
-  'pages/mainPages/Settled/Settled',
+  ADDRESS_ROUTE,
+  USER_CENTRE_ROUTE,
+  SUBMIT_ORDER_ROUTE,
+  VERIFICATION_ROUTE,
+  SETTINGS_ROUTE,
+  CITY_ROUTE,
+  DEALER_GOODS_ROUTE,
+  POST_RELEASE_ROUTE,
+  SHOP_ENTRY_ROUTE,
   'pages/subPages/receivingAddress/addReceivingAddress/addReceivingAddress',
-  'pages/subPages/createCommodity/index',
+  GOODS_EDITOR_ROUTE,
   'pages/subPages2/management/addGoods/addGoods',
   MERCHANT_HOME_ROUTE,
-  'pages/subPages2/redClothes/redClothes',
-  'pages/subPages/coupon/coupon',
-  'pages/subPages/redpacket/myredpacket',
+  RED_CLOTHES_ROUTE,
+  VOUCHERS_ROUTE,
+  MY_RED_PACKETS_ROUTE,
 ]
 
 // The merchant dashboard shares its own card to a chat, and the home page to the timeline.

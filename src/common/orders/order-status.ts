@@ -3,7 +3,18 @@
 // share these tables.
 
 import { isSet, toInt } from '../compare'
-import { PAYMENT_ROUTE } from '@/route-names'
+import {
+  AFTER_SALE_DETAILS_ROUTE,
+  COMMENT_ROUTE,
+  GOODS_ROUTE,
+  GROUP_ORDER_ROUTE,
+  ORDER_DETAILS_ROUTE,
+  PAYMENT_ROUTE,
+  PAY_RESULT_ROUTE,
+  POST_DETAILS_ROUTE,
+  TAKEOUT_ORDER_ROUTE,
+  VOUCHER_DETAILS_ROUTE,
+} from '@/route-names'
 
 /** Fixed Chinese labels of the status codes 0 to 10; they are not looked up in the catalogue. */
 export const STATUS_LABELS: Readonly<Record<number, string>> = {
@@ -54,19 +65,19 @@ export const BUY_AGAIN_KINDS: readonly string[] = ['rush', 'coupon', 'qdfightgro
 export const DETAILS_KINDS: readonly string[] = ['rush', 'groupon', 'qdfightgroup', 'bargain', 'consumption', 'activity', 'hotel']
 
 export const ROUTES = {
-  details: 'pages/subPages/orderList/orderDetails/orderDetails',
-  takeout: 'pages/subPages/orderList/orderTakeout/orderTakeout',
-  group: 'pages/subPages/group/assemble/assemble',
-  voucher: 'pages/subPages/coupon/couponDetails/couponDetails',
-  post: 'pages/subPages/postDetails/postDetails',
+  details: ORDER_DETAILS_ROUTE,
+  takeout: TAKEOUT_ORDER_ROUTE,
+  group: GROUP_ORDER_ROUTE,
+  voucher: VOUCHER_DETAILS_ROUTE,
+  post: POST_DETAILS_ROUTE,
   payment: PAYMENT_ROUTE,
-  payGift: 'pages/subPages/paySuccess/paySuccess',
+  payGift: PAY_RESULT_ROUTE,
   refund: 'pages/subPages/orderList/afterSale/afterSale',
   logistics: 'pages/mainPages/express/express',
-  review: 'pages/mainPages/comment/comment',
-  goods: 'pages/subPages/goods/index',
+  review: COMMENT_ROUTE,
+  goods: GOODS_ROUTE,
   course: 'pages/subPages2/coursegoods/coursegoods',
-  refundDetails: 'pages/subPages/afterSale/afterDatli/afterDatli',
+  refundDetails: AFTER_SALE_DETAILS_ROUTE,
   selfWriteOff: 'pages/mainPages/orderWrite/orderWrite',
   bookingDetails: 'pages/subPages2/booked/bookedInformation/bookedInformation',
   booking: 'pages/subPages2/booked/bookedTime/bookedTime',

@@ -4,15 +4,26 @@
 import { buildQuery } from '@/platform/query'
 import { paymentTarget } from './links'
 import {
+  CARD_ROUTE,
+  CONSUMPTION_RECORDS_ROUTE,
+  DIY_PAGE_ROUTE,
+  GROUP_ORDER_ROUTE,
   HOME_ROUTE,
   MEMBERSHIP_ROUTE,
+  NEW_HOUSE_DETAILS_ROUTE,
   ORDER_DETAILS_ROUTE,
   ORDER_LIST_ROUTE,
   POST_DETAILS_ROUTE,
   PROVIDER_CENTRE_ROUTE,
   PUBLISH_SUCCESS_ROUTE,
+  RENEW_CARD_ROUTE,
+  RENTAL_DETAILS_ROUTE,
+  SECOND_HAND_DETAILS_ROUTE,
+  SWITCH_SHOP_ROUTE,
   TAKEOUT_ORDER_ROUTE,
   USER_CENTRE_ROUTE,
+  VERIFICATION_ROUTE,
+  VOUCHER_DETAILS_ROUTE,
 } from '@/route-names'
 
 export { paymentTarget }
@@ -68,26 +79,26 @@ const link = (route: string, query: Record<string, string>) => `${route}?${build
 
 /** The return entries, by index; kinds not listed (but `pocket`) get entry 7. */
 export const RETURN_ENTRIES: ReadonlyArray<{ label: string; target: (r: PayResult) => string }> = [
-  { label: '一卡通', target: () => 'pages/mainPages/memberCard/memberCard' },
+  { label: '一卡通', target: () => CARD_ROUTE },
   { label: '个人中心', target: () => USER_CENTRE_ROUTE },
-  { label: '消费记录', target: () => 'pages/subPages/consumptionRecords/consumptionRecords' },
-  { label: '店铺列表', target: () => 'pages/subPages/merchant/merchantChangeShop/merchantChangeShop' },
+  { label: '消费记录', target: () => CONSUMPTION_RECORDS_ROUTE },
+  { label: '店铺列表', target: () => SWITCH_SHOP_ROUTE },
   { label: '帖子详情', target: (r) => link(POST_DETAILS_ROUTE, { id: text(r.tieziid) }) },
   {
     label: '详情',
     target: (r) =>
-      link('pages/subPages/group/assemble/assemble', { orderid: text(r.orderid), plugin: 'qdfightgroup', id: text(r.fightgoodsid) }),
+      link(GROUP_ORDER_ROUTE, { orderid: text(r.orderid), plugin: 'qdfightgroup', id: text(r.fightgoodsid) }),
   },
   { label: '个人中心', target: () => USER_CENTRE_ROUTE },
   { label: '', target: () => ORDER_LIST_ROUTE },
   { label: '详情', target: (r) => link(ORDER_DETAILS_ROUTE, { orderid: text(r.orderid), plugin: 'qdfightgroup' }) },
   {
     label: '卡卷详情',
-    target: (r) => link('pages/subPages/coupon/couponDetails/couponDetails', { order_id: text(r.orderid), id: text(r.couponid) }),
+    target: (r) => link(VOUCHER_DETAILS_ROUTE, { order_id: text(r.orderid), id: text(r.couponid) }),
   },
-  { label: '认证中心', target: (r) => link('pages/subPages/attestationCenter/index', { rzType: text(r.type) }) },
+  { label: '认证中心', target: (r) => link(VERIFICATION_ROUTE, { rzType: text(r.type) }) },
   { label: '订单列表', target: () => ORDER_LIST_ROUTE },
-  { label: '我的名片', target: () => 'pages/subPages/businesscard/carddetail/renewcarddetail' },
+  { label: '我的名片', target: () => RENEW_CARD_ROUTE },
 ]
 
 const INDEX_BY_KIND: Record<string, number> = {
@@ -121,7 +132,7 @@ export function postOrderTarget(r: PayResult): string {
 }
 
 export function homeTarget(kind: string, aid: string): string {
-  if (kind === 'dating') return link('pages/mainPages/index/diypage', { i: '1', aid, type: '16' })
+  if (kind === 'dating') return link(DIY_PAGE_ROUTE, { i: '1', aid, type: '16' })
   if (kind === 'vehicle') return 'pages/subPages2/hitchRide/index/index'
   return HOME_ROUTE
 }
@@ -130,10 +141,10 @@ export function listingTarget(r: PayResult): string {
   const kind = text(r.type)
   const route =
     kind === '1'
-      ? 'pages/subPages2/houseproperty/realestatedetails/realestatedetails'
+      ? NEW_HOUSE_DETAILS_ROUTE
       : kind === '2'
-        ? 'pages/subPages2/houseproperty/secondhanddetails/secondhanddetails'
-        : 'pages/subPages2/houseproperty/rentaldetailspage/rentaldetailspage'
+        ? SECOND_HAND_DETAILS_ROUTE
+        : RENTAL_DETAILS_ROUTE
   return link(route, { house_id: text(r.house_id), type: kind })
 }
 
