@@ -25,6 +25,7 @@ import {
   VERIFICATION_ROUTE,
   VOUCHER_DETAILS_ROUTE,
 } from '@/route-names'
+import { textOf } from '@/common/compare'
 
 export { paymentTarget }
 
@@ -74,7 +75,6 @@ export interface TopOffer {
   price?: number | string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const link = (route: string, query: Record<string, string>) => `${route}?${buildQuery(query)}`
 
 /** The return entries, by index; kinds not listed (but `pocket`) get entry 7. */
@@ -83,20 +83,20 @@ export const RETURN_ENTRIES: ReadonlyArray<{ label: string; target: (r: PayResul
   { label: '个人中心', target: () => USER_CENTRE_ROUTE },
   { label: '消费记录', target: () => CONSUMPTION_RECORDS_ROUTE },
   { label: '店铺列表', target: () => SWITCH_SHOP_ROUTE },
-  { label: '帖子详情', target: (r) => link(POST_DETAILS_ROUTE, { id: text(r.tieziid) }) },
+  { label: '帖子详情', target: (r) => link(POST_DETAILS_ROUTE, { id: textOf(r.tieziid) }) },
   {
     label: '详情',
     target: (r) =>
-      link(GROUP_ORDER_ROUTE, { orderid: text(r.orderid), plugin: 'qdfightgroup', id: text(r.fightgoodsid) }),
+      link(GROUP_ORDER_ROUTE, { orderid: textOf(r.orderid), plugin: 'qdfightgroup', id: textOf(r.fightgoodsid) }),
   },
   { label: '个人中心', target: () => USER_CENTRE_ROUTE },
   { label: '', target: () => ORDER_LIST_ROUTE },
-  { label: '详情', target: (r) => link(ORDER_DETAILS_ROUTE, { orderid: text(r.orderid), plugin: 'qdfightgroup' }) },
+  { label: '详情', target: (r) => link(ORDER_DETAILS_ROUTE, { orderid: textOf(r.orderid), plugin: 'qdfightgroup' }) },
   {
     label: '卡卷详情',
-    target: (r) => link(VOUCHER_DETAILS_ROUTE, { order_id: text(r.orderid), id: text(r.couponid) }),
+    target: (r) => link(VOUCHER_DETAILS_ROUTE, { order_id: textOf(r.orderid), id: textOf(r.couponid) }),
   },
-  { label: '认证中心', target: (r) => link(VERIFICATION_ROUTE, { rzType: text(r.type) }) },
+  { label: '认证中心', target: (r) => link(VERIFICATION_ROUTE, { rzType: textOf(r.type) }) },
   { label: '订单列表', target: () => ORDER_LIST_ROUTE },
   { label: '我的名片', target: () => RENEW_CARD_ROUTE },
 ]
@@ -117,18 +117,18 @@ const INDEX_BY_KIND: Record<string, number> = {
 const RETURN_KINDS = new Set([...Object.keys(INDEX_BY_KIND), 'pocket', 'qdfightgroup'])
 
 export function returnIndex(kind: string, fightstatus: unknown): number {
-  if (kind === 'qdfightgroup') return text(fightstatus) === '2' ? 8 : 5
+  if (kind === 'qdfightgroup') return textOf(fightstatus) === '2' ? 8 : 5
   return INDEX_BY_KIND[kind] ?? 7
 }
 
 export function returnLabel(index: number, fightstatus: unknown): string {
-  return '返回' + (text(fightstatus) === '1' ? '组团' : RETURN_ENTRIES[index]?.label ?? '')
+  return '返回' + (textOf(fightstatus) === '1' ? '组团' : RETURN_ENTRIES[index]?.label ?? '')
 }
 
 /** Post orders do not stay on the result page: the page they are sent on to. */
 export function postOrderTarget(r: PayResult): string {
-  const id = { id: text(r.tieziid) }
-  return text(r.gopocket) === '1' ? link(POST_DETAILS_ROUTE, id) : link(PUBLISH_SUCCESS_ROUTE, id)
+  const id = { id: textOf(r.tieziid) }
+  return textOf(r.gopocket) === '1' ? link(POST_DETAILS_ROUTE, id) : link(PUBLISH_SUCCESS_ROUTE, id)
 }
 
 export function homeTarget(kind: string, aid: string): string {
@@ -138,19 +138,19 @@ export function homeTarget(kind: string, aid: string): string {
 }
 
 export function listingTarget(r: PayResult): string {
-  const kind = text(r.type)
+  const kind = textOf(r.type)
   const route =
     kind === '1'
       ? NEW_HOUSE_DETAILS_ROUTE
       : kind === '2'
         ? SECOND_HAND_DETAILS_ROUTE
         : RENTAL_DETAILS_ROUTE
-  return link(route, { house_id: text(r.house_id), type: kind })
+  return link(route, { house_id: textOf(r.house_id), type: kind })
 }
 
 export function orderTarget(kind: string, r: PayResult, state: string): string {
-  if (kind === 'citydelivery') return link(TAKEOUT_ORDER_ROUTE, { orderid: text(r.orderid), plugin: kind, state })
-  return link(ORDER_DETAILS_ROUTE, { orderid: text(r.orderid), plugin: kind })
+  if (kind === 'citydelivery') return link(TAKEOUT_ORDER_ROUTE, { orderid: textOf(r.orderid), plugin: kind, state })
+  return link(ORDER_DETAILS_ROUTE, { orderid: textOf(r.orderid), plugin: kind })
 }
 
 export interface ResultButton {
@@ -176,10 +176,10 @@ export function resultButtons(opts: { kind: string; replyKind: string; result: P
     const index = returnIndex(replyKind, result.fightstatus)
     buttons.push({ label: returnLabel(index, result.fightstatus), url: RETURN_ENTRIES[index].target(result), testid: 'result-return' })
   } else if (!['vehicle', 'housekeep', 'dating', 'house'].includes(replyKind)) {
-    if (text(result.orderid) !== '') {
+    if (textOf(result.orderid) !== '') {
       buttons.push({ label: '查看订单', url: orderTarget(replyKind, result, state), testid: 'result-order' })
     }
-  } else if (replyKind === 'house' && text(result.house_id) !== '') {
+  } else if (replyKind === 'house' && textOf(result.house_id) !== '') {
     buttons.push({ label: '查看信息', url: listingTarget(result), testid: 'result-listing' })
   }
   return buttons
@@ -187,7 +187,7 @@ export function resultButtons(opts: { kind: string; replyKind: string; result: P
 
 /** "置顶7天仅需5元". */
 export function topOfferTitle(offer: TopOffer): string {
-  return '置顶' + text(offer.day) + '天仅需' + text(offer.price) + '元'
+  return '置顶' + textOf(offer.day) + '天仅需' + textOf(offer.price) + '元'
 }
 
 export function activationTarget(code: string): string {
