@@ -32,11 +32,6 @@ export function confirmQuery(query: QueryRecord): ConfirmQuery {
 
 const pairs = (fields: Array<[string, unknown]>) => fields.map(([k, v]) => `${k}=${encodeURIComponent(asText(v))}`).join('&')
 
-/** The confirmation page for a purchase; values are encoded, so an option id cannot add fields. */
-export function purchaseLink(p: { goods_id: unknown; goods_num: unknown; specid?: unknown; plugin: unknown; buystatus?: unknown }): string {
-  return `${SUBMIT_ORDER_ROUTE}?${pairs([['goods_id', p.goods_id], ['goods_num', p.goods_num], ['specid', p.specid ?? ''], ['plugin', p.plugin], ['buystatus', p.buystatus ?? '']])}`
-}
-
 /** The confirmation page claiming a friends-help reward: one piece, no price. */
 export function rewardLink(p: { goodsid: unknown; plugin: unknown; callid: unknown }): string {
   return `${SUBMIT_ORDER_ROUTE}?${pairs([['goods_id', p.goodsid], ['plugin', p.plugin], ['callid', p.callid], ['goods_num', 1]])}`
