@@ -6,9 +6,8 @@ import { navigationTo } from '@/common/navigation'
 import { CHAT_SETTINGS_KEY } from '@/common/storage-keys'
 import { CHAT_RECORDS_ROUTE, MESSENGER_ROUTE } from '@/route-names'
 
-/** Party types of a conversation. */
+/** Party type of a conversation with a member. */
 export const PARTY_MEMBER = 1
-export const PARTY_SHOP = 2
 
 /** The link that opens a chat with a party (a member's mid or a shop's sid). */
 export function chatLink(partyId: unknown, partyType: number): string {
