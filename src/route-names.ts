@@ -4,6 +4,7 @@
 export const ACTIVITY_EDITOR_ROUTE = 'pages/subPages2/coursegoods/establishDoods/establishDoods'
 export const ACTIVITY_LIST_ROUTE = 'pages/subPages2/coursegoods/localindex/localindex'
 export const ADDRESS_ROUTE = 'pages/subPages/receivingAddress/receivingAddress'
+export const ADDRESS_SEARCH_ROUTE = 'pages/subPages2/map/address-search'
 export const AFTER_SALE_DETAILS_ROUTE = 'pages/subPages/afterSale/afterDatli/afterDatli'
 export const AGREEMENT_ROUTE = 'pages/mainPages/agreement/agreement'
 export const ALIPAY_ROUTE = 'pages/mainPages/payment/pay'

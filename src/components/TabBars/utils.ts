@@ -2,7 +2,7 @@
 // is highlighted and what a tap does.
 import { asRecord, asText, isRecord } from '@/common/compare'
 import type { QueryRecord } from '@/platform/types'
-import { DIY_PAGE_ROUTE, GOODS_EDITOR_ROUTE } from '@/route-names'
+import { DIY_PAGE_ROUTE, GOODS_EDITOR_ROUTE, SHOP_ENTRY_ROUTE } from '@/route-names'
 
 /** One entry of the menu, fields spelled as the server sends them. */
 export interface MenuEntry {
@@ -38,7 +38,7 @@ export interface GoodsType {
   thumb?: string
 }
 
-export const SHOP_ENTRY_LINK = 'pages/mainPages/Settled/Settled?i=1&aid=0&check_store_list=1'
+export const SHOP_ENTRY_LINK = `${SHOP_ENTRY_ROUTE}?i=1&aid=0&check_store_list=1`
 /** Fixed pictures on the operator's picture host (the stock picture folder). */
 export const ADD_BUTTON_PICTURE = 'tabbar-add.png'
 export const CLOSE_BUTTON_PICTURE = 'popup-close.png'

@@ -2,10 +2,16 @@
 // member record is not empty.
 
 import type { MemberRecord } from '@/common/records/member'
-import { LOGIN_ROUTE, MERCHANT_GOODS_ROUTE, SETTINGS_ROUTE, WECHAT_LOGIN_ROUTE } from '@/route-names'
+import {
+  LOGIN_ROUTE,
+  MERCHANT_GOODS_ROUTE,
+  SETTINGS_ROUTE,
+  SHOP_ENTRY_ROUTE,
+  WECHAT_LOGIN_ROUTE,
+} from '@/route-names'
 
 export const LOGIN_ROUTES = { app: WECHAT_LOGIN_ROUTE, other: LOGIN_ROUTE }
-export const ENTRY_ROUTE = 'pages/mainPages/Settled/Settled?i=1&aid=0'
+export const ENTRY_ROUTE = `${SHOP_ENTRY_ROUTE}?i=1&aid=0`
 
 export interface CentreRow {
   key: string
