@@ -4,6 +4,7 @@
 
 import type { Component } from 'vue'
 import type { PageConfig, PageLoader, RouteEntry, WindowOptions } from '@/platform/types'
+import { HOME_ROUTE } from '@/route-names'
 
 /** Window options of one route; the store page also keeps a default native title view. */
 export type RouteWindow = WindowOptions & { titleNView?: { type: 'default' } }
@@ -236,7 +237,7 @@ const OPTIONS: Readonly<Record<string, RouteWindow>> = {
 }
 
 /** The home page; the app opens on it. */
-export const HOME_ROUTE = 'pages/mainPages/index/index'
+export { HOME_ROUTE }
 export const ENTRY_PAGE = HOME_ROUTE
 
 function expand(): AppRouteEntry[] {

@@ -22,7 +22,7 @@ import {
 import { ref } from 'vue'
 import type { ModalOutcome, OpenPage, PickedFile, Position, QueryRecord } from '@/platform/types'
 import { siteInfo as builtSiteInfo, type SiteInfo } from './site-info'
-import { WEBVIEW_ROUTE, navigationTo, getTabBarLinks } from './navigation'
+import { navigationTo, getTabBarLinks } from './navigation'
 import {
   weRequest,
   showError,
@@ -54,12 +54,20 @@ import type {
   PlatformShareCard,
   TemplateRecord,
 } from './records/platform'
+import {
+  CITY_ROUTE,
+  COMMENT_ROUTE,
+  POST_RELEASE_ROUTE,
+  RED_CLOTHES_ROUTE,
+  SHOP_ENTRY_ROUTE,
+  WEBVIEW_ROUTE,
+} from '@/route-names'
 
 const REVIEW_LEAVES = [
-  'pages/mainPages/Settled/Settled',
+  SHOP_ENTRY_ROUTE,
   'pages/subPages/merchant/sendDynamic/sendDynamic',
-  'pages/subPages/postRelease/postRelease',
-  'pages/mainPages/comment/comment',
+  POST_RELEASE_ROUTE,
+  COMMENT_ROUTE,
 ]
 const LOCATION_TIMEOUT = 8000
 
@@ -295,7 +303,7 @@ export const app = {
         return
       }
       if (status === 3) {
-        open('pages/subPages/city/city')
+        open(CITY_ROUTE)
         return
       }
       if (!keep) {
@@ -362,7 +370,7 @@ export const app = {
       }
       const sysname = asText(record.sysname)
       // The web-view page names the outside site it shows, never the platform.
-      if (sysname !== '' && !route.includes('pages/subPages2/redClothes/redClothes') && route !== WEBVIEW_ROUTE) {
+      if (sysname !== '' && !route.includes(RED_CLOTHES_ROUTE) && route !== WEBVIEW_ROUTE) {
         setNavigationBarTitle({ title: sysname })
       }
     })

@@ -6,13 +6,12 @@
 import { buildQuery, getWeChat, makePhoneCall, navigateTo, reLaunch, redirectTo } from '@/platform'
 import type { NavigateResult } from '@/platform/types'
 import { HOME_ROUTE, hasTableRoute } from '@/route-table'
-
-export const WEBVIEW_ROUTE = 'pages/subPages/webview/webview'
+import { USER_CENTRE_ROUTE, WEBVIEW_ROUTE } from '@/route-names'
 
 const TAB_BAR_LINKS: readonly string[] = [
   HOME_ROUTE,
   'pages/mainPages/headline/index',
-  'pages/mainPages/userCenter/userCenter',
+  USER_CENTRE_ROUTE,
   ...[1, 2, 3, 4, 5, 6, 7].map((type) => `pages/mainPages/index/diypage?type=${type}`),
 ]
 

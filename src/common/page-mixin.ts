@@ -14,9 +14,8 @@ import { TEXT_RECORD_KEY } from './storage-keys'
 import { applyBarColours } from './bar-colours'
 import type { ShareCard, TextRecord } from './records/platform'
 import { HOME_ROUTE } from '@/route-table'
+import { BINDING_PHONE_ROUTE, RED_CLOTHES_ROUTE } from '@/route-names'
 
-const BINDING_PHONE_ROUTE = 'pages/subPages2/cleanCustom/bindingPhone'
-const RED_CLOTHES_ROUTE = 'pages/subPages2/redClothes/redClothes'
 const SHARE_CARD_DELAY = 200
 
 declare module 'vue' {

@@ -35,6 +35,13 @@ import {
 } from './storage-keys'
 import type { ReplyEnvelope, UploadReply } from './records/envelope'
 import { withoutLanguageMark } from './member-text'
+import {
+  BINDING_PHONE_ROUTE,
+  LOGIN_ROUTE,
+  MEMBERSHIP_ROUTE,
+  USER_CENTRE_ROUTE,
+  WECHAT_LOGIN_ROUTE,
+} from '@/route-names'
 
 export type SuccessHandler<T = unknown> = (envelope: ReplyEnvelope<T>) => void
 /** Receives the whole transport result, whose `data` is the envelope. Callers without one pass false. */
@@ -52,11 +59,6 @@ export interface RequestHost {
 
 export const CLIENT_TYPE = '3'
 const NOTICE_TITLE = '友情提示'
-const LOGIN_ROUTE = 'pages/mainPages/login/login'
-const WECHAT_LOGIN_ROUTE = 'pages/mainPages/login/minLogin'
-const BINDING_PHONE_ROUTE = 'pages/subPages2/cleanCustom/bindingPhone'
-const MEMBERSHIP_ROUTE = 'pages/mainPages/memberCard/getMembership/getMembership'
-const USER_CENTRE_ROUTE = 'pages/mainPages/userCenter/userCenter'
 const LOGIN_GUARD_MS = 1000
 
 const MEMBER_GOODS_TEXTS = [

@@ -8,41 +8,59 @@ import { useAppStore } from '@/stores/app'
 import * as K from './storage-keys'
 import type { OutgoingShare, ShareCard } from './records/platform'
 import { HOME_ROUTE } from '@/route-table'
+import {
+  ADDRESS_ROUTE,
+  CARD_DETAIL_ROUTE,
+  CITY_ROUTE,
+  CONSUMPTION_RECORDS_ROUTE,
+  DEALER_GOODS_ROUTE,
+  DRAW_GAME_ROUTE,
+  GAME_POINTS_ROUTE,
+  GOODS_EDITOR_ROUTE,
+  LOGISTICS_ROUTE,
+  MERCHANT_HOME_ROUTE,
+  MY_RED_PACKETS_ROUTE,
+  ORDER_LIST_ROUTE,
+  POST_RELEASE_ROUTE,
+  RED_CLOTHES_ROUTE,
+  RENEW_CARD_ROUTE,
+  SETTINGS_ROUTE,
+  SHOP_ENTRY_ROUTE,
+  SUBMIT_ORDER_ROUTE,
+  USER_CENTRE_ROUTE,
+  VERIFICATION_ROUTE,
+  VOUCHERS_ROUTE,
+} from '@/route-names'
 
-const DRAW_GAME = 'pages/subPages2/drawGame/drawGame'
-const GAME_POINTS = 'pages/subPages2/drawGame/gameIntegral'
-const LOGISTICS = 'pages/subPages2/phoneBook/logistics/logistics'
-const MERCHANT_HOME = 'pages/subPages/merchant/merchantHome/merchantHome'
-const CARD_DETAIL = 'pages/subPages/businesscard/carddetail/carddetail'
-const NO_SHARE_MENU = ['pages/subPages/businesscard/mycard/mycard', 'pages/subPages/businesscard/carddetail/renewcarddetail']
+const NO_SHARE_MENU = ['pages/subPages/businesscard/mycard/mycard', RENEW_CARD_ROUTE]
 
 /** Pages holding private data: they share the home page under the platform's card. */
 export const PRIVATE_TIMELINE_ROUTES: readonly string[] = [
-  'pages/subPages/orderList/orderList',
-  'pages/subPages/consumptionRecords/consumptionRecords',
+  ORDER_LIST_ROUTE,
+  CONSUMPTION_RECORDS_ROUTE,
   'pages/subPages/myPost/myPost',
   'pages/subPages/dealer/apply/apply',
   'pages/subPages/bargin/barginlist/barginlist',
-  'pages/subPages/receivingAddress/receivingAddress',
-  'pages/mainPages/userCenter/userCenter',
-  'pages/subPages/submitOrder/submitOrder',
-  'pages/subPages/attestationCenter/index',
-  'pages/mainPages/userset/userset',
-  'pages/subPages/city/city',
-  'pages/subPages/dealer/setshop/setshop',
-  'pages/subPages/postRelease/postRelease',
-  'pages/mainPages/Settled/Settled',
+  ADDRESS_ROUTE,
+  USER_CENTRE_ROUTE,
+  SUBMIT_ORDER_ROUTE,
+  VERIFICATION_ROUTE,
+  SETTINGS_ROUTE,
+  CITY_ROUTE,
+  DEALER_GOODS_ROUTE,
+  POST_RELEASE_ROUTE,
+  SHOP_ENTRY_ROUTE,
   'pages/subPages/receivingAddress/addReceivingAddress/addReceivingAddress',
-  'pages/subPages/createCommodity/index',
+  GOODS_EDITOR_ROUTE,
   'pages/subPages2/management/addGoods/addGoods',
-  MERCHANT_HOME,
-  'pages/subPages2/redClothes/redClothes',
-  'pages/subPages/coupon/coupon',
-  'pages/subPages/redpacket/myredpacket',
+  MERCHANT_HOME_ROUTE,
+  RED_CLOTHES_ROUTE,
+  VOUCHERS_ROUTE,
+  MY_RED_PACKETS_ROUTE,
 ]
 
 // The merchant dashboard shares its own card to a chat, and the home page to the timeline.
-export const PRIVATE_CHAT_ROUTES: readonly string[] = PRIVATE_TIMELINE_ROUTES.filter((r) => r !== MERCHANT_HOME)
+export const PRIVATE_CHAT_ROUTES: readonly string[] = PRIVATE_TIMELINE_ROUTES.filter((r) => r !== MERCHANT_HOME_ROUTE)
 
 /** What the share code needs of the page that showed. */
 export interface SharingPage {
@@ -79,8 +97,8 @@ export function mprequestShareInfo(page: SharingPage): void {
     setStorageSync(K.SHARE_CARD_KEY, card)
     setStorageSync(K.APP_SHARE_KEY, card)
     const target = routeOf(asText(card.mpurl))
-    if (target === DRAW_GAME) setStorageSync(K.DRAW_GAME_SHARE_KEY, card)
-    if (target === GAME_POINTS) page.shareDataInfo = asRecord(getStorageSync(K.DRAW_GAME_SHARE_KEY)) as ShareCard
+    if (target === DRAW_GAME_ROUTE) setStorageSync(K.DRAW_GAME_SHARE_KEY, card)
+    if (target === GAME_POINTS_ROUTE) page.shareDataInfo = asRecord(getStorageSync(K.DRAW_GAME_SHARE_KEY)) as ShareCard
     if (isSet(card.cleanheadid)) removeStorageSync(K.HEAD_ID_KEY)
   })
 }
@@ -110,14 +128,14 @@ function outgoing(page: SharingPage, privateRoutes: readonly string[]): Outgoing
     path: base + (base.includes('?') ? '&' : '?') + who,
   }
   const target = routeOf(mpurl)
-  if (target === LOGISTICS) {
+  if (target === LOGISTICS_ROUTE) {
     share.path += '&share=1'
     $emit('shareLogistics')
   }
-  if ((target === DRAW_GAME || target === GAME_POINTS) && !share.path.includes('&id') && !share.path.includes('?id')) {
+  if ((target === DRAW_GAME_ROUTE || target === GAME_POINTS_ROUTE) && !share.path.includes('&id') && !share.path.includes('?id')) {
     share.path += '&id=' + gameId
   }
-  if (route.includes(CARD_DETAIL)) store.ISCARDSHARE(store.isCardshare + 1)
+  if (route.includes(CARD_DETAIL_ROUTE)) store.ISCARDSHARE(store.isCardshare + 1)
   return share
 }
 

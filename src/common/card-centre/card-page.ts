@@ -2,12 +2,8 @@
 // can be checked without mounting it.
 import { isOne, isSet, textOf } from '../compare'
 import type { BenefitRow, CardHomeRecord, Loose } from './records'
+import { MEMBERSHIP_ROUTE, NEW_BILL_ROUTE, OLD_BILL_ROUTE } from '@/route-names'
 
-export const CARD_ROUTE = 'pages/mainPages/memberCard/memberCard'
-export const MEMBERSHIP_ROUTE = 'pages/mainPages/memberCard/getMembership/getMembership'
-export const NEW_BILL_ROUTE = 'pages/subPages2/newBuyOrder/newBuyOrder'
-export const OLD_BILL_ROUTE = 'pages/subPages2/newBuyOrder/buyOrder'
-export const HOME_ROUTE = 'pages/mainPages/index/index'
 export const NOT_ELIGIBLE = '对不起，您不符合使用要求'
 export const NOT_ELIGIBLE_TITLE = '提示'
 export const NO_CARD = '请先开通会员通'

@@ -1,8 +1,8 @@
 // The consumption record of one bill paid online at a shop with the card.
 import { textOf } from '../compare'
 import type { Loose } from './records'
+import { COMMENT_ROUTE } from '@/route-names'
 
-export const COMMENT_ROUTE = 'pages/mainPages/comment/comment'
 /** Reviews of card bills are filed under this plugin number, whatever the shop sells. */
 export const BILL_REVIEW_PLUGIN = 9
 

@@ -4,13 +4,10 @@ import { buildQuery, getStorageSync } from '@/platform'
 import { asRecord, asText, isOne } from '@/common/compare'
 import { navigationTo } from '@/common/navigation'
 import { CHAT_SETTINGS_KEY } from '@/common/storage-keys'
+import { CHAT_RECORDS_ROUTE, MESSENGER_ROUTE } from '@/route-names'
 
-export const MESSENGER_ROUTE = 'pagesA/instantMessenger/instantMessenger'
-export const CHAT_RECORDS_ROUTE = 'pages/subPages/homepage/chat/chat'
-
-/** Party types of a conversation. */
+/** Party type of a conversation with a member. */
 export const PARTY_MEMBER = 1
-export const PARTY_SHOP = 2
 
 /** The link that opens a chat with a party (a member's mid or a shop's sid). */
 export function chatLink(partyId: unknown, partyType: number): string {

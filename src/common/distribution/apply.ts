@@ -3,7 +3,6 @@
 import { asText } from '../compare'
 
 export const APPLY_WAIT_MS = 3000
-export const CENTRE_ROUTE = 'pages/subPages/dealer/index/index'
 
 /** The `applyCondition` record; every field is merged into the page. */
 export interface ConditionRecord {

@@ -3,6 +3,7 @@
 // back into the field list that the host sends. Pure, so a host's attempt can collect at once.
 
 import type { PickerOption } from '@/platform/library/picker-columns'
+import { textOf } from '@/common/compare'
 
 export type FormFieldType = 'text' | 'textarea' | 'select' | 'checkbox' | 'time' | 'datetime' | 'city' | 'img'
 
@@ -75,9 +76,8 @@ export const FORM_DATE_MAX_YEAR = 2100
 
 const LENGTH_UNLIMITED = 9999
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const isOneFlag = (v: unknown) => text(v) === '1'
-const isTrue = (v: unknown) => text(v) === 'true'
+const isOneFlag = (v: unknown) => textOf(v) === '1'
+const isTrue = (v: unknown) => textOf(v) === 'true'
 
 export function fieldsOf(host: FormHost | null | undefined): FormFieldRecord[] {
   const list = host?.diyform?.list
@@ -86,7 +86,7 @@ export function fieldsOf(host: FormHost | null | undefined): FormFieldRecord[] {
 
 /** Largest number of characters of a text field: an empty `length` means no practical limit. */
 export function maxLength(field: FormFieldRecord): number {
-  const raw = text(field.data?.length).trim()
+  const raw = textOf(field.data?.length).trim()
   if (raw === '') return LENGTH_UNLIMITED
   const n = Number(raw)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : LENGTH_UNLIMITED
@@ -116,8 +116,8 @@ export function pictureCount(field: FormFieldRecord): number {
 }
 
 function listOf(v: unknown): string[] {
-  if (Array.isArray(v)) return v.map(text)
-  const t = text(v)
+  if (Array.isArray(v)) return v.map(textOf)
+  const t = textOf(v)
   return t === '' ? [] : [t]
 }
 
@@ -125,7 +125,7 @@ function listOf(v: unknown): string[] {
 export function answerFor(field: FormFieldRecord): FieldAnswer {
   const d = field.data ?? {}
   const saved = d.value
-  const hasSaved = Array.isArray(saved) ? saved.length > 0 : text(saved) !== ''
+  const hasSaved = Array.isArray(saved) ? saved.length > 0 : textOf(saved) !== ''
   const slot: FieldAnswer = { text: '', chips: [], time: '', span: ['', ''], region: [], pictures: [] }
   switch (field.id) {
     case 'text':
@@ -135,15 +135,15 @@ export function answerFor(field: FormFieldRecord): FieldAnswer {
       break
     case 'checkbox': {
       const chosen = listOf(saved)
-      slot.chips = (Array.isArray(d.options) ? d.options : []).map((name) => ({ name: text(name), check: chosen.includes(text(name)) }))
+      slot.chips = (Array.isArray(d.options) ? d.options : []).map((name) => ({ name: textOf(name), check: chosen.includes(textOf(name)) }))
       break
     }
     case 'time':
-      slot.time = hasSaved ? listOf(saved)[0] : text(d.datetime_local)
+      slot.time = hasSaved ? listOf(saved)[0] : textOf(d.datetime_local)
       break
     case 'datetime': {
       const s = listOf(saved)
-      slot.span = hasSaved ? [s[0] ?? '', s[1] ?? ''] : [text(d.start_time), text(d.end_time)]
+      slot.span = hasSaved ? [s[0] ?? '', s[1] ?? ''] : [textOf(d.start_time), textOf(d.end_time)]
       break
     }
     case 'city':
@@ -214,7 +214,7 @@ export function collectForm(fields: FormFieldRecord[], answers: FieldAnswer[]): 
     if (!missing && isRequired(field) && !isAnswered(value)) missing = field
     return { ...field, data: { ...field.data, value } }
   })
-  return { ifrequired: missing ? 0 : 1, is_text: missing ? text(missing.data?.title) : '', formList }
+  return { ifrequired: missing ? 0 : 1, is_text: missing ? textOf(missing.data?.title) : '', formList }
 }
 
 // ---- region choices ---------------------------------------------------------------------
@@ -223,7 +223,7 @@ interface TreeDistrict { id?: unknown; name?: unknown }
 interface TreeCity extends TreeDistrict { dist?: TreeDistrict[] }
 interface TreeProvince extends TreeDistrict { area?: TreeCity[] }
 
-const leaf = (p: TreeDistrict): PickerOption => ({ label: text(p.name), value: text(p.name) })
+const leaf = (p: TreeDistrict): PickerOption => ({ label: textOf(p.name), value: textOf(p.name) })
 const arr = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 /**

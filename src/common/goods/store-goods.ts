@@ -1,9 +1,8 @@
 // The merchant goods list: its request body, how a row is shown, and what its strip does.
 
 import { asText, isSet } from '../compare'
+import { ACTIVITY_EDITOR_ROUTE, GOODS_EDITOR_ROUTE } from '@/route-names'
 
-export const GOODS_EDITOR_ROUTE = 'pages/subPages/createCommodity/index'
-export const ACTIVITY_EDITOR_ROUTE = 'pages/subPages2/coursegoods/establishDoods/establishDoods'
 export const GOODS_PAGE_SIZE = 10
 const NAME_MAX = 30
 

@@ -5,8 +5,6 @@ import { asRecord, isOne, textOf } from '@/common/compare'
 import { navigationTo } from '@/common/navigation'
 import { CHAT_SETTINGS_KEY } from '@/common/storage-keys'
 
-export const MEMBERSHIP_ROUTE = 'pages/mainPages/memberCard/getMembership/getMembership'
-
 /** The word beside a comment's stars. */
 export function commentWord(star: unknown): '好评' | '中评' | '差评' {
   const n = Number(star)

@@ -1,5 +1,7 @@
 // The demand card's owner side: the offers of its manage sheet and the requests behind them.
 
+import { textOf } from '@/common/compare'
+
 export interface DemandManage {
   set?: { payrefstatus?: unknown; refmoney?: unknown; toparray?: unknown }
 }
@@ -11,8 +13,6 @@ export interface ManageOffer {
   day?: number | string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /**
  * The entries of the manage sheet: editing always; the paid refresh and each paid top
  * placement only while paid offers are on and the demand is neither rejected, closed nor under review.
@@ -21,10 +21,10 @@ export function manageOffers(data: DemandManage | null, status: unknown): Manage
   if (!data) return []
   const offers: ManageOffer[] = [{ label: '编辑需求', kind: 'redact' }]
   const set = data.set ?? {}
-  if (text(set.payrefstatus) !== '1' || ['6', '0', '5'].includes(text(status))) return offers
-  offers.push({ label: (text(set.refmoney) || '0') + '元刷新需求', kind: 'refresh' })
+  if (textOf(set.payrefstatus) !== '1' || ['6', '0', '5'].includes(textOf(status))) return offers
+  offers.push({ label: (textOf(set.refmoney) || '0') + '元刷新需求', kind: 'refresh' })
   const tops = Array.isArray(set.toparray) ? (set.toparray as Array<Record<string, unknown>>) : []
-  for (const t of tops) offers.push({ label: text(t.topprice) + '元,置顶' + text(t.day) + '天', kind: 'top', day: t.day as number | string })
+  for (const t of tops) offers.push({ label: textOf(t.topprice) + '元,置顶' + textOf(t.day) + '天', kind: 'top', day: t.day as number | string })
   return offers
 }
 

@@ -3,6 +3,7 @@
 import { asRecord, sameId, textOf } from '@/common/compare'
 import { paymentTarget } from '@/common/payment/links'
 import { encodeBase64 } from '@/common/base64'
+import { PROVIDER_CENTRE_ROUTE, VERIFICATION_ROUTE } from '@/route-names'
 
 export interface AreaOption {
   id: number | string
@@ -43,8 +44,7 @@ export const GENDERS: ReadonlyArray<{ value: string; name: string }> = [
   { value: '2', name: '女' },
 ]
 
-export const PROVIDER_CENTRE_ROUTE = 'pages/subPages2/homemaking/homeUser/homeUser'
-export const VERIFICATION_ROUTE = 'pages/subPages/attestationCenter/index?rzType=1&type=1'
+export const VERIFICATION_LINK = `${VERIFICATION_ROUTE}?rzType=1&type=1`
 export const UNVERIFIED_MESSAGE = '认证后才能入驻成为服务者'
 
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])

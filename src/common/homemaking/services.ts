@@ -7,8 +7,6 @@ export const SERVICE_TABS = ['全部', '服务中', '审核中', '已下架'] as
 /** The status each tab asks the list for; the review tab also holds rejected services. */
 export const TAB_STATUS = ['', 1, 5, 0] as const
 
-export const SERVICE_FORM_ROUTE = 'pages/subPages2/homemaking/pubService/pubService'
-
 /** The status a row's button asks for (4 deletes); null for a button that only opens the form. */
 export function statusForButton(action: string): 0 | 1 | 4 | null {
   if (action === 'down') return 0

@@ -2,14 +2,15 @@
 // pages share. Codes arrive as numbers or as their decimal texts and compare by value.
 import { sameId, textOf } from '@/common/compare'
 import type { Code, LabelRecord } from './records'
+import { NEW_HOUSE_DETAILS_ROUTE, RENTAL_DETAILS_ROUTE, SECOND_HAND_DETAILS_ROUTE } from '@/route-names'
 
 /** Listing kinds and the page that shows each. */
 export const LISTING_KIND = { newHome: 1, secondHand: 2, rental: 3 } as const
 
 export const DETAIL_ROUTES: Readonly<Record<number, string>> = {
-  1: 'pages/subPages2/houseproperty/realestatedetails/realestatedetails',
-  2: 'pages/subPages2/houseproperty/secondhanddetails/secondhanddetails',
-  3: 'pages/subPages2/houseproperty/rentaldetailspage/rentaldetailspage',
+  1: NEW_HOUSE_DETAILS_ROUTE,
+  2: SECOND_HAND_DETAILS_ROUTE,
+  3: RENTAL_DETAILS_ROUTE,
 }
 
 /** The orientation picker's entries; the index is the code stored. */

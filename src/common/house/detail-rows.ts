@@ -4,6 +4,7 @@ import { asRecord, textOf } from '@/common/compare'
 import { houseTypeName, orientationName, rentModeName, elevatorName } from './codes'
 import type { DetailRow } from './listing-view'
 import type { Code, ListingRecord } from './records'
+import { SECOND_HAND_LIST_ROUTE } from '@/route-names'
 
 export interface RoomTypeRecord {
   room?: Code
@@ -131,7 +132,7 @@ export const COMPOUND_LIST_ACTIONS: Readonly<Record<CompoundKind, string>> = {
 
 export const FULL_LIST_LINKS: Readonly<Record<CompoundKind, { text: string; route: string }>> = {
   1: { text: '查看全部新房', route: 'pages/subPages2/houseproperty/anewhouse/anewhouse' },
-  2: { text: '查看全部二手房', route: 'pages/subPages2/houseproperty/secondhandhouse/secondhandhouse' },
+  2: { text: '查看全部二手房', route: SECOND_HAND_LIST_ROUTE },
   3: { text: '查看全部租房', route: 'pages/subPages2/houseproperty/rentahouse/rentahouse' },
 }
 

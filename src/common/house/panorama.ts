@@ -1,8 +1,6 @@
 // Panorama addresses open in the panorama page, which frames only web addresses.
 import { textOf } from '@/common/compare'
-
-export const PANORAMA_ROUTE = 'pages/subPages2/panorama/panorama'
-export const WEBVIEW_PAGE = 'pages/subPages/webview/webview'
+import { PANORAMA_ROUTE, WEBVIEW_ROUTE } from '@/route-names'
 
 /** The panorama page's link for an address, or null when there is none. */
 export function panoramaLink(address: unknown): string | null {
@@ -13,5 +11,5 @@ export function panoramaLink(address: unknown): string | null {
 /** The web-view page pushed on an address; the page itself frames only web addresses. */
 export function webviewLink(address: unknown): string | null {
   const a = textOf(address).trim()
-  return a === '' ? null : WEBVIEW_PAGE + '?urlsrc=' + encodeURIComponent(a)
+  return a === '' ? null : WEBVIEW_ROUTE + '?urlsrc=' + encodeURIComponent(a)
 }

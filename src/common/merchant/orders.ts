@@ -12,8 +12,6 @@ export const MERCHANT_ORDER_TABS: ReadonlyArray<{ code: number; label: string }>
   { code: 9, label: '已过期' },
 ]
 
-export const WRITE_OFF_ROUTE = 'pages/subPages/merchant/merchantVerification/merchantVerification'
-
 export interface MerchantExpress {
   name?: string
   tel?: string

@@ -11,7 +11,6 @@ export const REVIEW_TABS: ReadonlyArray<{ rank: string; label: string }> = [
 
 export const REPLY_WORDS = ['未回复', '已回复']
 export const STAR_WORDS = ['很差', '较差', '一般', '较好', '很好']
-export const REPLY_ROUTE = 'pages/subPages/merchant/merchantReply/merchantReply'
 export const MAX_DYNAMIC_PICTURES = 6
 
 /** The text at a position counted from 1; none outside the list. */

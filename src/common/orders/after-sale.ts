@@ -28,4 +28,3 @@ export function afterSaleTabs(korean: boolean): Array<{ code: number; label: str
     : [{ code: 0, label: '全部' }, { code: 1, label: '处理中' }, { code: 2, label: '已完成' }]
 }
 
-export const AFTER_SALE_DETAILS_ROUTE = 'pages/subPages/afterSale/afterDatli/afterDatli'

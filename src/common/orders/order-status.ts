@@ -2,8 +2,19 @@
 // buttons each status and kind offers. Pure: the member's and the merchant's order pages
 // share these tables.
 
-import { isSet, toInt } from '../compare'
-import { PAYMENT_ROUTE } from '../payment/links'
+import { isSet, textOf, toInt } from '../compare'
+import {
+  AFTER_SALE_DETAILS_ROUTE,
+  COMMENT_ROUTE,
+  GOODS_ROUTE,
+  GROUP_ORDER_ROUTE,
+  ORDER_DETAILS_ROUTE,
+  PAYMENT_ROUTE,
+  PAY_RESULT_ROUTE,
+  POST_DETAILS_ROUTE,
+  TAKEOUT_ORDER_ROUTE,
+  VOUCHER_DETAILS_ROUTE,
+} from '@/route-names'
 
 /** Fixed Chinese labels of the status codes 0 to 10; they are not looked up in the catalogue. */
 export const STATUS_LABELS: Readonly<Record<number, string>> = {
@@ -54,19 +65,19 @@ export const BUY_AGAIN_KINDS: readonly string[] = ['rush', 'coupon', 'qdfightgro
 export const DETAILS_KINDS: readonly string[] = ['rush', 'groupon', 'qdfightgroup', 'bargain', 'consumption', 'activity', 'hotel']
 
 export const ROUTES = {
-  details: 'pages/subPages/orderList/orderDetails/orderDetails',
-  takeout: 'pages/subPages/orderList/orderTakeout/orderTakeout',
-  group: 'pages/subPages/group/assemble/assemble',
-  voucher: 'pages/subPages/coupon/couponDetails/couponDetails',
-  post: 'pages/subPages/postDetails/postDetails',
+  details: ORDER_DETAILS_ROUTE,
+  takeout: TAKEOUT_ORDER_ROUTE,
+  group: GROUP_ORDER_ROUTE,
+  voucher: VOUCHER_DETAILS_ROUTE,
+  post: POST_DETAILS_ROUTE,
   payment: PAYMENT_ROUTE,
-  payGift: 'pages/subPages/paySuccess/paySuccess',
+  payGift: PAY_RESULT_ROUTE,
   refund: 'pages/subPages/orderList/afterSale/afterSale',
   logistics: 'pages/mainPages/express/express',
-  review: 'pages/mainPages/comment/comment',
-  goods: 'pages/subPages/goods/index',
+  review: COMMENT_ROUTE,
+  goods: GOODS_ROUTE,
   course: 'pages/subPages2/coursegoods/coursegoods',
-  refundDetails: 'pages/subPages/afterSale/afterDatli/afterDatli',
+  refundDetails: AFTER_SALE_DETAILS_ROUTE,
   selfWriteOff: 'pages/mainPages/orderWrite/orderWrite',
   bookingDetails: 'pages/subPages2/booked/bookedInformation/bookedInformation',
   booking: 'pages/subPages2/booked/bookedTime/bookedTime',
@@ -108,35 +119,33 @@ export interface OrderLink {
   query: Record<string, string | number>
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** What a tap on an order card opens, or null for nothing. */
 export function cardTarget(row: OrderRow): OrderLink | null {
-  const id = text(row.id)
+  const id = textOf(row.id)
   const status = statusCode(row.status)
   if (DETAILS_KINDS.includes(row.plugin)) {
-    const settled = row.fightstatus === 2 || row.fightstatus === '2' || text(row.groupstatus) === '2'
+    const settled = row.fightstatus === 2 || row.fightstatus === '2' || textOf(row.groupstatus) === '2'
     if (row.plugin === 'qdfightgroup' && status === 1 && !settled) return groupLink(row)
     return { route: ROUTES.details, query: { orderid: id, plugin: row.plugin } }
   }
   switch (row.plugin) {
     case 'citydelivery':
-      return { route: ROUTES.takeout, query: { orderid: id, sid: text(row.sid), plugin: 'citydelivery', state: 2 } }
+      return { route: ROUTES.takeout, query: { orderid: id, sid: textOf(row.sid), plugin: 'citydelivery', state: 2 } }
     case 'coupon':
       return status > 0 ? voucherLink(row) : null
     case 'pocket':
-      return { route: ROUTES.post, query: { id: text(row.activityid) } }
+      return { route: ROUTES.post, query: { id: textOf(row.activityid) } }
     default:
       return null
   }
 }
 
 export function groupLink(row: OrderRow): OrderLink {
-  return { route: ROUTES.group, query: { orderid: text(row.id), plugin: row.plugin, id: text(row.activityid) } }
+  return { route: ROUTES.group, query: { orderid: textOf(row.id), plugin: row.plugin, id: textOf(row.activityid) } }
 }
 
 function voucherLink(row: OrderRow): OrderLink {
-  return { route: ROUTES.voucher, query: { order_id: text(row.id), id: text(row.recordid) } }
+  return { route: ROUTES.voucher, query: { order_id: textOf(row.id), id: textOf(row.recordid) } }
 }
 
 /** "电子凭证": a voucher order opens its voucher, any other order acts as a tap on its card. */
@@ -145,16 +154,16 @@ export function voucherTarget(row: OrderRow): OrderLink | null {
 }
 
 export function reviewTarget(row: OrderRow): OrderLink {
-  const base = { order_id: text(row.id), a: text(row.a) }
+  const base = { order_id: textOf(row.id), a: textOf(row.a) }
   return row.plugin === 'citydelivery'
-    ? { route: ROUTES.review, query: { goods_id: text(row.sid), ...base, plugin: 'citydelivery' } }
-    : { route: ROUTES.review, query: { goods_id: text(row.activityid), ...base, plugin: text(row.typeid) } }
+    ? { route: ROUTES.review, query: { goods_id: textOf(row.sid), ...base, plugin: 'citydelivery' } }
+    : { route: ROUTES.review, query: { goods_id: textOf(row.activityid), ...base, plugin: textOf(row.typeid) } }
 }
 
 export function buyAgainTarget(row: OrderRow): OrderLink {
   // Points goods are the number 8; the goods page names their type "integral".
-  const goodsType = row.typeid === 8 ? 'integral' : text(row.typeid)
-  return { route: ROUTES.goods, query: { id: text(row.activityid), goodsType } }
+  const goodsType = row.typeid === 8 ? 'integral' : textOf(row.typeid)
+  return { route: ROUTES.goods, query: { id: textOf(row.activityid), goodsType } }
 }
 
 export type RowAction =
@@ -184,8 +193,8 @@ const B = (action: RowAction, label: string): RowButton => ({ action, label })
 export function rowButtons(row: OrderRow): RowButton[] {
   const city = row.plugin === 'citydelivery'
   const gift = toInt(row.paidprid, 0) > 0 ? [B('payGift', '支付有礼')] : []
-  const fight = text(row.fightstatus) === '1'
-  const refundText = text(row.surerefund)
+  const fight = textOf(row.fightstatus) === '1'
+  const refundText = textOf(row.surerefund)
   // The finish button compares loosely: the server sends the flag as 0 or "0".
   const canFinish = city && (row.surerefund === 0 || row.surerefund === '0')
   const buyAgain = BUY_AGAIN_KINDS.includes(row.plugin) ? [B('buyAgain', '再来一单')] : []
@@ -196,7 +205,7 @@ export function rowButtons(row: OrderRow): RowButton[] {
     case 1:
       if (fight && !city) out.push(B('group', '查看组团'))
       if ((refundText === '1' && !city) || (refundText === '0' && city)) out.push(B('refund', '申请退款'))
-      if (!city && text(row.groupstatus) !== '1' && text(row.groupstatus) !== '3') out.push(B('voucher', '电子凭证'))
+      if (!city && textOf(row.groupstatus) !== '1' && textOf(row.groupstatus) !== '3') out.push(B('voucher', '电子凭证'))
       if (canFinish) out.push(B('finish', '完成'))
       return out
     case 8:

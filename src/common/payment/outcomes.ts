@@ -1,13 +1,13 @@
 // Where a payment leads: the outcome tables of the payment page, as plain data the page acts on.
 
 import { buildQuery } from '@/platform/query'
+import {
+  PAY_RESULT_ROUTE,
+  PHONE_ORDERS_ROUTE,
+  PHONE_TOP_UP_ROUTE,
+  PUBLISH_SUCCESS_ROUTE,
+} from '@/route-names'
 
-export const PAY_RESULT_ROUTE = 'pages/subPages/paySuccess/paySuccess'
-export const PUBLISH_SUCCESS_ROUTE = 'pages/mainPages/successRelease/successRelease'
-export const PHONE_ORDERS_ROUTE = 'pages/subPages2/voucherCenter/phoneOrders'
-export const PHONE_TOP_UP_ROUTE = 'pages/subPages2/voucherCenter/voucherCenter'
-export const BALANCE_TOP_UP_ROUTE = 'pages/subPages/balance/balance'
-export const ALIPAY_ROUTE = 'pages/mainPages/payment/pay'
 export const PHONE_TOP_UP_PLUGIN = 'mobilerecharge'
 
 /** What the caller asked for, from the page's query. */

@@ -2,9 +2,32 @@
 // under the title and the pages they open.
 
 import { buildQuery } from '@/platform/query'
-import { PAYMENT_ROUTE, paymentTarget } from './links'
+import { paymentTarget } from './links'
+import {
+  CARD_ROUTE,
+  CONSUMPTION_RECORDS_ROUTE,
+  DIY_PAGE_ROUTE,
+  GROUP_ORDER_ROUTE,
+  HOME_ROUTE,
+  MEMBERSHIP_ROUTE,
+  NEW_HOUSE_DETAILS_ROUTE,
+  ORDER_DETAILS_ROUTE,
+  ORDER_LIST_ROUTE,
+  POST_DETAILS_ROUTE,
+  PROVIDER_CENTRE_ROUTE,
+  PUBLISH_SUCCESS_ROUTE,
+  RENEW_CARD_ROUTE,
+  RENTAL_DETAILS_ROUTE,
+  SECOND_HAND_DETAILS_ROUTE,
+  SWITCH_SHOP_ROUTE,
+  TAKEOUT_ORDER_ROUTE,
+  USER_CENTRE_ROUTE,
+  VERIFICATION_ROUTE,
+  VOUCHER_DETAILS_ROUTE,
+} from '@/route-names'
+import { textOf } from '@/common/compare'
 
-export { PAYMENT_ROUTE, paymentTarget }
+export { paymentTarget }
 
 export interface PayResult {
   plugin?: string
@@ -52,41 +75,30 @@ export interface TopOffer {
   price?: number | string
 }
 
-export const HOME_ROUTE = 'pages/mainPages/index/index'
-export const ORDER_LIST_ROUTE = 'pages/subPages/orderList/orderList'
-export const ORDER_DETAILS_ROUTE = 'pages/subPages/orderList/orderDetails/orderDetails'
-export const TAKEOUT_ORDER_ROUTE = 'pages/subPages/orderList/orderTakeout/orderTakeout'
-export const USER_CENTRE_ROUTE = 'pages/mainPages/userCenter/userCenter'
-export const HOMEMAKING_CENTRE_ROUTE = 'pages/subPages2/homemaking/homeUser/homeUser'
-export const POST_DETAILS_ROUTE = 'pages/subPages/postDetails/postDetails'
-export const PUBLISH_SUCCESS_ROUTE = 'pages/mainPages/successRelease/successRelease'
-export const ACTIVATION_ROUTE = 'pages/mainPages/memberCard/getMembership/getMembership'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const link = (route: string, query: Record<string, string>) => `${route}?${buildQuery(query)}`
 
 /** The return entries, by index; kinds not listed (but `pocket`) get entry 7. */
 export const RETURN_ENTRIES: ReadonlyArray<{ label: string; target: (r: PayResult) => string }> = [
-  { label: '一卡通', target: () => 'pages/mainPages/memberCard/memberCard' },
+  { label: '一卡通', target: () => CARD_ROUTE },
   { label: '个人中心', target: () => USER_CENTRE_ROUTE },
-  { label: '消费记录', target: () => 'pages/subPages/consumptionRecords/consumptionRecords' },
-  { label: '店铺列表', target: () => 'pages/subPages/merchant/merchantChangeShop/merchantChangeShop' },
-  { label: '帖子详情', target: (r) => link(POST_DETAILS_ROUTE, { id: text(r.tieziid) }) },
+  { label: '消费记录', target: () => CONSUMPTION_RECORDS_ROUTE },
+  { label: '店铺列表', target: () => SWITCH_SHOP_ROUTE },
+  { label: '帖子详情', target: (r) => link(POST_DETAILS_ROUTE, { id: textOf(r.tieziid) }) },
   {
     label: '详情',
     target: (r) =>
-      link('pages/subPages/group/assemble/assemble', { orderid: text(r.orderid), plugin: 'qdfightgroup', id: text(r.fightgoodsid) }),
+      link(GROUP_ORDER_ROUTE, { orderid: textOf(r.orderid), plugin: 'qdfightgroup', id: textOf(r.fightgoodsid) }),
   },
   { label: '个人中心', target: () => USER_CENTRE_ROUTE },
   { label: '', target: () => ORDER_LIST_ROUTE },
-  { label: '详情', target: (r) => link(ORDER_DETAILS_ROUTE, { orderid: text(r.orderid), plugin: 'qdfightgroup' }) },
+  { label: '详情', target: (r) => link(ORDER_DETAILS_ROUTE, { orderid: textOf(r.orderid), plugin: 'qdfightgroup' }) },
   {
     label: '卡卷详情',
-    target: (r) => link('pages/subPages/coupon/couponDetails/couponDetails', { order_id: text(r.orderid), id: text(r.couponid) }),
+    target: (r) => link(VOUCHER_DETAILS_ROUTE, { order_id: textOf(r.orderid), id: textOf(r.couponid) }),
   },
-  { label: '认证中心', target: (r) => link('pages/subPages/attestationCenter/index', { rzType: text(r.type) }) },
+  { label: '认证中心', target: (r) => link(VERIFICATION_ROUTE, { rzType: textOf(r.type) }) },
   { label: '订单列表', target: () => ORDER_LIST_ROUTE },
-  { label: '我的名片', target: () => 'pages/subPages/businesscard/carddetail/renewcarddetail' },
+  { label: '我的名片', target: () => RENEW_CARD_ROUTE },
 ]
 
 const INDEX_BY_KIND: Record<string, number> = {
@@ -105,40 +117,40 @@ const INDEX_BY_KIND: Record<string, number> = {
 const RETURN_KINDS = new Set([...Object.keys(INDEX_BY_KIND), 'pocket', 'qdfightgroup'])
 
 export function returnIndex(kind: string, fightstatus: unknown): number {
-  if (kind === 'qdfightgroup') return text(fightstatus) === '2' ? 8 : 5
+  if (kind === 'qdfightgroup') return textOf(fightstatus) === '2' ? 8 : 5
   return INDEX_BY_KIND[kind] ?? 7
 }
 
 export function returnLabel(index: number, fightstatus: unknown): string {
-  return '返回' + (text(fightstatus) === '1' ? '组团' : RETURN_ENTRIES[index]?.label ?? '')
+  return '返回' + (textOf(fightstatus) === '1' ? '组团' : RETURN_ENTRIES[index]?.label ?? '')
 }
 
 /** Post orders do not stay on the result page: the page they are sent on to. */
 export function postOrderTarget(r: PayResult): string {
-  const id = { id: text(r.tieziid) }
-  return text(r.gopocket) === '1' ? link(POST_DETAILS_ROUTE, id) : link(PUBLISH_SUCCESS_ROUTE, id)
+  const id = { id: textOf(r.tieziid) }
+  return textOf(r.gopocket) === '1' ? link(POST_DETAILS_ROUTE, id) : link(PUBLISH_SUCCESS_ROUTE, id)
 }
 
 export function homeTarget(kind: string, aid: string): string {
-  if (kind === 'dating') return link('pages/mainPages/index/diypage', { i: '1', aid, type: '16' })
+  if (kind === 'dating') return link(DIY_PAGE_ROUTE, { i: '1', aid, type: '16' })
   if (kind === 'vehicle') return 'pages/subPages2/hitchRide/index/index'
   return HOME_ROUTE
 }
 
 export function listingTarget(r: PayResult): string {
-  const kind = text(r.type)
+  const kind = textOf(r.type)
   const route =
     kind === '1'
-      ? 'pages/subPages2/houseproperty/realestatedetails/realestatedetails'
+      ? NEW_HOUSE_DETAILS_ROUTE
       : kind === '2'
-        ? 'pages/subPages2/houseproperty/secondhanddetails/secondhanddetails'
-        : 'pages/subPages2/houseproperty/rentaldetailspage/rentaldetailspage'
-  return link(route, { house_id: text(r.house_id), type: kind })
+        ? SECOND_HAND_DETAILS_ROUTE
+        : RENTAL_DETAILS_ROUTE
+  return link(route, { house_id: textOf(r.house_id), type: kind })
 }
 
 export function orderTarget(kind: string, r: PayResult, state: string): string {
-  if (kind === 'citydelivery') return link(TAKEOUT_ORDER_ROUTE, { orderid: text(r.orderid), plugin: kind, state })
-  return link(ORDER_DETAILS_ROUTE, { orderid: text(r.orderid), plugin: kind })
+  if (kind === 'citydelivery') return link(TAKEOUT_ORDER_ROUTE, { orderid: textOf(r.orderid), plugin: kind, state })
+  return link(ORDER_DETAILS_ROUTE, { orderid: textOf(r.orderid), plugin: kind })
 }
 
 export interface ResultButton {
@@ -159,15 +171,15 @@ export function resultButtons(opts: { kind: string; replyKind: string; result: P
   const { kind, replyKind, result, state, aid } = opts
   const buttons: ResultButton[] = []
   if (replyKind !== 'housekeep') buttons.push({ label: '返回首页', looked: true, url: homeTarget(replyKind, aid), testid: 'result-home' })
-  if (kind === 'housekeep') buttons.push({ label: '返回个人中心', url: HOMEMAKING_CENTRE_ROUTE, testid: 'result-homemaking' })
+  if (kind === 'housekeep') buttons.push({ label: '返回个人中心', url: PROVIDER_CENTRE_ROUTE, testid: 'result-homemaking' })
   if (RETURN_KINDS.has(replyKind)) {
     const index = returnIndex(replyKind, result.fightstatus)
     buttons.push({ label: returnLabel(index, result.fightstatus), url: RETURN_ENTRIES[index].target(result), testid: 'result-return' })
   } else if (!['vehicle', 'housekeep', 'dating', 'house'].includes(replyKind)) {
-    if (text(result.orderid) !== '') {
+    if (textOf(result.orderid) !== '') {
       buttons.push({ label: '查看订单', url: orderTarget(replyKind, result, state), testid: 'result-order' })
     }
-  } else if (replyKind === 'house' && text(result.house_id) !== '') {
+  } else if (replyKind === 'house' && textOf(result.house_id) !== '') {
     buttons.push({ label: '查看信息', url: listingTarget(result), testid: 'result-listing' })
   }
   return buttons
@@ -175,10 +187,10 @@ export function resultButtons(opts: { kind: string; replyKind: string; result: P
 
 /** "置顶7天仅需5元". */
 export function topOfferTitle(offer: TopOffer): string {
-  return '置顶' + text(offer.day) + '天仅需' + text(offer.price) + '元'
+  return '置顶' + textOf(offer.day) + '天仅需' + textOf(offer.price) + '元'
 }
 
 export function activationTarget(code: string): string {
-  return link(ACTIVATION_ROUTE, { card: 'nhave', code })
+  return link(MEMBERSHIP_ROUTE, { card: 'nhave', code })
 }
 

@@ -2,15 +2,9 @@
 // before sending, the buttons that settings decide, and the requests of publishing (kept apart
 // from the post card's actions).
 import { app } from '@/common/app-service'
-import { asRecord, asText, isOne } from '@/common/compare'
+import { asRecord, asText, isOne, textOf } from '@/common/compare'
 import type { CompleteHandler, FailHandler, SuccessHandler } from '@/common/request'
 import type { FormHost } from '@/common/form-item/form-model'
-
-export const POST_RELEASE_ROUTE = 'pages/subPages/postRelease/postRelease'
-export const PUBLISH_SUCCESS_ROUTE = 'pages/mainPages/successRelease/successRelease'
-export const MAP_ROUTE = 'pages/subPages2/map/index'
-export const POST_DETAILS_ROUTE = 'pages/subPages/postDetails/postDetails'
-export const CATEGORY_PICKER_ROUTE = 'pages/mainPages/sendInformation/sendInformation'
 
 export const MAX_PICTURES = 9
 export const MAX_CONTENT = 1800
@@ -93,18 +87,16 @@ const SENT_FIELDS: Array<keyof PostDraft> = [
   'video_link', 'id', 'transferstatus', 'transfermoney', 'transferom', 'linkid', 'linkplugin', 'paytype', 'datas', 'diyformid',
 ]
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function emptySettings(): ReleaseSettings {
   return { set: { locastatus: 0 } }
 }
 
 export function newDraft(query: { onetype?: unknown; type?: unknown; id?: unknown }): PostDraft {
-  const edit = text(query.id) !== ''
+  const edit = textOf(query.id) !== ''
   return {
     content: '',
-    onetype: text(query.onetype) || null,
-    type: text(query.type) || null,
+    onetype: textOf(query.onetype) || null,
+    type: textOf(query.type) || null,
     nickname: '',
     phone: '',
     share_title: '',
@@ -115,7 +107,7 @@ export function newDraft(query: { onetype?: unknown; type?: unknown; id?: unknow
     lat: '',
     lng: '',
     video_link: '',
-    id: edit ? text(query.id) : '',
+    id: edit ? textOf(query.id) : '',
   }
 }
 
@@ -126,12 +118,12 @@ export function draftFromEdit(draft: PostDraft, reply: EditedPost): PostDraft {
   for (const key of SENT_FIELDS) {
     if (key !== 'paytype' && key !== 'datas' && r[key] !== undefined) (next as unknown as Record<string, unknown>)[key] = r[key]
   }
-  next.keyword = Array.isArray(reply.keyword) ? reply.keyword.map(text) : []
-  next.img = Array.isArray(reply.img_url) ? reply.img_url.map(text) : Array.isArray(reply.img) ? reply.img.map(text) : []
-  next.lat = text(reply.location?.lat)
-  next.lng = text(reply.location?.lng)
+  next.keyword = Array.isArray(reply.keyword) ? reply.keyword.map(textOf) : []
+  next.img = Array.isArray(reply.img_url) ? reply.img_url.map(textOf) : Array.isArray(reply.img) ? reply.img.map(textOf) : []
+  next.lat = textOf(reply.location?.lat)
+  next.lng = textOf(reply.location?.lng)
   if (next.share_title === 'null') next.share_title = ''
-  if (text(reply.linkid) === '0' || text(reply.linkid) === '') {
+  if (textOf(reply.linkid) === '0' || textOf(reply.linkid) === '') {
     delete next.linkid
     delete next.linkplugin
   }
@@ -150,19 +142,19 @@ export type PriceSwitch = number | string
 
 /** The toast that stops a publish attempt for the price block, or "" when it may go on. */
 export function priceProblem(switchIndex: PriceSwitch, money: unknown, om: unknown): string {
-  if (text(switchIndex) !== '1') return ''
-  if (text(om).trim() === '') return '请填写原价'
-  if (text(money).trim() === '') return '请填写转让费'
+  if (textOf(switchIndex) !== '1') return ''
+  if (textOf(om).trim() === '') return '请填写原价'
+  if (textOf(money).trim() === '') return '请填写转让费'
   return ''
 }
 
 /** Copies the price block into the draft for sending. */
 export function withPrices(draft: PostDraft, switchIndex: PriceSwitch, money: unknown, om: unknown): PostDraft {
   const next = { ...draft }
-  if (text(switchIndex) === '1') {
+  if (textOf(switchIndex) === '1') {
     next.transferstatus = switchIndex
-    next.transferom = text(om)
-    next.transfermoney = text(money)
+    next.transferom = textOf(om)
+    next.transfermoney = textOf(money)
   } else {
     next.transferstatus = 0
     next.transferom = ''
@@ -171,13 +163,13 @@ export function withPrices(draft: PostDraft, switchIndex: PriceSwitch, money: un
   // A sold post stays sold, with its prices.
   if (switchIndex === '2') {
     next.transferstatus = '2'
-    next.transferom = text(om)
-    next.transfermoney = text(money)
+    next.transferom = textOf(om)
+    next.transfermoney = textOf(money)
   }
   return next
 }
 
-export const placeRequired = (set: ReleaseSet) => text(set.locastatus) === '2'
+export const placeRequired = (set: ReleaseSet) => textOf(set.locastatus) === '2'
 
 /** The picture hint's looked-up key, or "" when both pictures and video are hidden. */
 export function pictureHintKey(set: ReleaseSet, korean: boolean): string {
@@ -200,16 +192,16 @@ export function releaseButtons(s: ReleaseSettings, editing: boolean): ReleaseBut
   const buttons: ReleaseButton[] = []
   if (s.set.linkinfo !== 1) buttons.push(editing ? 'edit' : 'publish')
   if (linkMode) {
-    const priced = text(s.price) !== '' && text(s.price) !== '0.00'
+    const priced = textOf(s.price) !== '' && textOf(s.price) !== '0.00'
     if (!editing && isOne(s.usecredit)) buttons.push('credit')
     if (!editing && isOne(s.usemoney) && priced) buttons.push('paid')
-    if ((!editing && !priced) || text(s.usemoney) === '0') buttons.push('plain')
+    if ((!editing && !priced) || textOf(s.usemoney) === '0') buttons.push('plain')
     if (editing) buttons.push('edit-fixed')
   }
   return buttons
 }
 
-export const shownAmount = (amount: unknown) => text(amount) !== '' && text(amount) !== '0.00'
+export const shownAmount = (amount: unknown) => textOf(amount) !== '' && textOf(amount) !== '0.00'
 
 /**
  * The next pictures to upload from a choice, given how many the post holds: the rest of the

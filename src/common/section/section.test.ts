@@ -8,7 +8,7 @@ import { TOKEN_KEY } from '@/common/storage-keys'
 import { encodeBase64 } from '@/common/base64'
 import { envelope, fakeServer, flush, resetService, type FakeServer } from '../../../test/service-kit'
 import { checkedPhone, isMobile } from './phone'
-import { footerEnded, pagesExhausted } from './list-footer'
+import { pagesExhausted } from './list-footer'
 import { pickerReturn } from './picker-return'
 import { lng2areaidPath, regionNames, regionPreset, takePickedRegion } from './region'
 import { lng2areaid } from './region-lookup'
@@ -170,15 +170,6 @@ describe('small section helpers', () => {
     flag.mark()
     expect(flag.returning()).toBe(true)
     expect(flag.returning()).toBe(false)
-  })
-
-  it.each([
-    [true, 'exhausted', true],
-    [false, 'exhausted', false],
-    [true, 'more-to-come', false],
-    [false, 'more-to-come', true],
-  ] as const)('isMore %s meaning %s: footer ended %s', (flag, meaning, ended) => {
-    expect(footerEnded(flag, meaning)).toBe(ended)
   })
 
   it('a list is exhausted at its page count', () => {

@@ -3,7 +3,6 @@
 import { asRecord, asText, sameId } from '@/common/compare'
 import type { GoodsCategory } from './categories'
 
-export const ACTIVITY_LIST_ROUTE = 'pages/subPages2/coursegoods/localindex/localindex'
 export const ACTIVITY_PAGE_SIZE = 10
 export const ALL_ENTRY: GoodsCategory = { name: '全部', id: '', sort: 0 }
 export const PICK_CATEGORY = '请选择分类'

@@ -4,18 +4,12 @@
 import { buildQuery, getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { asRecord, asText, sameId } from '../compare'
 import { paymentTarget } from '../payment/links'
+import { SHOP_ENTRY_ROUTE, SHOP_SETTINGS_ROUTE, VERIFICATION_ROUTE } from '@/route-names'
 
 /** The `storeid` of the current shop, as a shop list row gave it. */
 export const CURRENT_SHOP_KEY = 'checkStoreid'
 /** The current shop's `introduction`, stored beside it by some writers; nothing reads it back. */
 export const CURRENT_SHOP_TYPE_KEY = 'checkStoreid_type'
-
-export const SHOP_ENTRY_ROUTE = 'pages/mainPages/Settled/Settled'
-export const SWITCH_SHOP_ROUTE = 'pages/subPages/merchant/merchantChangeShop/merchantChangeShop'
-export const MERCHANT_HOME_ROUTE = 'pages/subPages/merchant/merchantHome/merchantHome'
-export const SHOP_SETTINGS_ROUTE = 'pages/subPages/merchant/set/set'
-export const MERCHANT_CENTRE_ROUTE = 'pages/subPages/merchant/merchantUerCenter/merchantUerCenter'
-export const VERIFICATION_ROUTE = 'pages/subPages/attestationCenter/index'
 
 /** One row of the `userStoreList` reply's `list`. */
 export interface StoreListRow {

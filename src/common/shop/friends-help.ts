@@ -1,8 +1,7 @@
 // The friends-help campaign page's rules: the countdown, the viewer's role, the progress bar and
 // the reward tier its box shows.
 import { asText, isRecord } from '@/common/compare'
-
-export const FRIENDS_HELP_ROUTE = 'pages/subPages/friendshelp/friendshelp'
+import { FRIENDS_HELP_ROUTE } from '@/route-names'
 
 export interface RewardTier {
   usernum?: number | string

@@ -2,8 +2,8 @@
 // the place line, the picture strip and the share card.
 import type { QueryRecord } from '@/platform/types'
 import { asText } from '@/common/compare'
+import { GOODS_ROUTE } from '@/route-names'
 
-export const GOODS_ROUTE = 'pages/subPages/goods/index'
 export const GOODS_DETAIL = '&p=goods&do=getGoodsDetail'
 
 export interface GoodsDetail {

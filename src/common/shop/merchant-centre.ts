@@ -2,6 +2,7 @@
 
 import { buildQuery } from '@/platform'
 import { asRecord, asText, isOne } from '../compare'
+import { MERCHANT_GOODS_ROUTE, MERCHANT_ORDERS_ROUTE } from '@/route-names'
 
 export interface ToolEntry {
   item_name: string
@@ -31,9 +32,9 @@ export function withDeliveryTool(tools: ToolEntry[], record: unknown, prefix: st
 export function toolRoute(kind: string, storeid: string): string | null {
   switch (kind) {
     case 'shangpinxungkar':
-      return 'pages/subPages/merchant/merchantOrder/merchantOrder'
+      return MERCHANT_GOODS_ROUTE
     case 'orderxungkar':
-      return 'pages/subPages/merchant/merchantOrderList/merchantOrderList'
+      return MERCHANT_ORDERS_ROUTE
     case 'order':
       return 'pages/subPages/merchant/merchantVerification/merchantVerification?' + buildQuery({ storeid })
     case 'finance':

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { confirmQuery, draftProblem, orderSums, packetUsable, purchaseLink, reachedTier, rewardLink, showsCardOffer, type OrderPreview, type SumChoices } from './order-confirm'
+import { confirmQuery, draftProblem, orderSums, packetUsable, reachedTier, rewardLink, showsCardOffer, type OrderPreview, type SumChoices } from './order-confirm'
 
 const TIERS = [
   { full_money: 200, cut_money: 30 },
@@ -87,9 +87,6 @@ describe('order confirmation', () => {
   })
 
   it('encodes the values of the links it builds, and reads a quantity of at least one', () => {
-    expect(purchaseLink({ goods_id: 5, goods_num: 2, specid: '1&plugin=8', plugin: 1 })).toBe(
-      'pages/subPages/submitOrder/submitOrder?goods_id=5&goods_num=2&specid=1%26plugin%3D8&plugin=1&buystatus=',
-    )
     expect(rewardLink({ goodsid: 23, plugin: '3', callid: '301-1' })).toBe('pages/subPages/submitOrder/submitOrder?goods_id=23&plugin=3&callid=301-1&goods_num=1')
     expect(confirmQuery({ goods_id: '5', goods_num: '0' }).goods_num).toBe('1')
   })

@@ -4,11 +4,10 @@
 import type { QueryRecord } from '@/platform/types'
 import { asRecord, asText, isSet } from '@/common/compare'
 import { centsToPlain, toCents } from '@/common/payment/money'
+import { SUBMIT_ORDER_ROUTE } from '@/route-names'
 
-export const SUBMIT_ORDER_ROUTE = 'pages/subPages/submitOrder/submitOrder'
 export const ORDER_PREVIEW = '&p=pay&do=orderPreview'
 export const CREATE_ORDER = '&p=pay&do=createOrder'
-export const ADDRESS_ROUTE = 'pages/subPages/receivingAddress/receivingAddress'
 
 export interface ConfirmQuery {
   goods_id: string
@@ -32,11 +31,6 @@ export function confirmQuery(query: QueryRecord): ConfirmQuery {
 }
 
 const pairs = (fields: Array<[string, unknown]>) => fields.map(([k, v]) => `${k}=${encodeURIComponent(asText(v))}`).join('&')
-
-/** The confirmation page for a purchase; values are encoded, so an option id cannot add fields. */
-export function purchaseLink(p: { goods_id: unknown; goods_num: unknown; specid?: unknown; plugin: unknown; buystatus?: unknown }): string {
-  return `${SUBMIT_ORDER_ROUTE}?${pairs([['goods_id', p.goods_id], ['goods_num', p.goods_num], ['specid', p.specid ?? ''], ['plugin', p.plugin], ['buystatus', p.buystatus ?? '']])}`
-}
 
 /** The confirmation page claiming a friends-help reward: one piece, no price. */
 export function rewardLink(p: { goodsid: unknown; plugin: unknown; callid: unknown }): string {

@@ -2,6 +2,7 @@
 // is highlighted and what a tap does.
 import { asRecord, asText, isRecord } from '@/common/compare'
 import type { QueryRecord } from '@/platform/types'
+import { DIY_PAGE_ROUTE, GOODS_EDITOR_ROUTE, SHOP_ENTRY_ROUTE } from '@/route-names'
 
 /** One entry of the menu, fields spelled as the server sends them. */
 export interface MenuEntry {
@@ -37,10 +38,7 @@ export interface GoodsType {
   thumb?: string
 }
 
-export const DIY_PAGE_ROUTE = 'pages/mainPages/index/diypage'
-export const GOODS_EDITOR_LINK = 'pages/subPages/createCommodity/index'
-export const USER_CENTRE_ROUTE = 'pages/mainPages/userCenter/userCenter'
-export const SHOP_ENTRY_LINK = 'pages/mainPages/Settled/Settled?i=1&aid=0&check_store_list=1'
+export const SHOP_ENTRY_LINK = `${SHOP_ENTRY_ROUTE}?i=1&aid=0&check_store_list=1`
 /** Fixed pictures on the operator's picture host (the stock picture folder). */
 export const ADD_BUTTON_PICTURE = 'tabbar-add.png'
 export const CLOSE_BUTTON_PICTURE = 'popup-close.png'
@@ -109,7 +107,7 @@ export type TapAction =
 /** The goods-editor link opens the category pop-up; every other entry replaces the page. */
 export function tapAction(linkurl: unknown): TapAction {
   const url = asText(linkurl)
-  if (url === GOODS_EDITOR_LINK) return { kind: 'categories' }
+  if (url === GOODS_EDITOR_ROUTE) return { kind: 'categories' }
   // Links holding "indet" are opened the ordinary way (a tab link still replaces the page).
   return { kind: 'open', url, navType: url.includes('indet') ? 'navigate' : 'rediRect' }
 }
@@ -125,7 +123,7 @@ export function goodsTypesFrom(stored: unknown): GoodsType[] {
 
 /** The goods editor for a category; a built-in category has no id, so none is passed. */
 export function goodsEditorLink(categoryId: unknown): string {
-  return GOODS_EDITOR_LINK + '?newtype=' + asText(categoryId)
+  return GOODS_EDITOR_ROUTE + '?newtype=' + asText(categoryId)
 }
 
 /** Storage keys of the menu: the entry tapped last, the home page's categories, the current shop. */

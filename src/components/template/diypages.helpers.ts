@@ -2,6 +2,7 @@
 // the states of the transfer pop-up.
 import type { TransferRecord } from '@/common/records/layout'
 import { sameId } from '@/common/compare'
+import { MY_RED_PACKETS_ROUTE, SEARCH_ROUTE, VOUCHERS_ROUTE } from '@/route-names'
 
 /** Block ids whose presence starts the notice marquee. */
 export const NOTICE_IDS: readonly string[] = ['notice', 'notice1', 'notice2', 'notice3']
@@ -125,7 +126,7 @@ export class NoticeMarquee {
 
 /** Pages the search bars open, by the block's `search_type` (number or text alike). */
 export const SEARCH_ROUTES: Readonly<Record<string, string>> = {
-  '1': 'pages/subPages/search/search',
+  '1': SEARCH_ROUTE,
   '2': 'pages/subPages2/hirePlatform/serchWork/serchWork',
   '3': 'pages/subPages2/blindDate/member/all',
   '4': 'pages/subPages2/homemaking/homemaSearch/homemaSearch',
@@ -176,7 +177,7 @@ export function transferView(red: TransferRecord): TransferView {
     state,
     showSubTitle: state !== 'received' && !(cancelled && isVoucher),
     goneText: kindName + (cancelled ? '已经被转赠人取消了~' : '已经被人领走了~'),
-    viewLink: isVoucher ? 'pages/subPages/coupon/coupon' : 'pages/subPages/redpacket/myredpacket',
+    viewLink: isVoucher ? VOUCHERS_ROUTE : MY_RED_PACKETS_ROUTE,
   }
 }
 

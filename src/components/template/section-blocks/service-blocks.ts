@@ -49,8 +49,6 @@ export function homemakingLink(item: BlockFields): string {
   }
 }
 
-export const HOMEMAKING_MERCHANTS = 'pages/subPages2/homemaking/homemakingMerchant/homemakingMerchant'
-
 export function headlineLink(article: BlockFields): string {
   return `pages/mainPages/headline/headlineDetail?headline_id=${text(article.id)}`
 }

@@ -2,9 +2,9 @@
 // categories, the red-packet share marks of its query and the one shared music player.
 import { createInnerAudioContext, type InnerAudioContext } from '@/platform/device/audio'
 import type { QueryRecord } from '@/platform/types'
+import { SHOP_ENTRY_ROUTE } from '@/route-names'
 
-export const SEARCH_ROUTE = 'pages/subPages/search/search'
-export const MEMBER_ROUTE = 'pages/mainPages/Settled/Settled?i=1&aid=0'
+export const MEMBER_ROUTE = `${SHOP_ENTRY_ROUTE}?i=1&aid=0`
 
 export { topCategories, type GoodsCategory } from '@/common/shop/categories'
 

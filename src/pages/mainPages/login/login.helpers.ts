@@ -5,7 +5,7 @@ import { forgetCurrentShop } from '@/common/shop/current-shop'
 import { CURRENT_PAGE_KEY, HEAD_ID_KEY, TOKEN_KEY } from '@/common/storage-keys'
 
 import { HOME_ROUTE } from '@/route-table'
-const LOGIN_ROUTE = 'pages/mainPages/login/login'
+import { LOGIN_ROUTE } from '@/route-names'
 const PHONE_LENGTH = 11
 export const SMS_WAIT_SECONDS = 60
 

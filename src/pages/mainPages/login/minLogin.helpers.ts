@@ -1,9 +1,7 @@
 // The WeChat log-in's body and where it leads afterwards.
 import { asRecord } from '@/common/compare'
 import { HOME_ROUTE } from '@/route-table'
-
-const DRAW_GAME_ROUTE = 'pages/subPages2/drawGame/drawGame'
-const WRITE_ROUTE = 'pages/mainPages/write/write'
+import { DRAW_GAME_ROUTE, WRITE_ROUTE } from '@/route-names'
 
 /**
  * The body of the member log-in: the fixed fields first, then every field of the authorisation

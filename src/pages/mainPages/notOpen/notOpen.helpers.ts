@@ -1,6 +1,7 @@
 // What the city-agency notice shows for the agency status it was opened with.
 import { asRecord, asText, isOne } from '@/common/compare'
 import type { PageBlock } from '@/common/records/layout'
+import { SEARCH_ROUTE } from '@/route-names'
 
 export const DEFAULT_AGENCY_NAME = 'KALVI城市'
 
@@ -16,7 +17,7 @@ export function searchBlock(): PageBlock {
     id: 'search2',
     group_name: 'search',
     group_key: 1,
-    params: { areaname: '', placeholder: '请输入关键字进行搜索', url: 'pages/subPages/search/search' },
+    params: { areaname: '', placeholder: '请输入关键字进行搜索', url: SEARCH_ROUTE },
     style: {
       searchstyle: 'round',
       textalign: 'left',

@@ -2,10 +2,16 @@
 // member record is not empty.
 
 import type { MemberRecord } from '@/common/records/member'
+import {
+  LOGIN_ROUTE,
+  MERCHANT_GOODS_ROUTE,
+  SETTINGS_ROUTE,
+  SHOP_ENTRY_ROUTE,
+  WECHAT_LOGIN_ROUTE,
+} from '@/route-names'
 
-export const LOGIN_ROUTES = { app: 'pages/mainPages/login/minLogin', other: 'pages/mainPages/login/login' }
-export const SETTINGS_ROUTE = 'pages/mainPages/userset/userset'
-export const ENTRY_ROUTE = 'pages/mainPages/Settled/Settled?i=1&aid=0'
+export const LOGIN_ROUTES = { app: WECHAT_LOGIN_ROUTE, other: LOGIN_ROUTE }
+export const ENTRY_ROUTE = `${SHOP_ENTRY_ROUTE}?i=1&aid=0`
 
 export interface CentreRow {
   key: string
@@ -15,7 +21,7 @@ export interface CentreRow {
 }
 
 export const CENTRE_ROWS: CentreRow[] = [
-  { key: 'goods', label: '我的产品', icon: 'goods-collect-o', url: 'pages/subPages/merchant/merchantOrder/merchantOrder' },
+  { key: 'goods', label: '我的产品', icon: 'goods-collect-o', url: MERCHANT_GOODS_ROUTE },
   { key: 'agreement', label: '用户协议', icon: 'description', url: 'pages/mainPages/agreement/agreement?agremType=user&type=1' },
   { key: 'about', label: '关于我们', icon: 'info-o', url: 'pages/mainPages/agreement/agreement?agremType=user&type=2' },
   { key: 'service', label: '平台客服', icon: 'service-o', url: 'pages/subPages/customer/customer' },

@@ -3,9 +3,9 @@ import { removeStorageSync } from '@/platform'
 import { isOne } from '@/common/compare'
 import { forgetCurrentShop } from '@/common/shop/current-shop'
 import { TOKEN_KEY, USERINFO_KEY } from '@/common/storage-keys'
+import { AGREEMENT_ROUTE } from '@/route-names'
 
-export const USER_INFO_ROUTE = 'pages/subPages2/userInfo/userInfo'
-export const USER_AGREEMENT_ROUTE = 'pages/mainPages/agreement/agreement?agremType=user&type=1'
+export const USER_AGREEMENT_ROUTE = `${AGREEMENT_ROUTE}?agremType=user&type=1`
 
 export type SettingsRow = 'info' | 'phone' | 'agreement' | 'cancel' | 'logout'
 

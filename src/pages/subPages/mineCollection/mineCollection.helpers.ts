@@ -25,8 +25,6 @@ export interface CollectPage {
   is_have?: Loose
 }
 
-export const STORE_ROUTE = 'pages/mainPages/store/index'
-
 /** The kind shown: 1 shops, 2 posts, 3 business cards, compared loosely; null for any other. */
 export function collectionKind(type: unknown): 1 | 2 | 3 | null {
   for (const kind of [1, 2, 3] as const) if (sameId(type, kind)) return kind

@@ -4,6 +4,7 @@ import { getStorageSync } from '@/platform'
 import { asRecord, isOne, isRecord } from '@/common/compare'
 import { PLATFORM_INFO_KEY } from '@/common/storage-keys'
 import { text } from '@/components/template/section-blocks/block-style'
+import { HOMEMAKING_SETTLE_IN_ROUTE, SHOP_ENTRY_ROUTE } from '@/route-names'
 
 export interface MenuItem {
   linkurl?: string
@@ -64,9 +65,7 @@ export function menuGrid(record: BlockFields | undefined): MenuGrid {
   return { items, pages, perLine, swiperHeight }
 }
 
-export const SETTLE_IN_ROUTE = 'pages/subPages2/homemaking/serviceIn/serviceIn'
-export const SHOP_ENTRY_ROUTE = 'pages/mainPages/Settled/Settled'
-export const PERSONAL_SETTLE_IN_LINK = `${SETTLE_IN_ROUTE}?tim=1&type=`
+export const PERSONAL_SETTLE_IN_LINK = `${HOMEMAKING_SETTLE_IN_ROUTE}?tim=1&type=`
 
 export type MenuFollow = { kind: 'chooser' } | { kind: 'open'; url: string }
 
@@ -76,7 +75,7 @@ export type MenuFollow = { kind: 'chooser' } | { kind: 'open'; url: string }
  * shop entry page; a link already marked "?tim" comes from that choice and opens the form.
  */
 export function followOf(link: string, entryMode: unknown): MenuFollow {
-  if (link.includes(SETTLE_IN_ROUTE) && !link.includes('?tim')) {
+  if (link.includes(HOMEMAKING_SETTLE_IN_ROUTE) && !link.includes('?tim')) {
     const mode = text(entryMode)
     if (mode === '0') return { kind: 'chooser' }
     if (mode === '2') return { kind: 'open', url: SHOP_ENTRY_ROUTE }
