@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { app } from './app-service'
-import { tapGuard } from './tap-guard'
+import { rowGuards, tapGuard } from './tap-guard'
 import { envelope, fakeServer, flush, resetService } from '../../test/service-kit'
 
 describe('tapGuard', () => {
@@ -87,5 +87,24 @@ describe('tapGuard', () => {
     guard.run(() => undefined)
     first()
     expect(guard.busy).toBe(true)
+  })
+})
+
+describe('rowGuards', () => {
+  it('holds each row on its own: a double tap on a row sends once, another row still sends', async () => {
+    resetService()
+    const server = fakeServer()
+    const rows = reactive(rowGuards())
+    const tap = (id: number) => rows.of(id).run((end) => app._post_form('&do=Drop', { id }, false, false, end))
+    server.reply(envelope(0))
+    server.reply(envelope(0))
+    server.reply(envelope(0))
+
+    expect([tap(1), tap(1), tap(2)]).toEqual([true, false, true])
+    expect([rows.busy(1), rows.busy(2), rows.busy(3)]).toEqual([true, true, false])
+    await flush()
+    expect(server.sent.map((s) => s.data?.id)).toEqual([1, 2])
+    expect(rows.busy(1)).toBe(false)
+    expect(tap(1)).toBe(true)
   })
 })

@@ -60,3 +60,28 @@ export class TapGuard {
 export function tapGuard(): TapGuard {
   return new TapGuard()
 }
+
+/**
+ * One guard per row of a list whose rows each post on a tap ("取消收藏" on each shop): a double
+ * tap on a row sends once, while another row's action may still go out.
+ */
+export class RowGuards {
+  private guards: Record<string, TapGuard> = {}
+
+  /** The row's guard, made on first use. */
+  of(key: unknown): TapGuard {
+    const name = String(key ?? '')
+    // Read back through the store, so a reactive page gets the reactive guard.
+    if (!this.guards[name]) this.guards[name] = new TapGuard()
+    return this.guards[name]
+  }
+
+  /** True while the row's request is out. */
+  busy(key: unknown): boolean {
+    return this.guards[String(key ?? '')]?.busy ?? false
+  }
+}
+
+export function rowGuards(): RowGuards {
+  return new RowGuards()
+}

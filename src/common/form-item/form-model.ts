@@ -185,7 +185,7 @@ function isAnswered(value: string | string[]): boolean {
 
 function hasSavedAnswer(field: FormFieldRecord): boolean {
   const saved = field.data?.value
-  return Array.isArray(saved) ? saved.length > 0 : text(saved) !== ''
+  return Array.isArray(saved) ? saved.length > 0 : textOf(saved) !== ''
 }
 
 function sameSlot(a: FieldAnswer, b: FieldAnswer): boolean {
@@ -201,7 +201,7 @@ function sameSlot(a: FieldAnswer, b: FieldAnswer): boolean {
 function answerToSend(field: FormFieldRecord, slot: FieldAnswer | undefined): string | string[] {
   if (hasSavedAnswer(field) && (!slot || sameSlot(slot, answerFor(field)))) {
     const saved = field.data.value as string | string[]
-    return Array.isArray(saved) ? saved.map(text) : text(saved)
+    return Array.isArray(saved) ? saved.map((v) => textOf(v)) : textOf(saved)
   }
   return answerValue(field, slot ?? answerFor({ ...field, data: { ...field.data, value: undefined } }))
 }

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../test/platform-core'))
 
-import { answer, flush, openPages, resetService } from '../../../test/service-kit'
+import { answer, flush, openPages, resetService, watchStack } from '../../../test/service-kit'
 import { answerServer, ok } from '../../../test/answer-server'
+import { reactive } from 'vue'
 import { uiState } from '@/platform/ui'
 import { t } from '@/locale'
 import { FEE_UNKNOWN, FeeQuote, ListingPublisher, type ReleaseJob } from './publisher'
@@ -24,6 +25,27 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('ListingPublisher', () => {
+  // A double tap, and a tap while the success notice shows, must not save or order twice.
+  it.each([
+    ['free listing', () => false, 0, 'back'],
+    ['listing with a fee', () => true, 1, 'replace'],
+  ])('a %s taps saves once and leaves once', async (_case, due, orders, move) => {
+    const s = answerServer({ [ACTION]: ok({ id: 7 }), [ORDER]: ok({ orderid: 'H1' }) })
+    const moves = watchStack()
+    const publisher = reactive(new ListingPublisher())
+    const tap = () => publisher.publish(job({ feeDue: due }))
+    s.hold(ACTION)
+    void tap()
+    void tap()
+    await flush()
+    await s.release(ACTION)
+    await flush()
+    void tap()
+    await flush()
+    expect([s.bodiesOf(ACTION).length, s.bodiesOf(ORDER).length, publisher.busy]).toEqual([1, orders, true])
+    expect(moves.filter((m) => m.startsWith(move))).toHaveLength(1)
+  })
+
   it('after a refused save the next tap saves again', async () => {
     const s = answerServer({ [ACTION]: { errno: 1, message: '标题重复', data: {} } })
     const publisher = new ListingPublisher()

@@ -7,6 +7,7 @@ import { app } from '@/common/app-service'
 import { asRecord, textOf } from '@/common/compare'
 import { navigationTo } from '@/common/navigation'
 import { t } from '@/locale'
+import { tapGuard, type GuardEnd } from '@/common/tap-guard'
 import { housePaymentUrl } from './release-flow'
 
 type Id = number | string
@@ -61,11 +62,16 @@ export class FeeQuote {
 }
 
 export class ListingPublisher {
-  /** True from a tap on the button until the save or the order has ended. */
-  busy = false
+  /** The publish button's guard: shut from a tap until the save or the order has ended. */
+  private guard = tapGuard()
   /** The id of a new listing already saved whose fee order is still to be made. */
   savedId: Id | null = null
   private upload: Promise<void> | null = null
+
+  /** True from a tap on the button until the save or the order has ended, and after success. */
+  get busy(): boolean {
+    return this.guard.busy
+  }
 
   /** Runs an upload that a publish must wait for, so the record never goes without its result. */
   async track(running: Promise<void>): Promise<void> {
@@ -74,20 +80,30 @@ export class ListingPublisher {
     if (this.upload === running) this.upload = null
   }
 
-  async publish(job: ReleaseJob): Promise<void> {
-    if (this.busy) return
-    this.busy = true
+  /** A tap on publish; a tap while a publish is under way does nothing. Resolves once sent. */
+  publish(job: ReleaseJob): Promise<void> {
+    let sent: Promise<void> = Promise.resolve()
+    this.guard.run((end) => {
+      sent = this.send(job, end).catch((err: unknown) => {
+        end()
+        throw err
+      })
+    })
+    return sent
+  }
+
+  private async send(job: ReleaseJob, end: GuardEnd): Promise<void> {
     if (this.upload) await this.upload
-    if (this.savedId !== null) return this.order(this.savedId, job.kind)
+    if (this.savedId !== null) return this.order(this.savedId, job.kind, end)
     const problem = job.problem()
     if (problem) {
-      this.busy = false
+      end()
       showToast({ title: problem, icon: 'none', duration: 2000 })
       return
     }
     if (job.fee && !(await job.fee.ask())) {
       // Saving now could show "发布成功" for a listing that has a fee to pay.
-      this.busy = false
+      end()
       showToast({ title: t(FEE_UNKNOWN), icon: 'none', duration: 2000 })
       return
     }
@@ -98,22 +114,24 @@ export class ListingPublisher {
         // Saved but not yet paid for: no success notice, and a retry only makes the order.
         this.savedId = id
         followUp = true
-        this.order(id, job.kind)
+        this.order(id, job.kind, end)
         return
       }
+      // The form leaves: a tap during the notice must not save the listing a second time.
+      this.guard.leave()
       showToast({ title: '发布成功', icon: 'success', duration: 2000 })
       navigateBack()
     }, false, () => {
-      if (!followUp) this.busy = false
+      if (!followUp) end()
     })
   }
 
-  private order(id: Id, kind: number): void {
+  private order(id: Id, kind: number, end: GuardEnd): void {
     app._post_form('&p=house&do=createOrder', { id, type: kind }, (env) => {
       const orderid = textOf(asRecord(env.data).orderid)
+      // The payment page takes the form's place: no second order from a tap on the way.
+      this.guard.leave()
       navigationTo({ url: housePaymentUrl(orderid), navType: 'rediRect' })
-    }, false, () => {
-      this.busy = false
-    })
+    }, false, end)
   }
 }

@@ -7,6 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { useAppStore } from '@/stores/app'
 import { envelope, fakeServer, flush, openPages, resetService, watchStack, type FakeServer } from '../../../test/service-kit'
+import { answerServer, ok } from '../../../test/answer-server'
 import RedPacket from './redPacket.vue'
 import { MAX_HOPS } from './utils'
 
@@ -119,6 +120,20 @@ describe('red-packet pop-up: claim', () => {
     expect(Number(getStorageSync('redPacketGetTime'))).toBe(Date.now())
     expect(wrapper.find('[data-testid="red-packet"]').exists()).toBe(false)
     expect(uiState.loading).toBeNull()
+  })
+
+  it('claims once when the answer is later than the tap delay', async () => {
+    vi.useFakeTimers()
+    setStorageSync('quendal_user_token', 'tok')
+    const wrapper = await open(envelope(0, { switch: 1, list: packets(4) }))
+    const s = answerServer({ [CLAIM]: ok('') })
+    s.hold(CLAIM)
+    const button = wrapper.get('[data-testid="red-packet-claim"]')
+    await button.trigger('click')
+    vi.advanceTimersByTime(2500)
+    await button.trigger('click')
+    await flush()
+    expect(s.bodiesOf(CLAIM)).toHaveLength(1)
   })
 
   it('sends a newcomer claim with source 2 and no festival, and leaves a refused claim on offer', async () => {

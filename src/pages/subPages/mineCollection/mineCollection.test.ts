@@ -114,6 +114,20 @@ describe('my collection page', () => {
     expect(moves).toEqual(['push pages/mainPages/store/index?sid=2'])
   })
 
+  it('sends a double tap on one shop once, while another shop can be removed meanwhile', async () => {
+    const wrapper = await openCollection({ type: '1' }, { list: [shop(1), shop(2)], totalpage: 1 })
+    const removes = () => server.sent.filter((s) => s.url.endsWith('&p=store&do=collection')).map((s) => s.data?.sid)
+    server.reply(envelope(0, { is_collection: 0 }))
+    server.reply(envelope(0, { is_collection: 0 }))
+    const buttons = wrapper.findAll('[data-testid="collect-remove"]')
+    void buttons[0].trigger('click')
+    void buttons[0].trigger('click')
+    void buttons[1].trigger('click')
+    await flush()
+    expect(removes()).toEqual(['1', '2'])
+    expect(shopNames(wrapper)).toEqual([])
+  })
+
   it('draws the band and both marks, verified first', async () => {
     const wrapper = await openCollection({}, { list: [shop(1, { hourstatus: '0', attestation: { attestation: 2, bondflag: 1 } })], totalpage: 1 })
     expect(wrapper.find('[data-testid="collect-band"]').exists()).toBe(true)

@@ -71,6 +71,10 @@ describe('publishing page', () => {
     expect(moves).toEqual(['push pages/mainPages/successRelease/successRelease?id=12'])
     expect(server.bodiesOf('&p=pocket&do=release')[0]).toMatchObject({ content: '出售旧手机', onetype: '1', type: '11', nickname: '阿依古丽', locastatus: 0, transferstatus: 0 })
     expect(server.bodiesOf('&p=pocket&do=createOrder')).toEqual([])
+    // Published: a tap on the way to the next page sends nothing more.
+    expect(disabled(wrapper)).toBe(true)
+    await publish(wrapper)
+    expect(server.bodiesOf('&p=pocket&do=release')).toHaveLength(1)
   })
 
   it('creates the publishing fee order for a post with a fee and opens the payment page', async () => {

@@ -73,4 +73,23 @@ describe('merchant goods list', () => {
     await answer(true)
     expect(moves).toContain('replace pages/mainPages/userCenter/userCenter')
   })
+
+  it('deletes a row once on a double tap, and takes the next tap once the list is back', async () => {
+    const { wrapper, server } = await openList(() => ok({ list: rows(2, 1), total: 1 }))
+    const CHANGE = '&p=store&do=changeGoodsStatus'
+    server.answers[CHANGE] = ok({})
+    server.hold(CHANGE)
+    await wrapper.findAll('[data-testid="goods-row"]')[0].trigger('click')
+    const del = wrapper.get('[data-testid="goods-delete"]')
+    await del.trigger('click')
+    await del.trigger('click')
+    await server.release(CHANGE)
+    await flushPromises()
+    expect(server.bodiesOf(CHANGE)).toEqual([expect.objectContaining({ goodsid: 1, operation: 3 })])
+    await wrapper.findAll('[data-testid="goods-row"]')[1].trigger('click')
+    await wrapper.get('[data-testid="goods-delete"]').trigger('click')
+    await flushPromises()
+    expect(server.bodiesOf(CHANGE)).toHaveLength(2)
+    wrapper.unmount()
+  })
 })

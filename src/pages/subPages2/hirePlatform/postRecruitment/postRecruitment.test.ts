@@ -160,6 +160,37 @@ describe('job-post form', () => {
     expect(s.bodiesOf('&p=recruit&do=editRecruit&type=get&id=42')).toHaveLength(2)
   })
 
+  it('offers a lost edit again on a tap, saving nothing over the post until it arrived', async () => {
+    const s = server()
+    const w = await openForm({ id: '43' })
+    const failed = () => w.find('[data-testid="job-load-failed"]')
+    expect(failed().exists()).toBe(true)
+    await w.get('[data-testid="job-submit"]').trigger('click')
+    await w.get('[data-testid="job-industry"]').trigger('click')
+    await flush()
+    expect(sentSaves(s)).toEqual([])
+    expect(s.bodiesOf('&p=recruit&do=industryList&type=1')).toHaveLength(0)
+
+    // Still lost: the line comes back for another try.
+    await failed().trigger('click')
+    await flush()
+    expect([s.bodiesOf('&p=recruit&do=editRecruit&type=get&id=43').length, failed().exists()]).toEqual([2, true])
+
+    s.answers['&p=recruit&do=editRecruit&type=get&id=43'] = ok(LOADED)
+    s.hold('&p=recruit&do=editRecruit&type=get&id=43')
+    await failed().trigger('click')
+    await flush()
+    // A tap while the retry is out asks nothing more.
+    expect(failed().exists()).toBe(false)
+    await s.release('&p=recruit&do=editRecruit&type=get&id=43')
+    await flush()
+    expect(s.bodiesOf('&p=recruit&do=editRecruit&type=get&id=43')).toHaveLength(3)
+    await w.get('[data-testid="job-submit"]').trigger('click')
+    await flush()
+    expect(sentSaves(s).map((x) => x.action)).toEqual(['&p=recruit&do=editRecruit&type=post&sid=&id=43'])
+    expect(sentSaves(s)[0].data).toMatchObject({ contacts: '买买提', work_address: '人民路' })
+  })
+
   it('frames the field of a failed check and drops industry replies for a path no longer chosen', async () => {
     const s = server()
     const w = await openForm()
