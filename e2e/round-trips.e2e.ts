@@ -45,6 +45,9 @@ const SHOP_DASHBOARD = 'pages/subPages/merchant/merchantHome/merchantHome'
 const SHOP_SETTINGS = 'pages/subPages/merchant/set/set'
 const SHOP_CENTRE = 'pages/subPages/merchant/merchantUerCenter/merchantUerCenter'
 const POST_DONE = 'pages/mainPages/successRelease/successRelease'
+const PROVIDER_ENTRY = 'pages/subPages2/homemaking/serviceIn/serviceIn'
+const PROVIDER_CENTRE = 'pages/subPages2/homemaking/homeUser/homeUser'
+const BASIC_INFO = 'pages/subPages2/userInfo/userInfo'
 const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
 
 const needsBrowser = { skip: browserMissing }
@@ -609,6 +612,107 @@ describe('round trips of the editing forms', () => {
     await page.getByTestId('job-submit').click()
     const second = await saves(2)
     assert.deepEqual({ ...second, id: undefined }, { ...first, id: undefined })
+    assert.deepEqual(await record(), before)
+    assert.deepEqual(app.errors, [])
+  })
+
+  for (const lang of LANGUAGES) it(`provider entry (${lang}): gender, place, types, areas and the three photo groups come back as saved and save unchanged`, needsBrowser, async () => {
+    app = await openApp(HOME, { storage: { lang } })
+    const { page } = app
+    await logIn(page, PROVIDER_PHONE)
+    const arid = String(((await action(page, '&p=housekeep&do=artificerCenter', {})).user as { arid: number }).arid)
+    const route = `/${PROVIDER_ENTRY}?id=${arid}`
+    await navigateInApp(page, route)
+    await page.getByTestId('entry-submit').waitFor()
+    await page.getByTestId('entry-name').fill('阿依古丽 保洁')
+    await page.getByTestId('entry-gender-2').click()
+    await page.getByTestId('entry-mobile').fill('13900139001')
+    await page.getByTestId('entry-address').click()
+    await page.getByTestId('map-check').waitFor()
+    await page.getByTestId('map-confirm').click()
+    await until(async () => (await openPages(page)).at(-1)!.route === PROVIDER_ENTRY, 'back on the form')
+    const place = await page.getByTestId('entry-address').innerText()
+    // Clear what the provider had chosen, then choose two types and two areas afresh.
+    while ((await page.getByTestId('entry-type-remove').count()) > 0) await page.getByTestId('entry-type-remove').first().click()
+    await page.getByTestId('entry-types').click()
+    await page.getByTestId('cate-left').first().click()
+    await page.getByTestId('cate-right').nth(0).click()
+    await page.getByTestId('cate-right').nth(1).click()
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await until(async () => (await page.getByTestId('entry-type-chip').count()) === 2, 'two chosen types')
+    await page.getByTestId('entry-areas').click()
+    const areas = page.locator('[data-testid="area-option"]')
+    for (let i = (await areas.count()) - 1; i >= 0; i--) if (((await areas.nth(i).getAttribute('class')) ?? '').includes('is-on')) await areas.nth(i).click()
+    await areas.nth(0).click()
+    await areas.nth(1).click()
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    const areaNames = await page.getByTestId('entry-areas').innerText()
+    const groups = ['entry-head', 'entry-work', 'entry-case'] as const
+    while ((await page.getByTestId('entry-head-remove').count()) > 0) await page.getByTestId('entry-head-remove').first().click()
+    const counts = { 'entry-head': 1, 'entry-work': (await page.getByTestId('entry-work-pic').count()) + 2, 'entry-case': (await page.getByTestId('entry-case-pic').count()) + 1 }
+    await pick(page, 'entry-head-add', ['face.png'])
+    await pick(page, 'entry-work-add', ['w1.png', 'w2.png'])
+    await until(async () => (await page.getByTestId('entry-work-pic').count()) === counts['entry-work'], 'the added work photos')
+    await pick(page, 'entry-case-add', ['case.png'])
+    for (const group of groups) await until(async () => (await page.getByTestId(`${group}-pic`).count()) === counts[group], group)
+    await page.getByTestId('entry-submit').click()
+    const sent = async (n: number) => JSON.parse(bare(Buffer.from((await nthBody('housekeep/editArtificerApi', n)).artificerinfo, 'base64').toString('utf8'))) as Record<string, unknown>
+    const first = await sent(1)
+    assert.equal(first.gender, '2')
+    assert.deepEqual([(first.region as unknown[]).length, (first.catearray as unknown[]).length], [2, 2])
+    assert.equal(typeof first.lat, 'number')
+    await until(async () => (await openPages(page)).at(-1)!.route === PROVIDER_CENTRE, 'the provider centre')
+    const record = async () => (await action(page, '&p=housekeep&do=editArtificerPage', { id: arid })).artificer
+    const before = await record()
+
+    await navigateInApp(page, route)
+    await until(async () => (await page.getByTestId('entry-name').inputValue()) === '阿依古丽 保洁', 'the saved name')
+    assert.equal(await page.getByTestId('entry-mobile').inputValue(), '13900139001')
+    assert.equal(await page.getByTestId('entry-gender-2').locator('input').isChecked(), true)
+    assert.equal(await page.getByTestId('entry-address').innerText(), place)
+    assert.equal(await page.getByTestId('entry-type-chip').count(), 2)
+    assert.equal(await page.getByTestId('entry-areas').innerText(), areaNames)
+    for (const group of groups) assert.equal(await page.getByTestId(`${group}-pic`).count(), counts[group], group)
+    await page.getByTestId('entry-submit').click()
+    assert.deepEqual(await sent(2), first)
+    assert.equal((await nthBody('housekeep/editArtificerApi', 2)).id, arid)
+    await until(async () => (await openPages(page)).at(-1)!.route === PROVIDER_CENTRE, 'the provider centre again')
+    assert.deepEqual(await record(), before)
+    assert.deepEqual(app.errors, [])
+  })
+
+  for (const lang of LANGUAGES) it(`personal information (${lang}): the name and the payout accounts come back as saved and save unchanged`, needsBrowser, async () => {
+    app = await openApp(HOME, { storage: { lang } })
+    const { page } = app
+    await logIn(page)
+    const opened = async (n: number) => {
+      await navigateInApp(page, `/${BASIC_INFO}`)
+      await until(async () => (await requestsOf('member/setUserInfo')).filter((r) => r.body.type === 'get').length >= n, `load ${n}`)
+    }
+    await opened(1)
+    const typed: Array<[string, string]> = [
+      ['realname', '阿依古丽 买买提'], ['bank_name', '农业银行 乌鲁木齐 分行'], ['card_number', '6228480402564890018'], ['bank_username', '阿依古丽'], ['alipay', 'ayi.guli@example.com'],
+    ]
+    for (const [field, value] of typed) await page.getByTestId(`user-info-${field}`).fill(value)
+    // The request log masks these fields, so what was saved is read back from the server.
+    const saves = async (n: number) => {
+      await until(async () => (await requestsOf('member/setUserInfo')).filter((r) => r.body.type === 'set').length >= n, `save ${n}`)
+      return Object.keys((await requestsOf('member/setUserInfo')).filter((r) => r.body.type === 'set')[n - 1].body).sort()
+    }
+    await page.getByTestId('user-info-save').click()
+    const first = await saves(1)
+    await waitForRoutes(page, [HOME])
+    const record = () => action(page, '&p=member&do=setUserInfo', { type: 'get' })
+    const before = await record()
+    assert.deepEqual(before, Object.fromEntries(typed))
+
+    await opened(2)
+    await until(async () => (await page.getByTestId('user-info-realname').inputValue()) === typed[0][1], 'the saved name')
+    for (const [field, value] of typed) assert.equal(await page.getByTestId(`user-info-${field}`).inputValue(), value, field)
+    await page.getByTestId('user-info-save').click()
+    const second = await saves(2)
+    assert.deepEqual(second, first)
+    await waitForRoutes(page, [HOME])
     assert.deepEqual(await record(), before)
     assert.deepEqual(app.errors, [])
   })
