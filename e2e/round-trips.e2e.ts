@@ -47,6 +47,7 @@ const SHOP_CENTRE = 'pages/subPages/merchant/merchantUerCenter/merchantUerCenter
 const POST_DONE = 'pages/mainPages/successRelease/successRelease'
 const PROVIDER_ENTRY = 'pages/subPages2/homemaking/serviceIn/serviceIn'
 const PROVIDER_CENTRE = 'pages/subPages2/homemaking/homeUser/homeUser'
+const SHOP_ENTRY = 'pages/mainPages/Settled/Settled'
 const BASIC_INFO = 'pages/subPages2/userInfo/userInfo'
 const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
 
@@ -678,6 +679,62 @@ describe('round trips of the editing forms', () => {
     assert.equal((await nthBody('housekeep/editArtificerApi', 2)).id, arid)
     await until(async () => (await openPages(page)).at(-1)!.route === PROVIDER_CENTRE, 'the provider centre again')
     assert.deepEqual(await record(), before)
+    assert.deepEqual(app.errors, [])
+  })
+
+  // The entry form only creates a shop; the shop is reopened and saved again on the settings
+  // page, whose round trip is above. Here every field the entry form sent is found in the record.
+  for (const lang of LANGUAGES) it(`shop entry (${lang}): licence pictures, company slides and choices and homemaking categories reach the shop record as sent`, needsBrowser, async () => {
+    app = await openApp(HOME, { storage: { lang } })
+    const { page } = app
+    await logIn(page, PROVIDER_PHONE)
+    await navigateInApp(page, `/${SHOP_ENTRY}?i=1&aid=0&shop_type_big=1`)
+    await page.getByTestId('settled-form').waitFor()
+    await page.getByTestId('settled-storename').fill('买买提 干果店')
+    await page.getByTestId('settled-mobile').fill('13900139000')
+    await page.getByTestId('settled-region').click()
+    await page.getByTestId('w-picker').locator('.van-picker__confirm').click()
+    const company = page.getByTestId('settled-company')
+    await page.getByTestId('settled-recruit').selectOption({ index: 1 })
+    for (const n of [1, 2, 3]) await company.locator('select').nth(n).selectOption({ index: 1 })
+    const addTo = async (group: string, names: string[]) => {
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByTestId(group).getByTestId('settled-picture-add').click()
+      await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
+      await until(async () => (await page.getByTestId(group).getByTestId('settled-picture').count()) === names.length, group)
+    }
+    await addTo('settled-slides', ['s1.png', 's2.png'])
+    await addTo('settled-licence', ['l1.png', 'l2.png'])
+    await page.getByTestId('settled-housekeep-state').selectOption({ index: 1 })
+    await page.getByTestId('settled-housekeep-cates').click()
+    await page.getByTestId('settled-chooser').locator('.settled__chooser-item').first().click()
+    await page.getByTestId('settled-chooser-right').nth(0).click()
+    await page.getByTestId('settled-chooser-right').nth(1).click()
+    await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
+    await until(async () => (await page.getByTestId('settled-housekeep-cates').locator('.settled__chip').count()) === 2, 'two homemaking categories')
+    await page.getByTestId('settled-submit').click()
+    await page.getByTestId('packages').waitFor()
+    const sent = await nthBody('store/createStore', 1)
+    const decoded = (field: string) => JSON.parse(Buffer.from(sent[field], 'base64').toString('utf8')) as unknown[]
+    assert.equal(sent.album.split(',').length, 2, 'the licence pictures joined by ","')
+    assert.equal(sent.recruit_adv.split(',').length, 2, 'the company slides joined by ","')
+    assert.equal(decoded('store_housekeep_cate').length, 2)
+
+    const storeid = String(((await stored(page, 'userId')) as { storeid: number }).storeid)
+    const reply = await action(page, '&p=store&do=storeSettled', { id: storeid })
+    const shop = reply.store as Record<string, unknown>
+    const list = (v: unknown) => (v as string[]).map(bare).join(',')
+    assert.deepEqual(
+      { storename: shop.storename, mobile: shop.mobile, address: shop.address, album: list(shop.album), recruit_adv: list(shop.recruit_adv) },
+      { storename: sent.storename, mobile: sent.mobile, address: sent.address, album: sent.album, recruit_adv: sent.recruit_adv },
+    )
+    assert.deepEqual(
+      [shop.recruit_nature_id, shop.recruit_scale_id, shop.recruit_industry_id, shop.recruit_switch, shop.housekeepstatus].map(String),
+      [sent.recruit_nature_id, sent.recruit_scale_id, sent.recruit_industry_id, '1', '1'],
+    )
+    assert.deepEqual((reply.store_housekeep_cate as Array<{ id: unknown }>).map((c) => String(c.id)), decoded('store_housekeep_cate').map(String))
+    assert.deepEqual(shop.storehours, decoded('storehours'))
+    assert.deepEqual(shop.cateidArray, decoded('cateidArray'))
     assert.deepEqual(app.errors, [])
   })
 
