@@ -69,11 +69,14 @@ async function action(page: Page, path: string, body: Record<string, string>): P
   return envelope.data
 }
 
+/** The first box of an MP4 file: the server takes an upload only as the media its first bytes show. */
+const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(12)])
+
 /** Answers the next video chooser of a tap on `tile` with a small file of that name. */
 async function pickVideo(page: Page, tile: string, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId(tile).click()
-  await (await chooser).setFiles([{ name, mimeType: 'video/mp4', buffer: Buffer.from('not really a film') }])
+  await (await chooser).setFiles([{ name, mimeType: 'video/mp4', buffer: MP4 }])
 }
 
 /** Types a text into the rich-text editor that a tap on `opener` shows, and closes it. */
