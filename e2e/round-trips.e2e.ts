@@ -219,7 +219,7 @@ describe('round trips of the editing forms', () => {
   // Names as each language shows them; the server keeps both halves of each.
   const POST_NAMES = {
     zh: { tag: '急招', degree: '本科', perks: ['五险', '包住'] },
-    uy: { tag: 'جىددىي', degree: 'تولۇق كۇرس', perks: ['بەش سۇغۇرتا', 'تۇرالغۇ بار'] },
+    uy: { tag: 'جىددىي', degree: 'تولۇق كۇرس', perks: ['بەش خىل سۇغۇرتا', 'تۇرالغۇ بار'] },
   } as const
 
   for (const [made, edited] of [['zh', 'uy'], ['uy', 'zh']] as const) {
