@@ -45,6 +45,10 @@ const SHOP_DASHBOARD = 'pages/subPages/merchant/merchantHome/merchantHome'
 const SHOP_SETTINGS = 'pages/subPages/merchant/set/set'
 const SHOP_CENTRE = 'pages/subPages/merchant/merchantUerCenter/merchantUerCenter'
 const POST_DONE = 'pages/mainPages/successRelease/successRelease'
+const PROVIDER_ENTRY = 'pages/subPages2/homemaking/serviceIn/serviceIn'
+const PROVIDER_CENTRE = 'pages/subPages2/homemaking/homeUser/homeUser'
+const SHOP_ENTRY = 'pages/mainPages/Settled/Settled'
+const BASIC_INFO = 'pages/subPages2/userInfo/userInfo'
 const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
 
 const needsBrowser = { skip: browserMissing }
@@ -65,11 +69,14 @@ async function action(page: Page, path: string, body: Record<string, string>): P
   return envelope.data
 }
 
+/** The first box of an MP4 file: the server takes an upload only as the media its first bytes show. */
+const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(12)])
+
 /** Answers the next video chooser of a tap on `tile` with a small file of that name. */
 async function pickVideo(page: Page, tile: string, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId(tile).click()
-  await (await chooser).setFiles([{ name, mimeType: 'video/mp4', buffer: Buffer.from('not really a film') }])
+  await (await chooser).setFiles([{ name, mimeType: 'video/mp4', buffer: MP4 }])
 }
 
 /** Types a text into the rich-text editor that a tap on `opener` shows, and closes it. */
@@ -212,7 +219,7 @@ describe('round trips of the editing forms', () => {
   // Names as each language shows them; the server keeps both halves of each.
   const POST_NAMES = {
     zh: { tag: '急招', degree: '本科', perks: ['五险', '包住'] },
-    uy: { tag: 'جىددىي', degree: 'تولۇق كۇرس', perks: ['بەش سۇغۇرتا', 'تۇرالغۇ بار'] },
+    uy: { tag: 'جىددىي', degree: 'تولۇق كۇرس', perks: ['بەش خىل سۇغۇرتا', 'تۇرالغۇ بار'] },
   } as const
 
   for (const [made, edited] of [['zh', 'uy'], ['uy', 'zh']] as const) {
@@ -609,6 +616,163 @@ describe('round trips of the editing forms', () => {
     await page.getByTestId('job-submit').click()
     const second = await saves(2)
     assert.deepEqual({ ...second, id: undefined }, { ...first, id: undefined })
+    assert.deepEqual(await record(), before)
+    assert.deepEqual(app.errors, [])
+  })
+
+  for (const lang of LANGUAGES) it(`provider entry (${lang}): gender, place, types, areas and the three photo groups come back as saved and save unchanged`, needsBrowser, async () => {
+    app = await openApp(HOME, { storage: { lang } })
+    const { page } = app
+    await logIn(page, PROVIDER_PHONE)
+    const arid = String(((await action(page, '&p=housekeep&do=artificerCenter', {})).user as { arid: number }).arid)
+    const route = `/${PROVIDER_ENTRY}?id=${arid}`
+    await navigateInApp(page, route)
+    await page.getByTestId('entry-submit').waitFor()
+    await page.getByTestId('entry-name').fill('阿依古丽 保洁')
+    await page.getByTestId('entry-gender-2').click()
+    await page.getByTestId('entry-mobile').fill('13900139001')
+    await page.getByTestId('entry-address').click()
+    await page.getByTestId('map-check').waitFor()
+    await page.getByTestId('map-confirm').click()
+    await until(async () => (await openPages(page)).at(-1)!.route === PROVIDER_ENTRY, 'back on the form')
+    const place = await page.getByTestId('entry-address').innerText()
+    // Clear what the provider had chosen, then choose two types and two areas afresh.
+    while ((await page.getByTestId('entry-type-remove').count()) > 0) await page.getByTestId('entry-type-remove').first().click()
+    await page.getByTestId('entry-types').click()
+    await page.getByTestId('cate-left').first().click()
+    await page.getByTestId('cate-right').nth(0).click()
+    await page.getByTestId('cate-right').nth(1).click()
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await until(async () => (await page.getByTestId('entry-type-chip').count()) === 2, 'two chosen types')
+    await page.getByTestId('entry-areas').click()
+    const areas = page.locator('[data-testid="area-option"]')
+    for (let i = (await areas.count()) - 1; i >= 0; i--) if (((await areas.nth(i).getAttribute('class')) ?? '').includes('is-on')) await areas.nth(i).click()
+    await areas.nth(0).click()
+    await areas.nth(1).click()
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    const areaNames = await page.getByTestId('entry-areas').innerText()
+    const groups = ['entry-head', 'entry-work', 'entry-case'] as const
+    while ((await page.getByTestId('entry-head-remove').count()) > 0) await page.getByTestId('entry-head-remove').first().click()
+    const counts = { 'entry-head': 1, 'entry-work': (await page.getByTestId('entry-work-pic').count()) + 2, 'entry-case': (await page.getByTestId('entry-case-pic').count()) + 1 }
+    await pick(page, 'entry-head-add', ['face.png'])
+    await pick(page, 'entry-work-add', ['w1.png', 'w2.png'])
+    await until(async () => (await page.getByTestId('entry-work-pic').count()) === counts['entry-work'], 'the added work photos')
+    await pick(page, 'entry-case-add', ['case.png'])
+    for (const group of groups) await until(async () => (await page.getByTestId(`${group}-pic`).count()) === counts[group], group)
+    await page.getByTestId('entry-submit').click()
+    const sent = async (n: number) => JSON.parse(bare(Buffer.from((await nthBody('housekeep/editArtificerApi', n)).artificerinfo, 'base64').toString('utf8'))) as Record<string, unknown>
+    const first = await sent(1)
+    assert.equal(first.gender, '2')
+    assert.deepEqual([(first.region as unknown[]).length, (first.catearray as unknown[]).length], [2, 2])
+    assert.equal(typeof first.lat, 'number')
+    await until(async () => (await openPages(page)).at(-1)!.route === PROVIDER_CENTRE, 'the provider centre')
+    const record = async () => (await action(page, '&p=housekeep&do=editArtificerPage', { id: arid })).artificer
+    const before = await record()
+
+    await navigateInApp(page, route)
+    await until(async () => (await page.getByTestId('entry-name').inputValue()) === '阿依古丽 保洁', 'the saved name')
+    assert.equal(await page.getByTestId('entry-mobile').inputValue(), '13900139001')
+    assert.equal(await page.getByTestId('entry-gender-2').locator('input').isChecked(), true)
+    assert.equal(await page.getByTestId('entry-address').innerText(), place)
+    assert.equal(await page.getByTestId('entry-type-chip').count(), 2)
+    assert.equal(await page.getByTestId('entry-areas').innerText(), areaNames)
+    for (const group of groups) assert.equal(await page.getByTestId(`${group}-pic`).count(), counts[group], group)
+    await page.getByTestId('entry-submit').click()
+    assert.deepEqual(await sent(2), first)
+    assert.equal((await nthBody('housekeep/editArtificerApi', 2)).id, arid)
+    await until(async () => (await openPages(page)).at(-1)!.route === PROVIDER_CENTRE, 'the provider centre again')
+    assert.deepEqual(await record(), before)
+    assert.deepEqual(app.errors, [])
+  })
+
+  // The entry form only creates a shop; the shop is reopened and saved again on the settings
+  // page, whose round trip is above. Here every field the entry form sent is found in the record.
+  for (const lang of LANGUAGES) it(`shop entry (${lang}): licence pictures, company slides and choices and homemaking categories reach the shop record as sent`, needsBrowser, async () => {
+    app = await openApp(HOME, { storage: { lang } })
+    const { page } = app
+    await logIn(page, PROVIDER_PHONE)
+    await navigateInApp(page, `/${SHOP_ENTRY}?i=1&aid=0&shop_type_big=1`)
+    await page.getByTestId('settled-form').waitFor()
+    await page.getByTestId('settled-storename').fill('买买提 干果店')
+    await page.getByTestId('settled-mobile').fill('13900139000')
+    await page.getByTestId('settled-region').click()
+    await page.getByTestId('w-picker').locator('.van-picker__confirm').click()
+    const company = page.getByTestId('settled-company')
+    await page.getByTestId('settled-recruit').selectOption({ index: 1 })
+    for (const n of [1, 2, 3]) await company.locator('select').nth(n).selectOption({ index: 1 })
+    const addTo = async (group: string, names: string[]) => {
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByTestId(group).getByTestId('settled-picture-add').click()
+      await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
+      await until(async () => (await page.getByTestId(group).getByTestId('settled-picture').count()) === names.length, group)
+    }
+    await addTo('settled-slides', ['s1.png', 's2.png'])
+    await addTo('settled-licence', ['l1.png', 'l2.png'])
+    await page.getByTestId('settled-housekeep-state').selectOption({ index: 1 })
+    await page.getByTestId('settled-housekeep-cates').click()
+    await page.getByTestId('settled-chooser').locator('.settled__chooser-item').first().click()
+    await page.getByTestId('settled-chooser-right').nth(0).click()
+    await page.getByTestId('settled-chooser-right').nth(1).click()
+    await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
+    await until(async () => (await page.getByTestId('settled-housekeep-cates').locator('.settled__chip').count()) === 2, 'two homemaking categories')
+    await page.getByTestId('settled-submit').click()
+    await page.getByTestId('packages').waitFor()
+    const sent = await nthBody('store/createStore', 1)
+    const decoded = (field: string) => JSON.parse(Buffer.from(sent[field], 'base64').toString('utf8')) as unknown[]
+    assert.equal(sent.album.split(',').length, 2, 'the licence pictures joined by ","')
+    assert.equal(sent.recruit_adv.split(',').length, 2, 'the company slides joined by ","')
+    assert.equal(decoded('store_housekeep_cate').length, 2)
+
+    const storeid = String(((await stored(page, 'userId')) as { storeid: number }).storeid)
+    const reply = await action(page, '&p=store&do=storeSettled', { id: storeid })
+    const shop = reply.store as Record<string, unknown>
+    const list = (v: unknown) => (v as string[]).map(bare).join(',')
+    assert.deepEqual(
+      { storename: shop.storename, mobile: shop.mobile, address: shop.address, album: list(shop.album), recruit_adv: list(shop.recruit_adv) },
+      { storename: sent.storename, mobile: sent.mobile, address: sent.address, album: sent.album, recruit_adv: sent.recruit_adv },
+    )
+    assert.deepEqual(
+      [shop.recruit_nature_id, shop.recruit_scale_id, shop.recruit_industry_id, shop.recruit_switch, shop.housekeepstatus].map(String),
+      [sent.recruit_nature_id, sent.recruit_scale_id, sent.recruit_industry_id, '1', '1'],
+    )
+    assert.deepEqual((reply.store_housekeep_cate as Array<{ id: unknown }>).map((c) => String(c.id)), decoded('store_housekeep_cate').map(String))
+    assert.deepEqual(shop.storehours, decoded('storehours'))
+    assert.deepEqual(shop.cateidArray, decoded('cateidArray'))
+    assert.deepEqual(app.errors, [])
+  })
+
+  for (const lang of LANGUAGES) it(`personal information (${lang}): the name and the payout accounts come back as saved and save unchanged`, needsBrowser, async () => {
+    app = await openApp(HOME, { storage: { lang } })
+    const { page } = app
+    await logIn(page)
+    const opened = async (n: number) => {
+      await navigateInApp(page, `/${BASIC_INFO}`)
+      await until(async () => (await requestsOf('member/setUserInfo')).filter((r) => r.body.type === 'get').length >= n, `load ${n}`)
+    }
+    await opened(1)
+    const typed: Array<[string, string]> = [
+      ['realname', '阿依古丽 买买提'], ['bank_name', '农业银行 乌鲁木齐 分行'], ['card_number', '6228480402564890018'], ['bank_username', '阿依古丽'], ['alipay', 'ayi.guli@example.com'],
+    ]
+    for (const [field, value] of typed) await page.getByTestId(`user-info-${field}`).fill(value)
+    // The request log masks these fields, so what was saved is read back from the server.
+    const saves = async (n: number) => {
+      await until(async () => (await requestsOf('member/setUserInfo')).filter((r) => r.body.type === 'set').length >= n, `save ${n}`)
+      return Object.keys((await requestsOf('member/setUserInfo')).filter((r) => r.body.type === 'set')[n - 1].body).sort()
+    }
+    await page.getByTestId('user-info-save').click()
+    const first = await saves(1)
+    await waitForRoutes(page, [HOME])
+    const record = () => action(page, '&p=member&do=setUserInfo', { type: 'get' })
+    const before = await record()
+    assert.deepEqual(before, Object.fromEntries(typed))
+
+    await opened(2)
+    await until(async () => (await page.getByTestId('user-info-realname').inputValue()) === typed[0][1], 'the saved name')
+    for (const [field, value] of typed) assert.equal(await page.getByTestId(`user-info-${field}`).inputValue(), value, field)
+    await page.getByTestId('user-info-save').click()
+    const second = await saves(2)
+    assert.deepEqual(second, first)
+    await waitForRoutes(page, [HOME])
     assert.deepEqual(await record(), before)
     assert.deepEqual(app.errors, [])
   })
