@@ -2,7 +2,7 @@
 export { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
-import 'vant/es/icon/index.css'
+import '../library/vant-icon.css'
 import 'vant/es/image/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
