@@ -155,7 +155,7 @@ describe('postList actions', () => {
     expect(w.findAll('[data-test="comment"]')[1].findAll('[data-test="reply"]')).toHaveLength(2)
 
     await w.find('[data-test="delete-reply"]').trigger('click')
-    expect(shownModal()?.content).toBe('确认删除此条回复?')
+    expect(shownModal()?.content).toBe('确认删除此条评论?')
     server.reply(envelope(0, ''))
     await answer(true)
     expect(server.bodyOf('&p=pocket&do=changeReply')).toMatchObject({ id: 21, type: 0 })
