@@ -1,6 +1,6 @@
 // A music player that records what the page asked of it.
 import { vi } from 'vitest'
-import type { MusicPlayer } from '@/pages/mainPages/index/index.helpers'
+import type { MusicPlayer } from '@/common/home/home-screen'
 
 export function fakePlayer(): MusicPlayer & { calls: string[] } {
   const calls: string[] = []

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getTabBarLinks, isKnownRoute, navigationTo, setOpener, type Opener } from './navigation'
 import { parseQuery } from '@/platform/query'
-import { frameAddress } from '@/pages/subPages/webview/webview.helpers'
+import { frameAddress } from '@/common/frame-address'
 
 type Step = [how: 'push' | 'replace' | 'relaunch' | 'call' | 'mini', what: string]
 

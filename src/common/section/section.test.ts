@@ -9,7 +9,6 @@ import { encodeBase64 } from '@/common/base64'
 import { envelope, fakeServer, flush, resetService, type FakeServer } from '../../../test/service-kit'
 import { checkedPhone, isMobile } from './phone'
 import { pagesExhausted } from './list-footer'
-import { pickerReturn } from './picker-return'
 import { lng2areaidPath, regionNames, regionPreset, takePickedRegion } from './region'
 import { lng2areaid } from './region-lookup'
 import { addPicture, removePicture, uploadPictureBatch, uploadVideo, type PictureLists } from './uploads'
@@ -164,14 +163,6 @@ describe('video upload', () => {
 })
 
 describe('small section helpers', () => {
-  it('the picker-return flag reports one return, then clears', () => {
-    const flag = pickerReturn()
-    expect(flag.returning()).toBe(false)
-    flag.mark()
-    expect(flag.returning()).toBe(true)
-    expect(flag.returning()).toBe(false)
-  })
-
   it('a list is exhausted at its page count', () => {
     expect([pagesExhausted(2, 3), pagesExhausted(3, 3), pagesExhausted(1, undefined)]).toEqual([false, true, true])
   })

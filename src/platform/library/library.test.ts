@@ -1,6 +1,7 @@
 import './dom-node-name-shim'
 import { mount, flushPromises } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
+import FollowBanner from './FollowBanner.vue'
 import LibraryPlaceholderPage from './LibraryPlaceholderPage.vue'
 import NumberStepper from './NumberStepper.vue'
 import PopManager from './PopManager.vue'
@@ -32,6 +33,34 @@ describe('PopManager', () => {
     const wrapper = mount(PopManager, { props: { show: true, type: 'bottom', ...flags }, attachTo: document.body })
     await nextTick()
     expect(document.querySelector('.van-overlay')).toBeNull()
+    wrapper.unmount()
+  })
+})
+
+describe('FollowBanner', () => {
+  const data = { title: '请先关注公众号', qrcode: 'https://img.example.com/qr.png' }
+  const popShown = () => (document.querySelector('.van-popup') as HTMLElement | null)?.style.display !== 'none' && !!document.querySelector('[data-testid="follow-pop"]')
+
+  it('opens and closes on its own marks when a page only places it', async () => {
+    const wrapper = mount(FollowBanner, { props: { data }, global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
+    expect(popShown()).toBe(false)
+    await wrapper.find('.follow-banner__text').trigger('click')
+    expect(popShown()).toBe(true)
+    ;(document.querySelector('[data-testid="follow-pop-close"]') as HTMLElement).click()
+    await nextTick()
+    expect(popShown()).toBe(false)
+    await wrapper.find('[data-testid="follow-banner-close"]').trigger('click')
+    expect(wrapper.find('[data-testid="follow-banner"]').exists()).toBe(false)
+    expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['tapBanner', 'closePop', 'closeTitle']))
+    wrapper.unmount()
+  })
+
+  it('opens when the host sets show, and shows nothing without the gate\'s data', async () => {
+    const wrapper = mount(FollowBanner, { props: { data: null }, global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
+    expect(wrapper.find('[data-testid="follow-banner"]').exists()).toBe(false)
+    await wrapper.setProps({ data, show: true })
+    await nextTick()
+    expect(popShown()).toBe(true)
     wrapper.unmount()
   })
 })

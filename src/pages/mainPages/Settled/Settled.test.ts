@@ -56,7 +56,7 @@ afterEach(() => {
 
 async function openEntry(query: Record<string, string> = { i: '1', aid: '0' }) {
   const wrapper = mount(SettledPage, {
-    global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, Loadlogo: true, WPicker: true, PopManager: true, getvxphone: true, HomeFollow: true } },
+    global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, Loadlogo: true, WPicker: true, PopManager: true, getvxphone: true } },
   })
   callPageHook(wrapper.vm, 'onLoad', query)
   callPageHook(wrapper.vm, 'onShow')

@@ -2,7 +2,7 @@
 // without mounting: which values a request sends and which replies the list takes.
 import { createInnerAudioContext } from '@/platform/device/audio'
 import { textOf } from '@/common/compare'
-import type { MusicPlayer } from './index.helpers'
+import type { MusicPlayer } from '@/common/home/home-screen'
 
 export const CARD_LIST_PATH = '&p=citycard&do=homeList'
 export const CARD_PAGE_TYPE = '13'

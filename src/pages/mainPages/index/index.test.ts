@@ -9,7 +9,7 @@ import { app } from '@/common/app-service'
 import { localePlugin } from '@/locale'
 import { resetService } from '../../../../test/service-kit'
 import HomePage from './index.vue'
-import { setHomePlayer } from './index.helpers'
+import { setHomePlayer } from '@/common/home/home-screen'
 import { fakePlayer } from '../../../../test/fake-player'
 
 /** The server: answers by action path; an answer may be held until the test lets it go. */

@@ -8,7 +8,7 @@ import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
 import { envelope, fakeServer, flush, openPages, resetService, watchStack, type FakeServer } from '../../../../test/service-kit'
 import LoginPage from './login.vue'
-import { loginReturn } from './login.helpers'
+import { loginReturn } from '@/common/login/login'
 
 const LOGIN = 'pages/mainPages/login/login'
 const HOME = 'pages/mainPages/index/index'

@@ -58,7 +58,7 @@ async function openCard(answers: Record<string, Answer>, query: Record<string, s
   const bodies = serve({ '&do=payBarrageList': ok([]), '&p=store&do=cateList': ok([]), ...answers })
   const wrapper = mount(MemberCardPage, {
     attachTo: document.body,
-    global: { stubs: { TabBars: true, PopManager: InlinePop, FarBottom: true, HomeFollow: true } },
+    global: { stubs: { TabBars: true, PopManager: InlinePop, FarBottom: true } },
   })
   callPageHook(wrapper.vm, 'onLoad', query)
   callPageHook(wrapper.vm, 'onShow')

@@ -1,5 +1,5 @@
 // The password reset's checks and its server actions beyond those the log-in page uses.
-import { isPhoneFormat } from '@/pages/mainPages/login/login.helpers'
+import { isPhoneFormat } from '@/common/login/login'
 
 export const RESET_ACTION = '&p=member&do=resetPassword'
 /** The SMS code's purpose as the code action is told it: a code for a password reset. */

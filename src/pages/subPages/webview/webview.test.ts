@@ -4,7 +4,7 @@ import { pageStack } from '@/platform/page-stack'
 import { mount } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
 import WebviewPage from './webview.vue'
-import { frameAddress } from './webview.helpers'
+import { frameAddress } from '@/common/frame-address'
 
 describe('frameAddress', () => {
   it.each([

@@ -47,7 +47,7 @@ afterEach(() => vi.restoreAllMocks())
 async function openSign(first = record()) {
   server.reply(envelope(0, first))
   const wrapper = mount(SignDeskPage, {
-    global: { stubs: { TabBars: true, PopManager: InlinePop, FarBottom: true, HomeFollow: true, Swiper: true, SwiperItem: true } },
+    global: { stubs: { TabBars: true, PopManager: InlinePop, FarBottom: true, Swiper: true, SwiperItem: true } },
   })
   callPageHook(wrapper.vm, 'onShow')
   await flush()

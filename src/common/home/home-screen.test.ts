@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { redShareMarks, startTrack, toggleMusic, topCategories } from './index.helpers'
-import { fakePlayer } from '../../../../test/fake-player'
+import { redShareMarks, startTrack, toggleMusic, topCategories } from './home-screen'
+import { fakePlayer } from '../../../test/fake-player'
 
 
 describe('topCategories', () => {

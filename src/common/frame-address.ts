@@ -1,3 +1,4 @@
+// What a page that frames an outside address (the web view, the panorama) may load.
 import { decodeLoose } from '@/platform'
 import { webAddress } from '@/common/navigation'
 

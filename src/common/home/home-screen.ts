@@ -1,5 +1,5 @@
-// Logic of the home page that can be checked without mounting it: the top-level goods
-// categories, the red-packet share marks of its query and the one shared music player.
+// Logic the home page and the decorated home page share, checked without mounting them: the
+// top-level goods categories, the red-packet share marks of the query and the one music player.
 import { createInnerAudioContext, type InnerAudioContext } from '@/platform/device/audio'
 import type { QueryRecord } from '@/platform/types'
 import { SHOP_ENTRY_ROUTE } from '@/route-names'
