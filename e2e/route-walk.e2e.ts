@@ -45,6 +45,8 @@ const WALK: readonly (readonly [route: string, query?: string])[] = [
   ['pages/subPages/customer/customer'],
   ['pages/subPages/webview/webview', 'urlsrc=' + encodeURIComponent('https://example.com/')],
   ['pages/subPages/mineCollection/mineCollection', 'type=1'],
+  ['pages/subPages/mineCollection/mineCollection', 'type=2'],
+  ['pages/subPages/mineCollection/mineCollection', 'type=3'],
   ['pages/subPages/orderList/orderList'],
   ['pages/subPages/orderList/orderDetails/orderDetails', 'orderid=8&plugin=rush'],
   ['pages/subPages/orderList/orderTakeout/orderTakeout', 'orderid=8&plugin=citydelivery&state=1'],
@@ -103,6 +105,12 @@ const WALK: readonly (readonly [route: string, query?: string])[] = [
   ['pages/subPages2/houseproperty/residentialdetails/residentialdetails', 'id=300'],
   ['pagesA/instantMessenger/instantMessenger', 'other_party_id=9&other_party_type=1&type=1&id='],
 ]
+
+/** The screenshot's file name: the route, and its query where the walk opens the route more than once. */
+function shotName(route: string, query = ''): string {
+  const twice = WALK.filter(([r]) => r === route).length > 1
+  return route.replace(/\//g, '_') + (twice ? '_' + query.replace(/[^a-z0-9]+/gi, '-') : '')
+}
 
 // Sized so a slice opens well inside the time limit of one test.
 const SLICE = 8
@@ -167,7 +175,7 @@ async function walk(lang: 'uy' | 'zh', from: number): Promise<void> {
     await app.page.evaluate(() => document.fonts.ready)
     // Replies and the pictures they name come in their own time; give the screen a moment to settle.
     await app.page.waitForTimeout(700)
-    await app.page.screenshot({ path: join(folder, route.replace(/\//g, '_') + '.png') })
+    await app.page.screenshot({ path: join(folder, shotName(route, query) + '.png') })
     const fault = await faultsOf(app.page)
     const errors = app.errors.slice(before).map((e) => e.message)
     if (errors.length) problems.push(`${route}: page error ${errors.join(' / ')}`)
