@@ -24,6 +24,9 @@ const source = join(root, 'node_modules', '@fontsource', 'noto-sans-arabic')
 const out = join(root, 'src', 'platform', 'shell', 'fonts')
 
 // The Uyghur alphabet, with hamza, the plain heh some texts write for ھ, and the tatweel.
+// ى (U+0649) is the vowel i and keeps the face's own dotless forms in every position, which
+// are also the face's U+FBE8/U+FBE9: dots in its initial or medial form would make it ي (y), the
+// way Persian writes its yeh, so the cut leaves the glyph substitutions as the makers drew them.
 const LETTERS = 'ئاەبپتجچخدرزژسشغفقكگڭلمنھوۇۆۈۋېىيءه\u0640'
 // Marks a text may carry (hamza above, short vowels), the punctuation of Arabic script
 // (comma, semicolon, question mark, percent, decimal and thousands signs, full stop), and the
