@@ -5,8 +5,10 @@ import { describe, expect, it } from 'vitest'
 import * as names from './route-names'
 import { hasTableRoute } from './route-table'
 
-// The hotel details and the write-off write page are opened by older links but have no page of
-// their own yet; any other name outside the table is a misspelt route.
+// Two names stay outside the table the app lists: the hotel page, which hotel links name but which
+// is no page of the app (such a link opens nothing), and the shared library's write page, which
+// the log-in page only compares with the page beneath it. Any other name outside the table is a
+// misspelt route.
 const NOT_IN_TABLE = ['pagesA/hotelhomepage/Hoteldetails/Hoteldetails', 'pages/mainPages/write/write']
 
 describe('route names', () => {

@@ -29,6 +29,18 @@ export function resolveRelative(file: string, spec: string): string | null {
   return null
 }
 
+/** The file an import lands on, relative or through the `@/` alias of `srcDir`; null for a package. */
+export function resolveImport(file: string, spec: string, srcDir: string): string | null {
+  let base: string
+  if (spec.startsWith('@/')) base = join(srcDir, spec.slice(2))
+  else if (spec.startsWith('.')) base = resolve(dirname(file), spec)
+  else return null
+  for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate
+  }
+  return null
+}
+
 /** The import circles among the given files (each circle once, as the files on it). */
 export function importCircles(files: string[]): string[][] {
   const edges = new Map<string, string[]>()

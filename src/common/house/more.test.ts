@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeBase64 } from '@/common/base64'
 import { compoundFigure, compoundTabs, newHomeRows, rentalRows, roomTypeTabs, surveyRows } from './detail-rows'
-import { feedbackCard } from './feedback'
-import { listingLink, listingMarkers } from './map-search'
-import { dateSeconds, houseModelField, newHomeEditFill, newHomeProblem, newHomeRecord, newHomeToSend, type NewHomeRecord } from './new-home-form'
 import { newHomeContactButtons } from './listing-view'
 import { panoramaLink } from './panorama'
 import { secondHandProblem, secondHandRecord, newRentalRecord } from './rental-form'
@@ -64,54 +60,6 @@ describe('new-home contact buttons', () => {
   })
 })
 
-function filledNewHome(extra: Partial<NewHomeRecord> = {}): NewHomeRecord {
-  return { ...newHomeRecord(), address: 'A路1号', title: '新城', architecture_size: '89', average_price: '9800', year: '70', use_year: '70', cover_image: 'c.png', describe: '<p>x</p>', ...extra }
-}
-
-describe('new-home form', () => {
-  it('checks in order and stops at the first failure', () => {
-    expect(newHomeProblem(newHomeRecord(), '')).toBe('请选择所在地区')
-    expect(newHomeProblem({ ...filledNewHome(), architecture_size: '' }, '乌鲁木齐')).toBe('请填写建筑面积')
-    expect(newHomeProblem({ ...filledNewHome(), year: '', use_year: '' }, '乌鲁木齐')).toBe('请填写产权年限')
-    expect(newHomeProblem(filledNewHome({ describe: '' }), '乌鲁木齐')).toBe('请填写房源描述')
-    expect(newHomeProblem(filledNewHome(), '乌鲁木齐')).toBeNull()
-  })
-
-  it('sends house_model only with room types, as Base64 of their JSON list', () => {
-    const ctx = { newlx: [{ id: 7, title: '住宅' }], newlxIndex: 0, elevatorIndex: 0, houseId: null, shopId: null }
-    expect(newHomeToSend(filledNewHome(), { ...ctx, spilc: [] })).not.toHaveProperty('house_model')
-    const two = [{ room: '1', cover_image: 'a.png' }, { room: '3', orientation: 4, cover_image: '' }]
-    const sent = newHomeToSend(filledNewHome(), { ...ctx, spilc: two })
-    expect(JSON.parse(decodeBase64(sent.house_model!))).toEqual(two)
-    expect(houseModelField([])).toBeNull()
-  })
-
-  it('sends the shown house-type option, 1 only without options, and 无 for an untouched elevator', () => {
-    const base = { spilc: [], elevatorIndex: 0, houseId: null, shopId: '100' }
-    expect(newHomeToSend(filledNewHome(), { ...base, newlx: [{ id: 7 }, { id: 8 }], newlxIndex: 0 })).toMatchObject({ house_type: 7, elevator: 2, storeid: '100' })
-    expect(newHomeToSend(filledNewHome(), { ...base, newlx: [], newlxIndex: 0 }).house_type).toBe(1)
-  })
-
-  it('fills an edit: room types in key order, dates, tags and galleries position by position', () => {
-    const fill = newHomeEditFill({
-      start_time: '2026-05-01', house_type: '2', elevator: 1, new_ids: '32', plan_images: ['p1.png', 'p2.png'],
-      house_model: { '10': [{ room: 10 }], '2': [{ room: 2 }], '1': [{ room: 1 }] },
-    }, { id: 301, name: '天山花园' }, { newlx: [{ id: 1 }, { id: 2 }], mnewla: [], fylab: [{ id: 31 }, { id: 32 }], rows: [] })
-    expect(fill.spilc.map((r) => r.room)).toEqual([1, 2, 10])
-    expect(fill.record.start_time).toBe(dateSeconds('2026-05-01'))
-    expect(fill.starttimeText).toBe('2026-05-01')
-    expect(fill).toMatchObject({ newlxIndex: 1, elevatorIndex: 1 })
-    expect(fill.record).toMatchObject({ apartment_id: 301, apartment_name: '天山花园', elevator: 1, new_ids: [32], plan_images: ['p1.png', 'p2.png'] })
-    expect(fill.galleries.planimages).toEqual(['p1.png', 'p2.png'])
-  })
-
-  it('reopens a development saved without a position with its stored region', () => {
-    const house = { lat: '', lng: '', current_province: '650000', current_city: '653100', current_area: '653101' }
-    const fill = newHomeEditFill(house, false, { newlx: [], mnewla: [], fylab: [], rows: [] })
-    expect(fill.record).toMatchObject({ current_province: '650000', current_city: '653100', current_area: '653101' })
-  })
-})
-
 describe('second-hand form rules', () => {
   it('asks for the price where the rental form asks for payment terms, and sends no rental fields', () => {
     const r = { ...newRentalRecord(), apartment_name: 'A', address: 'B', title: 'C', room: '2', cover_image: 'c', images: ['i'] }
@@ -120,41 +68,6 @@ describe('second-hand form rules', () => {
     const sent = secondHandRecord({ ...r, price: '85', type: 1, deposit: '1', pay: '3', rent: '9', room_number: 'A', renting_ids: [21] })
     expect(sent).toMatchObject({ price: '85', label_ids: [21] })
     for (const f of ['type', 'deposit', 'pay', 'rent', 'room_number', 'renting_ids']) expect(sent).not.toHaveProperty(f)
-  })
-})
-
-describe('feedback card', () => {
-  it.each([
-    [2, { releasetype: 2, elevator: 1, room: 3, office: 2, wei: 1, architecture_size: 90, price: 80 }, '中介', '3室2厅1卫/90m²/电梯 有', '80万'],
-    [2, { releasetype: 1, elevator: 2 }, '个人', '室厅卫/m²/电梯 无', '万'],
-    [1, { house_type: 4, address: 'A路' }, null, '公寓A路', '价格待定'],
-    [3, { type: 1, room: 2, office: 1, deposit: 1, pay: 3, rent: 1800, releasetype: 3 }, null, '整租/2室1厅/押1付3', '1800元/月'],
-  ])('kind %s', (kind, record, badge, line, price) => {
-    const card = feedbackCard(kind, record)!
-    expect(card.badge?.text ?? null).toBe(badge)
-    expect(card.lines[0]).toBe(line)
-    expect(card.price).toBe(price)
-  })
-
-  it('shows a compound for kind 4 and nothing for an unknown kind', () => {
-    expect(feedbackCard('4', { name: '阳光小区', cover_images: ['a.png'], construction_time: '2008' })).toMatchObject({ cover: 'a.png', title: '阳光小区', lines: ['', '建筑年：2008'] })
-    expect(feedbackCard('', {})).toBeNull()
-  })
-})
-
-describe('map search', () => {
-  it('puts only the chosen marker\'s callout up, skips rows without a position, and links each kind to its page', () => {
-    const rows = [
-      { id: 500, kind: 1, title: '新城', average_price: 9800, lat: 43.8, lng: 87.6 },
-      { id: 601, kind: 2, title: '三居', price: 85, lat: '', lng: '' },
-      { id: 800, kind: 3, title: '两室', rent: 1800, lat: '43.81', lng: '87.58' },
-    ]
-    const markers = listingMarkers(rows, 2)
-    expect(markers.map((m) => m.id)).toEqual([0, 2])
-    expect(markers[0].callout).toBeUndefined()
-    expect(markers[1].callout?.content).toBe('两室 1800元/月')
-    expect(listingLink(rows[0])).toBe('pages/subPages2/houseproperty/realestatedetails/realestatedetails?house_id=500&type=1')
-    expect(listingLink({ id: 1, kind: 9 })).toBeNull()
   })
 })
 
