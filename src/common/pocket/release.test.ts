@@ -9,6 +9,7 @@ import { answerServer, ok } from '../../../test/answer-server'
 import { answer, openPages, resetService, shownModal, watchStack } from '../../../test/service-kit'
 import {
   draftFromEdit,
+  editedForm,
   newDraft,
   pictureHintKey,
   priceProblem,
@@ -91,6 +92,19 @@ describe('publishing rules', () => {
     expect(body).toMatchObject({ id: 7, content: '旧', share_title: '', img: ['http://x/1.png'], lat: '39.4', lng: '75.9', video_link: 'v.mp4' })
     expect(Object.keys(body)).not.toEqual(expect.arrayContaining(['img_url']))
     for (const k of ['img_url', 'video_url', 'location', 'diyform', 'look', 'linkname', 'linkthumb', 'linkid', 'linkplugin', 'paytype']) expect(body).not.toHaveProperty(k)
+  })
+})
+
+describe('an edited post in the form', () => {
+  it.each([
+    ['on sale, no goods, no form', { linkid: '0', transferstatus: '1', transfermoney: '900', transferom: '', diyform: { list: null } }, null, { switchIndex: '1', transfermoney: '900', transferom: '' }, false],
+    ['sold, linked goods, a form', { linkid: 5, linkname: '红枣', linkplugin: '2', linkthumb: 't.png', transferstatus: '2', transfermoney: '800', transferom: '1000', diyform: { list: [] } }, { id: '5', name: '红枣', plugin: '2', thumb: 't.png' }, { switchIndex: '2', transfermoney: '800', transferom: '1000' }, true],
+    ['not for sale', { transferstatus: '0', transfermoney: '', diyform: null }, null, null, false],
+  ])('%s', (_n, reply, linked, price, form) => {
+    const edited = editedForm(newDraft({ id: 7 }), { id: 7, video_url: 'http://x/v.mp4', ...reply })
+    expect(edited).toMatchObject({ videoUrl: 'http://x/v.mp4', linked, price })
+    expect(edited.formHost !== null).toBe(form)
+    expect(edited.draft.linkid === undefined).toBe(linked === null)
   })
 })
 

@@ -137,6 +137,32 @@ export function draftFromEdit(draft: PostDraft, reply: EditedPost): PostDraft {
   return next
 }
 
+/** What the form shows of an edited post beside its draft. */
+export interface EditedForm {
+  draft: PostDraft
+  /** Display address of the saved video. */
+  videoUrl: string
+  /** The post as the custom form's host record, when it brings a form. */
+  formHost: FormHost | null
+  linked: LinkGoodsRow | null
+  /** The price block of a post on sale ("1") or sold ("2"); null leaves the block as it is. */
+  price: { switchIndex: PriceSwitch; transfermoney: string; transferom: string } | null
+}
+
+/** An edited post from the `editPocket` reply: its draft, and its video, custom form, goods and prices. */
+export function editedForm(draft: PostDraft, reply: unknown): EditedForm {
+  const post = asRecord(reply)
+  const linkid = asText(post.linkid)
+  const status = asText(post.transferstatus)
+  return {
+    draft: draftFromEdit(draft, post),
+    videoUrl: asText(post.video_url),
+    formHost: Array.isArray(asRecord(post.diyform).list) ? (post as FormHost) : null,
+    linked: linkid !== '0' && linkid !== '' ? { id: linkid, name: asText(post.linkname), plugin: asText(post.linkplugin), thumb: asText(post.linkthumb) } : null,
+    price: status === '1' || status === '2' ? { switchIndex: status, transfermoney: asText(post.transfermoney), transferom: asText(post.transferom) } : null,
+  }
+}
+
 /** The body of `release`: the draft's fields; a field the draft does not hold is not sent. */
 export function releaseBody(draft: PostDraft): Record<string, unknown> {
   const body: Record<string, unknown> = {}
