@@ -1,10 +1,17 @@
 // Publishing and editing a post: the publish settings, the draft that the form edits, the checks
-// before sending, the buttons that settings decide, and the requests of publishing (kept apart
-// from the post card's actions).
+// before sending, the buttons that settings decide, the requests of publishing (kept apart from
+// the post card's actions) and the publish sequence from the tap to the page that follows.
+import { getWeChat, hideLoading, showLoading, showToast } from '@/platform'
 import { app } from '@/common/app-service'
-import { asRecord, asText, isOne, textOf } from '@/common/compare'
+import { asRecord, asText, isOne, textOf, toInt } from '@/common/compare'
+import { isUnboundPhone } from '@/common/binding/phone-binding'
+import { navigationTo } from '@/common/navigation'
+import type { PageResult } from '@/common/pager'
+import { paymentTarget } from '@/common/payment/links'
 import type { CompleteHandler, FailHandler, SuccessHandler } from '@/common/request'
-import type { FormHost } from '@/common/form-item/form-model'
+import type { GuardEnd, TapGuard } from '@/common/tap-guard'
+import type { FormHost, FormOutputs } from '@/common/form-item/form-model'
+import { PUBLISH_SUCCESS_ROUTE } from '@/route-names'
 
 export const MAX_PICTURES = 9
 export const MAX_CONTENT = 1800
@@ -128,6 +135,32 @@ export function draftFromEdit(draft: PostDraft, reply: EditedPost): PostDraft {
     delete next.linkplugin
   }
   return next
+}
+
+/** What the form shows of an edited post beside its draft. */
+export interface EditedForm {
+  draft: PostDraft
+  /** Display address of the saved video. */
+  videoUrl: string
+  /** The post as the custom form's host record, when it brings a form. */
+  formHost: FormHost | null
+  linked: LinkGoodsRow | null
+  /** The price block of a post on sale ("1") or sold ("2"); null leaves the block as it is. */
+  price: { switchIndex: PriceSwitch; transfermoney: string; transferom: string } | null
+}
+
+/** An edited post from the `editPocket` reply: its draft, and its video, custom form, goods and prices. */
+export function editedForm(draft: PostDraft, reply: unknown): EditedForm {
+  const post = asRecord(reply)
+  const linkid = asText(post.linkid)
+  const status = asText(post.transferstatus)
+  return {
+    draft: draftFromEdit(draft, post),
+    videoUrl: asText(post.video_url),
+    formHost: Array.isArray(asRecord(post.diyform).list) ? (post as FormHost) : null,
+    linked: linkid !== '0' && linkid !== '' ? { id: linkid, name: asText(post.linkname), plugin: asText(post.linkplugin), thumb: asText(post.linkthumb) } : null,
+    price: status === '1' || status === '2' ? { switchIndex: status, transfermoney: asText(post.transfermoney), transferom: asText(post.transferom) } : null,
+  }
 }
 
 /** The body of `release`: the draft's fields; a field the draft does not hold is not sent. */
@@ -268,3 +301,179 @@ export const releaseRequests = {
 }
 
 export const orderIdOf = (env: { data?: unknown }) => asText(asRecord(env.data).orderid)
+
+/**
+ * One page of the goods a post may link, for the goods picker's pager: a loading indicator that
+ * blocks taps while it is out, hidden again on every end, a lost connection included.
+ */
+export function fetchLinkGoods(keyword: string, page: number, done: (result: PageResult<LinkGoodsRow> | null) => void): void {
+  showLoading({ title: '', mask: true })
+  let taken = false
+  releaseRequests.linkInfo(
+    keyword,
+    page,
+    (env) => {
+      taken = true
+      const data = asRecord(env.data)
+      const rows = (Array.isArray(data.list) ? data.list : []) as LinkGoodsRow[]
+      // Page 1 names the count of pages; later pages end the list when empty.
+      done({ rows, pages: page === 1 ? toInt(data.page_number, 1) : undefined })
+    },
+    () => showToast({ title: '加载失败请稍后重试', icon: 'none' }),
+    () => {
+      hideLoading()
+      if (!taken) done(null)
+    },
+  )
+}
+
+export interface DevicePosition {
+  lat: number
+  lng: number
+}
+
+/**
+ * The place of a post that must show one: the device position, then its city. A position that
+ * cannot be had is told to the member and nothing is handed on.
+ */
+export function locatePost(found: (position: DevicePosition) => void, named: (city: string) => void): void {
+  void app.getLocation().then((position) => {
+    if (!position) {
+      showToast({ title: '定位失败', icon: 'none', duration: 2000 })
+      return
+    }
+    found({ lat: position.latitude, lng: position.longitude })
+    releaseRequests.cityLocation(position.latitude, position.longitude, (env) => {
+      named(asText(asRecord(asRecord(env.data).address_component).city))
+    })
+  })
+}
+
+// ---- publishing ---------------------------------------------------------------------
+
+/** The guard of the publish buttons, as a page's `data` holds it. */
+type PublishGuard = Pick<TapGuard, 'run' | 'leave'>
+
+/** A toast that stops a publish attempt before anything is sent. */
+export interface ReleaseStop {
+  title: string
+  /** The price checks keep the platform's default icon; the others show none. */
+  icon?: 'none'
+}
+
+/** What a publish attempt reads of the form at the tap. */
+export interface ReleaseForm {
+  draft: PostDraft
+  switchIndex: PriceSwitch
+  transfermoney?: string
+  transferom?: string
+  /** A new post whose settings require the place. */
+  placeRequired: boolean
+  /** The custom form while it shows and its host record holds a definition; read only after the checks before it passed. */
+  customForm?: { collect(): FormOutputs; diyformid: FormHost['diyformid'] } | null
+  /** 1 points publishing, 0 paid publishing; absent for the other buttons. */
+  paytype?: number
+}
+
+/**
+ * The checks before anything is sent, in their order, and the post record that goes out: the
+ * prices copied in, the custom form's answers, the way of paying. Returns the toast that stops
+ * the attempt instead when a check fails.
+ */
+export function releaseDraft(form: ReleaseForm): { draft: PostDraft } | { stop: ReleaseStop } {
+  const problem = priceProblem(form.switchIndex, form.transfermoney, form.transferom)
+  if (problem) return { stop: { title: problem } }
+  if (form.placeRequired && asText(form.draft.address) === '') return { stop: { title: '请选择所在位置', icon: 'none' } }
+  let draft = withPrices(form.draft, form.switchIndex, form.transfermoney, form.transferom)
+  if (form.customForm) {
+    const out = form.customForm.collect()
+    if (out.ifrequired === 0) return { stop: { title: '请填写' + out.is_text, icon: 'none' } }
+    draft = { ...draft, datas: JSON.stringify(out.formList), diyformid: form.customForm.diyformid }
+  }
+  if (form.paytype === undefined) delete draft.paytype
+  else draft.paytype = form.paytype
+  return { draft }
+}
+
+/** What the page settles of a publish attempt; the rest the sequence does itself. */
+export interface ReleaseHost {
+  /** The post record as it stands when it goes out. */
+  draft(): PostDraft
+  set: ReleaseSet
+  /** The follow gate wants the member to follow the official account first. */
+  mustFollow(data: FollowReply): void
+  /** `release` was refused because the member's phone is not bound. */
+  bindPhone(): void
+}
+
+/**
+ * One publish attempt through the page's guard, from the follow gate to the page that follows:
+ * the gate, the subscription, then `post`. Returns false, asking nothing, while an attempt is
+ * under way or after a post was published.
+ */
+export function publishRelease(guard: PublishGuard, host: ReleaseHost): boolean {
+  return guard.run((end) => {
+    let handedOn = false
+    releaseRequests.follow(
+      (env) => {
+        const data = asRecord(env.data)
+        if (toInt(data.status, 0) !== 0) {
+          host.mustFollow(data)
+          return
+        }
+        handedOn = true
+        subscribeThenPost(guard, host, end)
+      },
+      () => {
+        if (!handedOn) end()
+      },
+    )
+  })
+}
+
+/** Asks the subscription to the review notice when the settings want it; either answer sends the post. */
+function subscribeThenPost(guard: PublishGuard, host: ReleaseHost, end: GuardEnd): void {
+  const tempId = asText(host.set.tempId)
+  if (asText(host.set.wxapptip) !== '1' || tempId === '') {
+    post(guard, host, end)
+    return
+  }
+  void getWeChat()
+    .requestSubscribeMessage({ tmplIds: [tempId] })
+    .then((outcome) => {
+      const answer = outcome.ok ? outcome.value[tempId] : ''
+      if (answer === 'accept' || answer === 'reject') post(guard, host, end)
+      else end()
+    }, end)
+}
+
+/** Sends `release` and follows its reply: the success page, or the fee order and the payment page. */
+export function post(guard: PublishGuard, host: ReleaseHost, end: GuardEnd): void {
+  let handedOn = false
+  releaseRequests.release(
+    host.draft(),
+    (env) => {
+      const reply = asRecord(env.data)
+      const id = asText(reply.id)
+      handedOn = true
+      if (toInt(reply.status, -1) === 0) {
+        // Published: the buttons stay disabled for good.
+        guard.leave()
+        navigationTo({ url: `${PUBLISH_SUCCESS_ROUTE}?id=${id}` })
+        return
+      }
+      releaseRequests.createOrder(
+        { id, num: '', payfor: PAYFOR_PUBLISH },
+        (e) => navigationTo({ url: paymentTarget(orderIdOf(e), 'pocket', { types: 1 }) }),
+        end,
+      )
+    },
+    (result) => {
+      if (isUnboundPhone(result)) host.bindPhone()
+    },
+    // The post-quota refusal calls no failure handler: every end but a hand-on frees the buttons.
+    () => {
+      if (!handedOn) end()
+    },
+  )
+}

@@ -212,4 +212,20 @@ describe('publishing page', () => {
     expect(server.bodiesOf('&p=pocket&do=linkInfo').map((b) => [b.name, b.page])).toEqual([['', 1], ['', 2], ['', 3], ['红枣', 1], ['红枣', 2]])
     expect(vm.newgoodsl).toHaveLength(4)
   })
+
+  it.each([
+    ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', true],
+    ['Android', 'Mozilla/5.0 (Linux; Android 13; Pixel 7)', false],
+  ])('shows the close mark of an edited post\'s saved video on %s: %s', async (_n, agent, closable) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
+    const edited = { id: 7, onetype: 1, type: 11, content: '旧', video_link: 'v.mp4', video_url: 'http://x/v.mp4', img_url: [], location: { lat: '', lng: '' } }
+    const { wrapper, server } = await openPage({ '&p=pocket&do=editPocket': ok(edited) }, { id: '7' })
+    expect(wrapper.find('[data-testid="release-video"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="release-video-close"]').exists()).toBe(closable)
+    if (!closable) return
+    await wrapper.get('[data-testid="release-video-close"]').trigger('click')
+    expect(wrapper.find('[data-testid="release-video"]').exists()).toBe(false)
+    await publish(wrapper, 'release-edit')
+    expect(server.bodiesOf('&p=pocket&do=release')[0]).toMatchObject({ id: 7, video_link: '' })
+  })
 })
