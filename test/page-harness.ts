@@ -26,7 +26,7 @@ export interface OpenPageOptions {
   /** Draws the page into the document, for pop-ups and clicks that need it there. */
   attach?: boolean
   /** How the test waits for the replies; a short run of the promise queue when left out. */
-  settle?: () => unknown
+  settle?: (wrapper: VueWrapper) => unknown
 }
 
 const opened: VueWrapper[] = []
@@ -57,7 +57,7 @@ export async function openPage(page: Component, opts: OpenPageOptions = {}): Pro
   opened.push(wrapper)
   if (query && !opts.loadBeforeMount) callPageHook(wrapper.vm, 'onLoad', query)
   if (opts.show !== false) callPageHook(wrapper.vm, 'onShow')
-  await (opts.settle ?? flush)()
+  await (opts.settle ?? flush)(wrapper)
   return wrapper
 }
 
