@@ -26,20 +26,21 @@ export interface OpenPageOptions {
   /** Draws the page into the document, for pop-ups and clicks that need it there. */
   attach?: boolean
   /** How the test waits for the replies; a short run of the promise queue when left out. */
-  settle?: (wrapper: VueWrapper) => unknown
+  settle?: () => unknown
 }
 
 const opened: VueWrapper[] = []
 
 const keyLookup = (key: string) => key
 
-export async function openPage(page: Component, opts: OpenPageOptions = {}): Promise<VueWrapper> {
+/** Mounts the page and runs its handlers, without waiting for any reply. */
+export function mountPage(page: Component, opts: OpenPageOptions = {}): VueWrapper {
   const query = opts.query === undefined ? {} : opts.query
   const mixins = [...(opts.mixins ?? [])]
   if (opts.loadBeforeMount && query) {
     // Only the page itself loads, not every component it draws.
     mixins.push({
-      beforeMount(this: { $options: unknown; $: { type: unknown } }) {
+      beforeMount(this: { $: { type: unknown } }) {
         if (this.$.type === page) callPageHook(this as never, 'onLoad', query)
       },
     })
@@ -57,7 +58,13 @@ export async function openPage(page: Component, opts: OpenPageOptions = {}): Pro
   opened.push(wrapper)
   if (query && !opts.loadBeforeMount) callPageHook(wrapper.vm, 'onLoad', query)
   if (opts.show !== false) callPageHook(wrapper.vm, 'onShow')
-  await (opts.settle ?? flush)(wrapper)
+  return wrapper
+}
+
+/** Mounts the page, runs its handlers and waits for the replies. */
+export async function openPage(page: Component, opts: OpenPageOptions = {}): Promise<VueWrapper> {
+  const wrapper = mountPage(page, opts)
+  await (opts.settle ?? flush)()
   return wrapper
 }
 

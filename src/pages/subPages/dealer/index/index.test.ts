@@ -4,7 +4,7 @@ import { setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
 import { flush } from '../../../../../test/service-kit'
-import { openPage, pageTests } from '../../../../../test/page-harness'
+import { mountPage, openPage, pageTests } from '../../../../../test/page-harness'
 import { actionServer, ok, pageMembers, type ActionServer } from '../../../../../test/action-server'
 import { taxiNoticePoller } from '@/common/distribution/service'
 import CentrePage from './index.vue'
@@ -78,7 +78,8 @@ describe('distributor centre', () => {
   it('starts no poll when the centre was left before its record arrived', async () => {
     let arrive: (v: unknown) => void = () => undefined
     server = actionServer({ [INFO]: new Promise((r) => (arrive = r)), [SHARE]: ok({}), [NOTICE]: ok({ status: 1, videourl: '/a.mp3' }) })
-    wrapper = await openPage(CentrePage, { attach: true, plugins: [pageMembers], settle: (w) => callPageHook(w.vm, 'onHide') })
+    wrapper = mountPage(CentrePage, { attach: true, plugins: [pageMembers] })
+    callPageHook(wrapper.vm, 'onHide')
     arrive(ok(record({ taxipay: TAKINGS })))
     await flush()
     vi.advanceTimersByTime(6000)
