@@ -2,7 +2,7 @@
 // its show handler, and let the requests answer), for page tests that mount a page alone.
 import { afterEach, beforeEach } from 'vitest'
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
-import type { Component, ComponentOptions } from 'vue'
+import type { Component, ComponentOptions, ComponentPublicInstance } from 'vue'
 import { setTransport } from '@/platform/http'
 import { callPageHook } from '@/platform/page-hooks'
 import type { QueryRecord } from '@/platform/types'
@@ -38,10 +38,11 @@ export function mountPage(page: Component, opts: OpenPageOptions = {}): VueWrapp
   const query = opts.query === undefined ? {} : opts.query
   const mixins = [...(opts.mixins ?? [])]
   if (opts.loadBeforeMount && query) {
-    // Only the page itself loads, not every component it draws.
+    // Only the page itself loads, not every component it draws: the page is the one child of
+    // the mounting wrapper, which is the root.
     mixins.push({
-      beforeMount(this: { $: { type: unknown } }) {
-        if (this.$.type === page) callPageHook(this as never, 'onLoad', query)
+      beforeMount(this: ComponentPublicInstance) {
+        if (this.$.parent && !this.$.parent.parent) callPageHook(this, 'onLoad', query)
       },
     })
   }
