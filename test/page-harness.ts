@@ -1,6 +1,6 @@
 // Opens one page the way the page stack does (mount it, run its load handler with a query, then
 // its show handler, and let the requests answer), for page tests that mount a page alone.
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import type { Component, ComponentOptions, ComponentPublicInstance } from 'vue'
 import { setTransport } from '@/platform/http'
@@ -78,8 +78,8 @@ export function closePages(): void {
 
 /**
  * Each test of the file starts on a fresh service with these routes open, bottom first (none
- * leaves the stack empty); after it, its pages close, the fake transport goes and the document
- * is emptied, so nothing of one test reaches the next.
+ * leaves the stack empty); after it, its pages close, the fake transport goes, the document is
+ * emptied, its spies are undone and the real clock is back, so nothing of one test reaches the next.
  */
 export function pageTests(...routes: string[]): void {
   beforeEach(() => {
@@ -90,5 +90,7 @@ export function pageTests(...routes: string[]): void {
     closePages()
     setTransport(null)
     document.body.innerHTML = ''
+    vi.restoreAllMocks()
+    vi.useRealTimers()
   })
 }

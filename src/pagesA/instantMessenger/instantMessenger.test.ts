@@ -50,7 +50,6 @@ beforeEach(() => {
 afterEach(() => {
   if (wrapper) callPageHook(wrapper.vm, 'onUnload')
   wrapper = null
-  vi.useRealTimers()
 })
 
 describe('messenger page', () => {

@@ -56,7 +56,6 @@ beforeEach(() => {
 afterEach(() => {
   wrapper = null
   setTypedPagePlayer(null)
-  vi.useRealTimers()
 })
 
 describe('typed page', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -17,10 +17,6 @@ let server: FakeServer
 pageTests(LOGIN)
 beforeEach(() => {
   server = fakeServer()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 const SETTINGS = { img_switch: 0, sms_switch: 0, describe: '用户协议', privacy: '' }

@@ -27,7 +27,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   setWeChat(null)
-  vi.restoreAllMocks()
 })
 
 // The page reads nothing on load: it only waits for a tap.

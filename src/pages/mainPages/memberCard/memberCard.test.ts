@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -70,9 +70,6 @@ let moves: string[]
 pageTests(CARD)
 beforeEach(() => {
   moves = watchStack()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
 })
 
 describe('card centre page: store offers', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', async () => {
   const core = await import('../../../../test/platform-core')
@@ -17,7 +17,6 @@ beforeEach(() => {
   fakeServer()
   vi.mocked(makePhoneCall).mockClear()
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openNotice(query: Record<string, string>) {
   return openPage(NotOpenPage, { query, show: false, keys: true, stubs: { diypages: true, loadlogo: true } })

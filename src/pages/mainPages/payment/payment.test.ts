@@ -42,8 +42,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   setWeChat(null)
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 const info = (over: Record<string, unknown> = {}) => ({

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -8,7 +8,6 @@ import RegisterSuses from './registerSuses.vue'
 import BusinessDetails from '../businessDetails/businessDetails.vue'
 
 pageTests('pages/mainPages/registerSuses/registerSuses')
-afterEach(() => vi.restoreAllMocks())
 
 describe('small account pages', () => {
   it('the registration-success button opens the phone log-in page', async () => {

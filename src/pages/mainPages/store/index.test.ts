@@ -32,7 +32,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   wrapper = null
-  vi.restoreAllMocks()
 })
 
 const reachBottom = async () => {

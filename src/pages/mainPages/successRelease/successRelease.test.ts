@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -19,9 +19,6 @@ let moves: string[]
 pageTests('pages/mainPages/index/index', 'pages/mainPages/successRelease/successRelease')
 beforeEach(() => {
   moves = watchStack()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
 })
 
 async function openRelease(order: unknown = ok({ orderid: '6001' })) {

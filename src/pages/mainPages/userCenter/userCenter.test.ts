@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -17,7 +17,6 @@ pageTests(CENTRE)
 beforeEach(() => {
   server = fakeServer()
 })
-afterEach(() => vi.restoreAllMocks())
 
 const openCentre = () =>
   openPage(UserCenterPage, { keys: true, stubs: { TabBars: true, IconGlyph: { props: ['name'], template: '<i :data-glyph="name" />' } } })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -16,10 +16,6 @@ let server: FakeServer
 pageTests(USER_CENTRE, SETTINGS)
 beforeEach(() => {
   server = fakeServer()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 async function openSettings(platform: Record<string, unknown> = {}) {

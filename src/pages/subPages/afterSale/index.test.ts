@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -12,7 +12,6 @@ pageTests('pages/subPages/afterSale/index')
 beforeEach(() => {
   server = fakeServer()
 })
-afterEach(() => vi.restoreAllMocks())
 
 const rows = [
   { id: 1, plugin: 'rush', orderid: 71, orderno: 'N71', status: '1', goodsname: 'g', optionname: '', price: '1.00', num: 0 },

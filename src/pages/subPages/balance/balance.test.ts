@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -76,7 +76,6 @@ beforeEach(() => {
   server = fakeServer()
   setStorageSync('TextSubstitution', { moneytext: '余额' })
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openBalance(reply = info()) {
   server.reply(envelope(0, reply))

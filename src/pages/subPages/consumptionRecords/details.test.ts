@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -14,7 +14,6 @@ beforeEach(() => {
   server = fakeServer()
   moves = watchStack()
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openDetail(reply: unknown) {
   server.reply(reply)

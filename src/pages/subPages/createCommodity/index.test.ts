@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -25,10 +25,6 @@ pageTests('pages/mainPages/index/index', EDITOR)
 beforeEach(() => {
   vi.useFakeTimers()
   moves = watchStack()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 async function openEditor(query: Record<string, string>, answers: Record<string, unknown> = {}) {

@@ -14,7 +14,6 @@ let wrapper: VueWrapper | null = null
 pageTests()
 afterEach(() => {
   wrapper = null
-  vi.restoreAllMocks()
 })
 
 describe('customer-service page', () => {

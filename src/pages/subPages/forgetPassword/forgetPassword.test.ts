@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -13,10 +13,6 @@ let server: FakeServer
 pageTests('pages/mainPages/login/login', 'pages/subPages/forgetPassword/forgetPassword')
 beforeEach(() => {
   server = fakeServer()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 async function openForget(settings: Record<string, unknown> = { img_switch: 1 }, ...later: unknown[]) {

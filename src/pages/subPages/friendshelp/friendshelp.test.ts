@@ -42,7 +42,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   wrapper = null
-  vi.useRealTimers()
 })
 
 describe('friends-help page', () => {

@@ -49,7 +49,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   wrapper = null
-  vi.useRealTimers()
 })
 
 describe('goods details page', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -59,7 +59,6 @@ pageTests(COLLECTION)
 beforeEach(() => {
   server = fakeServer()
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openCollection(query: Record<string, string>, first: unknown) {
   server.reply(envelope(0, first))

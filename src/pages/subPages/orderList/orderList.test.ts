@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -34,7 +34,6 @@ async function openList(query: Record<string, string> = {}) {
 }
 
 pageTests(LIST)
-afterEach(() => vi.restoreAllMocks())
 
 describe('order list page', () => {
   it('drops the reply of a tab no longer chosen', async () => {

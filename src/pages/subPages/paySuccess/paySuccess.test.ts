@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -19,7 +19,6 @@ beforeEach(() => {
   setStorageSync('agencyData', { aid: '3' })
   setStorageSync('TextSubstitution', { credittext: '积分' })
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openResult(query: Record<string, string>, ...replies: unknown[]) {
   for (const r of replies) server.reply(r)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { pageStack } from '@/platform/page-stack'
 import { localePlugin } from '@/locale'
@@ -28,7 +28,6 @@ const has = (sel: string) => wrapper!.find(sel).exists()
 pageTests('pages/mainPages/index/index', 'pages/subPages/submitOrder/submitOrder')
 afterEach(() => {
   wrapper = null
-  vi.restoreAllMocks()
 })
 
 describe('order confirmation page', () => {

@@ -1,5 +1,5 @@
 import { t } from '@/locale'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { pageStack } from '@/platform/page-stack'
 import { nextTick } from 'vue'
 import { callPageHook } from '@/platform/page-hooks'
@@ -38,8 +38,7 @@ describe('webview page', () => {
     expect(wrapper.text()).toBe('')
   })
 
-  afterEach(() => vi.restoreAllMocks())
-
+  
   it("names the outside site's host in the bar on load and on every show, and nothing for a refused address", async () => {
     const title = vi.spyOn(pageStack, 'setNavigationBarTitle').mockImplementation(() => {})
     const wrapper = await open({ urlsrc: encodeURIComponent('https://shop.a.example:8443/x?y=1') })

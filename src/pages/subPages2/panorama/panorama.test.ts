@@ -5,8 +5,7 @@ import PanoramaPage from './panorama.vue'
 
 describe('panorama page', () => {
   pageTests()
-  afterEach(() => vi.restoreAllMocks())
-
+  
   it('names the framed host in the bar on load and on every show, and nothing for a refused address', async () => {
     const title = vi.spyOn(pageStack, 'setNavigationBarTitle').mockImplementation(() => {})
     const wrapper = await openPage(PanoramaPage, { query: { url: 'https://vr.a.example/tour/1' }, settle: nextTick })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
@@ -14,10 +14,6 @@ let server: FakeServer
 pageTests('pages/mainPages/userset/userset', 'pages/subPages2/userInfo/userInfo')
 beforeEach(() => {
   server = fakeServer()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 async function openInfo(record: Record<string, unknown>, examineing?: unknown) {

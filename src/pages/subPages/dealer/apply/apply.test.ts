@@ -24,8 +24,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   wrapper = null
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 describe('distributor application page', () => {

@@ -39,7 +39,6 @@ beforeEach(() => {
 afterEach(() => {
   wrapper = null
   taxiNoticePoller().stop()
-  vi.useRealTimers()
 })
 
 describe('distributor centre', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -24,7 +24,6 @@ pageTests('pages/mainPages/index/index', SWITCH)
 beforeEach(() => {
   moves = watchStack()
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openSwitch(reply: unknown = ok({ list: ROWS, set: { settled: 1 } })) {
   const server = answerServer({ [LIST]: reply })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -20,7 +20,6 @@ pageTests('pages/mainPages/index/index', LIST)
 beforeEach(() => {
   moves = watchStack()
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openList(goods: (body: Record<string, unknown>) => unknown, shops: unknown = ok({ list: [{ storeid: 3, status: 2 }, { storeid: 4, status: 2 }] })) {
   const server = answerServer({ [SHOPS]: shops, [GOODS]: goods })

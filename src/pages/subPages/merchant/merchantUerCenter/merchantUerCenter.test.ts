@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -19,7 +19,6 @@ pageTests('pages/mainPages/index/index', 'pages/subPages/merchant/merchantUerCen
 beforeEach(() => {
   moves = watchStack()
 })
-afterEach(() => vi.restoreAllMocks())
 
 describe('merchant personal centre', () => {
   it('keeps the reply of the later of its two first requests, whichever answers last', async () => {

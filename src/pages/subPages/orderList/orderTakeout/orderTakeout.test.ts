@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -14,7 +14,6 @@ pageTests(TAKEOUT)
 beforeEach(() => {
   server = fakeServer()
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function open(query: Record<string, string>, ...replies: unknown[]) {
   for (const r of replies) server.reply(r)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -40,7 +40,6 @@ beforeEach(() => {
   server = fakeServer()
   setStorageSync('TextSubstitution', { credittext: '积分' })
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openSign(first = record()) {
   server.reply(envelope(0, first))

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -38,9 +38,6 @@ async function openForm(info: unknown = [], query: Record<string, string> = {}, 
 pageTests('pages/mainPages/index/index', ROUTE)
 beforeEach(() => {
   setStorageSync('cityList', TREE)
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('dating profile form page', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -41,10 +41,6 @@ pageTests('pages/mainPages/index/index', ROUTE)
 beforeEach(() => {
   vi.useFakeTimers()
   setStorageSync('cityList', TREE)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('resume editor', () => {

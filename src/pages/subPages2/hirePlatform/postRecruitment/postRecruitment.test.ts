@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -66,10 +66,6 @@ beforeEach(() => {
   vi.useFakeTimers()
   setStorageSync('cityList', TREE)
   setStorageSync('agencyData', { aid: '1', areaid: '653101', lat: '39.47', lng: '75.98' })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('job-post form', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -36,7 +36,6 @@ const bottom = async (w: VueWrapper) => {
 }
 
 pageTests('pages/mainPages/index/index', ROUTE)
-afterEach(() => vi.restoreAllMocks())
 
 describe('job list page', () => {
   it('gathers the bar reports before its first area, then reloads with all of them; a tab reloads at once', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -35,7 +35,6 @@ function fill(wrapper: VueWrapper) {
 }
 
 pageTests('pages/mainPages/index/index', ROUTE)
-afterEach(() => vi.restoreAllMocks())
 
 describe('new-home publishing form', () => {
   it('asks the kind-1 fee once; an empty form shows the region notice only', async () => {

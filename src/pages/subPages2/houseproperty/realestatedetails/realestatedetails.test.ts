@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -20,7 +20,6 @@ async function open(house: Record<string, unknown>, apartment: unknown) {
 }
 
 pageTests('pages/mainPages/index/index', ROUTE + '?house_id=500&type=1')
-afterEach(() => vi.restoreAllMocks())
 
 describe('new-home listing page', () => {
   it('offers the listing to the timeline with its share title and picture', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -30,7 +30,6 @@ async function open(house: Record<string, unknown>) {
 }
 
 pageTests('pages/mainPages/index/index', ROUTE + '?house_id=800&type=3')
-afterEach(() => vi.restoreAllMocks())
 
 describe('rental listing page', () => {
   it('offers the listing to the timeline with its share title and picture', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -23,7 +23,6 @@ function server(counts: Record<string, number>, extra: Record<string, unknown> =
 const open = () => openPage(Page, { query: { id: '300' }, show: false, keys: true, attach: true })
 
 pageTests('pages/mainPages/index/index', ROUTE + '?id=300')
-afterEach(() => vi.restoreAllMocks())
 
 describe('compound page', () => {
   it('chooses the first tab with listings; the full-list link shows from ten rows', async () => {

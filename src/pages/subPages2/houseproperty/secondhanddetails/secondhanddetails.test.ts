@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
@@ -20,10 +20,6 @@ let server: FakeServer
 pageTests('pages/mainPages/index/index', ROUTE + '?house_id=601&type=2')
 beforeEach(() => {
   server = fakeServer()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 async function open(record: Record<string, unknown>, extra: Record<string, unknown> = {}) {
