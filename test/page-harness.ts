@@ -27,6 +27,8 @@ export interface OpenPageOptions {
   attach?: boolean
   /** How the test waits for the replies; a short run of the promise queue when left out. */
   settle?: () => unknown
+  /** Then waits this many milliseconds of the real clock, for a page that acts on a timer once its replies are in. */
+  wait?: number
 }
 
 const opened: VueWrapper[] = []
@@ -66,6 +68,7 @@ export function mountPage(page: Component, opts: OpenPageOptions = {}): VueWrapp
 export async function openPage(page: Component, opts: OpenPageOptions = {}): Promise<VueWrapper> {
   const wrapper = mountPage(page, opts)
   await (opts.settle ?? flush)()
+  if (opts.wait !== undefined) await new Promise((done) => setTimeout(done, opts.wait))
   return wrapper
 }
 

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
 import { callPageHook } from '@/platform/page-hooks'
-import { flush } from '../../../../../test/service-kit'
 import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './rentaldetailspage.vue'
@@ -16,16 +15,7 @@ async function open(house: Record<string, unknown>) {
     '&p=house&do=share': ok({ title: 'T', url: 'p', logo: 'l' }),
     '&p=house&do=labelList': ok({ label: [{ id: 1, title: '宽带' }, { id: 2, title: '空调' }] }),
   })
-  const wrapper = await openPage(Page, {
-    query: { house_id: '800', type: '3' },
-    show: false,
-    keys: true,
-    attach: true,
-    settle: async () => {
-      await flush()
-      await new Promise((r) => setTimeout(r, 5))
-    },
-  })
+  const wrapper = await openPage(Page, { query: { house_id: '800', type: '3' }, show: false, keys: true, attach: true, wait: 5 })
   return { wrapper, s }
 }
 

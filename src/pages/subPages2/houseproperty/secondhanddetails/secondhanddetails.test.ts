@@ -26,16 +26,7 @@ async function open(record: Record<string, unknown>, extra: Record<string, unkno
   server.reply(envelope(0, { house: record, apartment: false, adviser: [], is_collection: 0, ...extra }))
   server.reply(envelope(0, { title: 'T', url: 'u', logo: 'l' }))
   server.reply(envelope(0, { label: [{ id: 1, title: '宽带' }, { id: 2, title: '空调' }, { id: 3, title: '冰箱' }] }))
-  return openPage(Page, {
-    query: { house_id: '601', type: '2' },
-    show: false,
-    keys: true,
-    attach: true,
-    settle: async () => {
-      await flush()
-      await new Promise((r) => setTimeout(r, 5))
-    },
-  })
+  return openPage(Page, { query: { house_id: '601', type: '2' }, show: false, keys: true, attach: true, wait: 5 })
 }
 
 describe('second-hand listing page', () => {
