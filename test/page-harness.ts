@@ -22,7 +22,6 @@ export interface OpenPageOptions {
   mocks?: Global['mocks']
   stubs?: Global['stubs']
   plugins?: Global['plugins']
-  mixins?: ComponentOptions[]
   /** Draws the page into the document, for pop-ups and clicks that need it there. */
   attach?: boolean
   /** How the test waits for the replies; a short run of the promise queue when left out. */
@@ -38,7 +37,7 @@ const keyLookup = (key: string) => key
 /** Mounts the page and runs its handlers, without waiting for any reply. */
 export function mountPage(page: Component, opts: OpenPageOptions = {}): VueWrapper {
   const query = opts.query === undefined ? {} : opts.query
-  const mixins = [...(opts.mixins ?? [])]
+  const mixins: ComponentOptions[] = []
   if (opts.loadBeforeMount && query) {
     // Only the page itself loads, not every component it draws: the page is the one child of
     // the mounting wrapper, which is the root.
