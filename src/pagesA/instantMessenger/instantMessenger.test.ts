@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../test/platform-core'))
 
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setStorageSync, setTransport } from '@/platform'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { setStorageSync } from '@/platform'
 import { callPageHook } from '@/platform/page-hooks'
-import { answer, flush, openPages, resetService, shownModal, watchStack } from '../../../test/service-kit'
+import { answer, flush, openPages, shownModal, watchStack } from '../../../test/service-kit'
+import { openPage, pageTests } from '../../../test/page-harness'
 import { answerServer, ok } from '../../../test/answer-server'
 import { TEXT_WRAPPER_STYLE } from '@/common/chat/emoji'
 import Page from './instantMessenger.vue'
@@ -37,24 +38,18 @@ function server(extra: Record<string, unknown> = {}) {
 
 async function open(query: Record<string, string> = {}) {
   openPages(ROUTE)
-  wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
-  callPageHook(wrapper.vm, 'onLoad', { other_party_id: '9', other_party_type: '1', type: '1', id: '', ...query })
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
+  wrapper = await openPage(Page, { query: { other_party_id: '9', other_party_type: '1', type: '1', id: '', ...query }, keys: true, attach: true })
   return wrapper
 }
 
+pageTests()
 beforeEach(() => {
-  resetService()
   setStorageSync('imgPrefix', P)
 })
 
 afterEach(() => {
   if (wrapper) callPageHook(wrapper.vm, 'onUnload')
-  wrapper?.unmount()
   wrapper = null
-  setTransport(null)
-  vi.useRealTimers()
 })
 
 describe('messenger page', () => {

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { $off, $on, setStorageSync, setTransport } from '@/platform'
-import { callPageHook } from '@/platform/page-hooks'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { $off, $on, setStorageSync } from '@/platform'
 import { localePlugin } from '@/locale'
 import { AGENCY_KEY } from '@/common/storage-keys'
-import { resetService } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import { answerServer, ok } from '../../../../test/answer-server'
 import { fakePlayer } from '../../../../test/fake-player'
 import TypedPage from './diypage.vue'
@@ -32,31 +31,31 @@ function cardServer(total = 3, rows = 2) {
 let wrapper: VueWrapper | null = null
 
 async function openTyped(query: Record<string, string>) {
-  wrapper = mount(TypedPage, { global: { plugins: [[localePlugin, 'uy']] } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  await flushPromises()
-  vi.runAllTimers()
-  await flushPromises()
+  wrapper = await openPage(TypedPage, {
+    query,
+    plugins: [[localePlugin, 'uy']],
+    settle: async () => {
+      await flushPromises()
+      vi.runAllTimers()
+      await flushPromises()
+    },
+  })
   return wrapper
 }
 
 const vm = () => wrapper!.vm as unknown as { reachBottom(): void; selectClassid(e: unknown): void }
 const cards = () => wrapper!.findAll('[data-test="business-card"]').length
 
+pageTests()
 beforeEach(() => {
   vi.useFakeTimers()
-  resetService()
   setTypedPagePlayer(fakePlayer())
   setStorageSync(AGENCY_KEY, { aid: '1', areaid: '653101', lat: '39.4', lng: '75.9' })
 })
 
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
-  setTransport(null)
   setTypedPagePlayer(null)
-  vi.useRealTimers()
 })
 
 describe('typed page', () => {

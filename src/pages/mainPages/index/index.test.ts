@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import 'vant/es/popup/index.css'
 import 'vant/es/loading/index.css'
 import { getStorageSync, setStorageSync, setTransport, $on, $off } from '@/platform'
@@ -7,7 +7,7 @@ import { callPageHook } from '@/platform/page-hooks'
 import type { PageHookName } from '@/platform/page-hooks'
 import { app } from '@/common/app-service'
 import { localePlugin } from '@/locale'
-import { resetService } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import HomePage from './index.vue'
 import { setHomePlayer } from '@/common/home/home-screen'
 import { fakePlayer } from '../../../../test/fake-player'
@@ -59,13 +59,16 @@ function layout(keys: string[], page: Record<string, unknown> = {}) {
 let wrapper: VueWrapper | null = null
 
 async function openHome(query: Record<string, string> = {}): Promise<VueWrapper> {
-  wrapper = mount(HomePage, { global: { plugins: [[localePlugin, 'uy']] } })
-  hook('onLoad', query)
-  hook('onShow')
-  await flushPromises()
-  // the page builder's code loads after the page has drawn its bar
-  await vi.dynamicImportSettled()
-  await flushPromises()
+  wrapper = await openPage(HomePage, {
+    query,
+    plugins: [[localePlugin, 'uy']],
+    settle: async () => {
+      await flushPromises()
+      // the page builder's code loads after the page has drawn its bar
+      await vi.dynamicImportSettled()
+      await flushPromises()
+    },
+  })
   return wrapper
 }
 
@@ -75,14 +78,10 @@ function hook(name: PageHookName, ...args: unknown[]): void {
 
 const logoShown = () => wrapper!.find('[data-testid="loadlogo"]').exists()
 
-beforeEach(() => {
-  resetService()
-})
+pageTests()
 
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
-  setTransport(null)
   setHomePlayer(null)
 })
 

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
-import { callPageHook } from '@/platform/page-hooks'
-import { envelope, fakeServer, flush, openPages, resetService, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { envelope, fakeServer, flush, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import LoginPage from './login.vue'
 import { loginReturn } from '@/common/login/login'
 
@@ -15,14 +14,9 @@ const HOME = 'pages/mainPages/index/index'
 const STORE = 'pages/mainPages/store/index'
 
 let server: FakeServer
+pageTests(LOGIN)
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages(LOGIN)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 const SETTINGS = { img_switch: 0, sms_switch: 0, describe: '用户协议', privacy: '' }
@@ -31,10 +25,7 @@ const SETTINGS = { img_switch: 0, sms_switch: 0, describe: '用户协议', priva
 async function openLogin(settings: Record<string, unknown> = SETTINGS, ...later: unknown[]) {
   server.reply(envelope(0, settings))
   for (const body of later) server.reply(body)
-  const wrapper = mount(LoginPage, { global: { stubs: { 'far-bottom': true } } })
-  callPageHook(wrapper.vm, 'onLoad', {})
-  await flush()
-  return wrapper
+  return openPage(LoginPage, { show: false, stubs: { 'far-bottom': true } })
 }
 
 type Page = Awaited<ReturnType<typeof openLogin>>

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { createSimulatedWeChat, getStorageSync, pageStack, setStorageSync, setWeChat, type WeChatAdapter } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { useAppStore } from '@/stores/app'
-import { envelope, fakeServer, flush, openPages, resetService, stackRoutes, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { envelope, fakeServer, flush, openPages, stackRoutes, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import MinLoginPage from './minLogin.vue'
 
 const WECHAT_LOGIN = 'pages/mainPages/login/minLogin'
@@ -18,8 +18,8 @@ const WRITE = 'pages/mainPages/write/write'
 let server: FakeServer
 let loginOutcome: Awaited<ReturnType<WeChatAdapter['login']>>
 let profileOutcome: Awaited<ReturnType<WeChatAdapter['getUserInfo']>>
+pageTests()
 beforeEach(() => {
-  resetService()
   server = fakeServer()
   loginOutcome = { ok: true, value: { code: 'sim-0a1b2c3d', authResult: { access_token: 'at-1', openid: 'oid-9', unionid: 'u-3' } } }
   profileOutcome = { ok: true, value: { nickName: 'Ali', avatarUrl: 'https://wx.example/a.png', gender: 1 } }
@@ -27,12 +27,14 @@ beforeEach(() => {
 })
 afterEach(() => {
   setWeChat(null)
-  vi.restoreAllMocks()
 })
+
+// The page reads nothing on load: it only waits for a tap.
+const openLoginPage = () => openPage(MinLoginPage, { query: null, show: false, keys: true })
 
 async function tapLogin(reply: unknown = envelope(0, { token: 'tok-w' })) {
   server.reply(reply)
-  const wrapper = mount(MinLoginPage, { global: { mocks: { $t: (k: string) => k } } })
+  const wrapper = await openLoginPage()
   await wrapper.get('[data-testid="wechat-login-go"]').trigger('click')
   await flush()
   return wrapper
@@ -112,16 +114,16 @@ describe('WeChat log-in page', () => {
   it('"暂不登录" closes this page and the one beneath without posting', async () => {
     openPages(HOME, STORE, WECHAT_LOGIN)
     setStorageSync('quendal_user_token', 'old')
-    const wrapper = mount(MinLoginPage, { global: { mocks: { $t: (k: string) => k } } })
+    const wrapper = await openLoginPage()
     await wrapper.get('[data-testid="wechat-login-later"]').trigger('click')
     expect(stackRoutes()).toEqual([HOME])
     expect(server.actions()).toEqual([])
     expect(getStorageSync('quendal_user_token')).toBe('old')
   })
 
-  it('says on screen that WeChat is simulated', () => {
+  it('says on screen that WeChat is simulated', async () => {
     openPages(WECHAT_LOGIN)
-    const wrapper = mount(MinLoginPage, { global: { mocks: { $t: (k: string) => k } } })
+    const wrapper = await openLoginPage()
     expect(wrapper.find('[data-testid="wechat-simulated"]').exists()).toBe(true)
   })
 })

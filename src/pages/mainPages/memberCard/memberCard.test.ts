@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
 import { setStorageSync, setTransport } from '@/platform'
 import { callPageHook } from '@/platform/page-hooks'
 import { app } from '@/common/app-service'
-import { answer, flush, openPages, resetService, shownModal, watchStack } from '../../../../test/service-kit'
+import { answer, flush, shownModal, watchStack } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import MemberCardPage from './memberCard.vue'
 
 const CARD = 'pages/mainPages/memberCard/memberCard'
@@ -56,13 +56,7 @@ function home(kind: string, extra: Record<string, unknown> = {}) {
 
 async function openCard(answers: Record<string, Answer>, query: Record<string, string> = {}) {
   const bodies = serve({ '&do=payBarrageList': ok([]), '&p=store&do=cateList': ok([]), ...answers })
-  const wrapper = mount(MemberCardPage, {
-    attachTo: document.body,
-    global: { stubs: { TabBars: true, PopManager: InlinePop, FarBottom: true } },
-  })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
+  const wrapper = await openPage(MemberCardPage, { query, attach: true, stubs: { TabBars: true, PopManager: InlinePop, FarBottom: true } })
   return { wrapper, bodies }
 }
 
@@ -73,14 +67,9 @@ const offer = (over: Record<string, unknown> = {}) => ({
 })
 
 let moves: string[]
+pageTests(CARD)
 beforeEach(() => {
-  resetService()
-  openPages(CARD)
   moves = watchStack()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 describe('card centre page: store offers', () => {

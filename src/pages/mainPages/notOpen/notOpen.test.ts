@@ -1,31 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', async () => {
   const core = await import('../../../../test/platform-core')
   return { ...core, makePhoneCall: vi.fn(() => ({ ok: true, value: undefined })) }
 })
 
-import { mount } from '@vue/test-utils'
 import { makePhoneCall, setStorageSync } from '@/platform'
-import { callPageHook } from '@/platform/page-hooks'
 import { app } from '@/common/app-service'
-import { fakeServer, flush, openPages, resetService } from '../../../../test/service-kit'
+import { fakeServer } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import NotOpenPage from './notOpen.vue'
 import { noticePicture } from './notOpen.helpers'
 
+pageTests('pages/mainPages/notOpen/notOpen')
 beforeEach(() => {
-  resetService()
   fakeServer()
-  openPages('pages/mainPages/notOpen/notOpen')
   vi.mocked(makePhoneCall).mockClear()
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openNotice(query: Record<string, string>) {
-  const wrapper = mount(NotOpenPage, { global: { mocks: { $t: (k: string) => k }, stubs: { diypages: true, loadlogo: true } } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  await flush()
-  return wrapper
+  return openPage(NotOpenPage, { query, show: false, keys: true, stubs: { diypages: true, loadlogo: true } })
 }
 
 describe('city-agency notice page', () => {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { setStorageSync, setWeChat, createSimulatedWeChat, type WeChatAdapter, parseQuery } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
@@ -12,12 +11,11 @@ import {
   envelope,
   fakeServer,
   flush,
-  openPages,
-  resetService,
   shownModal,
   watchStack,
   type FakeServer,
 } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import PaymentPage from './payment.vue'
 
 const PAYMENT = 'pages/mainPages/payment/payment'
@@ -29,10 +27,9 @@ let moves: string[]
 let wxPaid: boolean[]
 let wxCalls: Array<Record<string, unknown>>
 
+pageTests('pages/subPages/orderList/orderList', PAYMENT)
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages('pages/subPages/orderList/orderList', PAYMENT)
   moves = watchStack()
   setStorageSync('TextSubstitution', { moneytext: '余额', examineing: '0' })
   wxPaid = []
@@ -45,8 +42,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   setWeChat(null)
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 const info = (over: Record<string, unknown> = {}) => ({
@@ -55,10 +50,7 @@ const info = (over: Record<string, unknown> = {}) => ({
 
 async function openPayment(query: Record<string, string> = { orderid: '5001', plugin: 'rush' }, reply: unknown = envelope(0, info())) {
   server.reply(reply)
-  const wrapper = mount(PaymentPage, { global: { mocks: { $t: (key: string) => key } } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  await flush()
-  return wrapper
+  return openPage(PaymentPage, { query, show: false, keys: true })
 }
 
 type Page = Awaited<ReturnType<typeof openPayment>>

@@ -1,9 +1,10 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setStorageSync, setTransport } from '@/platform'
 import { callPageHook, type PageHookName } from '@/platform/page-hooks'
 import { app } from '@/common/app-service'
 import { navigationTo } from '@/common/navigation'
-import { answer, resetService, shownModal } from '../../../../test/service-kit'
+import { answer, shownModal } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import PocketHome from './pocketIInformant.vue'
 
 vi.mock('@/common/navigation', async (original) => ({
@@ -42,27 +43,20 @@ const feed = ok({ list: [{ id: 1, content: 'a', img: ['p.png'] }], total: 1, chi
 let wrapper: VueWrapper | null = null
 
 async function open(): Promise<VueWrapper> {
-  wrapper = mount(PocketHome, {
-    global: { mocks: { $t: (k: string) => k, imgfixUrls: '', imageRoot: '' }, stubs: { TabBars: true, teleport: true } },
-  })
-  hook('onLoad', {})
-  hook('onShow')
-  await flushPromises()
+  wrapper = await openPage(PocketHome, { keys: true, mocks: { imgfixUrls: '', imageRoot: '' }, stubs: { TabBars: true, teleport: true }, settle: flushPromises })
   return wrapper
 }
 
 const hook = (name: PageHookName, ...args: unknown[]) => callPageHook(wrapper!.vm, name, ...args)
 const logo = () => wrapper!.find('[data-testid="loadlogo"]').exists()
 
+pageTests()
 beforeEach(() => {
-  resetService()
   vi.mocked(navigationTo).mockClear()
   setStorageSync('platformInfor', { newpocket: 0, cancomment: 0 })
 })
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
-  setTransport(null)
 })
 
 describe('posts home', () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { clearStorageSync, setStorageSync, setTransport } from '@/platform'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { clearStorageSync, setStorageSync } from '@/platform'
 import { callPageHook } from '@/platform/page-hooks'
 import { localePlugin } from '@/locale'
 import { AGENCY_KEY, POSITION_KEY } from '@/common/storage-keys'
-import { resetService } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import { answerServer, ok } from '../../../../test/answer-server'
 import StorePage from './index.vue'
 
@@ -20,24 +20,18 @@ async function open(order: unknown[], extra: Record<string, unknown> = {}) {
     [GOODS]: (body: Record<string, unknown>) => ok({ list: body.page === 1 ? rows(1, 10) : rows(11, 4), total: 2 }),
     '&do=GetAid': ok({ aid: 3, status: 0 }),
   })
-  wrapper = mount(StorePage, { global: { plugins: [[localePlugin, 'zh']] } })
-  callPageHook(wrapper.vm, 'onLoad', { sid: '101' })
-  callPageHook(wrapper.vm, 'onShow')
-  await flushPromises()
+  wrapper = await openPage(StorePage, { query: { sid: '101' }, plugins: [[localePlugin, 'zh']], settle: flushPromises })
   return server
 }
 
+pageTests()
 beforeEach(() => {
-  resetService()
   clearStorageSync()
   setStorageSync(POSITION_KEY, { latitude: 39.5, longitude: 76 })
   setStorageSync(AGENCY_KEY, { aid: 3 })
 })
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
-  setTransport(null)
-  vi.restoreAllMocks()
 })
 
 const reachBottom = async () => {

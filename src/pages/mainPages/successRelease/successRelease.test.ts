@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
 import { answerServer, ok } from '../../../../test/answer-server'
-import { answer, openPages, resetService, watchStack } from '../../../../test/service-kit'
+import { answer, watchStack } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import SuccessRelease from './successRelease.vue'
 
 const OFFERS = {
@@ -15,21 +16,14 @@ const OFFERS = {
 }
 
 let moves: string[]
+pageTests('pages/mainPages/index/index', 'pages/mainPages/successRelease/successRelease')
 beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', 'pages/mainPages/successRelease/successRelease')
   moves = watchStack()
 })
-afterEach(() => {
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-})
 
-async function openPage(order: unknown = ok({ orderid: '6001' })) {
+async function openRelease(order: unknown = ok({ orderid: '6001' })) {
   const server = answerServer({ '&p=pocket&do=extension': ok(OFFERS), '&p=pocket&do=createOrder': order })
-  const wrapper = mount(SuccessRelease, { attachTo: document.body })
-  callPageHook(wrapper.vm, 'onLoad', { id: '12' })
-  await flushPromises()
+  const wrapper = await openPage(SuccessRelease, { query: { id: '12' }, show: false, attach: true, settle: flushPromises })
   return { wrapper, server }
 }
 
@@ -37,11 +31,11 @@ const tap = async (testid: string, at = 0) => {
   document.body.querySelectorAll<HTMLElement>(`[data-testid="${testid}"]`)[at].click()
   await flushPromises()
 }
-const orders = (server: Awaited<ReturnType<typeof openPage>>['server']) => server.bodiesOf('&p=pocket&do=createOrder')
+const orders = (server: Awaited<ReturnType<typeof openRelease>>['server']) => server.bodiesOf('&p=pocket&do=createOrder')
 
 describe('publish success page', () => {
   it('shows the offers, buys top placement and opens the payment page without types', async () => {
-    const { wrapper, server } = await openPage()
+    const { wrapper, server } = await openRelease()
     expect(wrapper.findAll('[data-testid="top-offer"]').map((b) => b.text())).toEqual(['置顶1天(收费2.00元)', '置顶3天(收费5.00元)'])
     expect(wrapper.findAll('[data-testid="red-offer"]').map((b) => b.text())).toEqual(['10个红包5.00元', '20个红包10.00元'])
     await tap('top-offer', 1)
@@ -50,7 +44,7 @@ describe('publish success page', () => {
   })
 
   it('makes one order for two quick taps, and takes another once back from the payment page', async () => {
-    const { wrapper, server } = await openPage()
+    const { wrapper, server } = await openRelease()
     const offer = document.body.querySelector<HTMLElement>('[data-testid="top-offer"]')!
     offer.click()
     offer.click()
@@ -65,14 +59,14 @@ describe('publish success page', () => {
     ['"普通红包" then "分享领取"', ['red-kind-1', 'red-share'], 1, 1],
     ['"直接领取" right away', ['red-direct'], 0, 0],
   ])('%s sends its kind and way', async (_n, taps, kind, way) => {
-    const { server } = await openPage()
+    const { server } = await openRelease()
     await tap('red-offer')
     for (const t of taps) await tap(t)
     expect(orders(server)).toEqual([expect.objectContaining({ id: '12', num: 10, money: '5.00', payfor: 3, redpagestatus: kind, geredstatus: way })])
   })
 
   it('keeps the chosen kind across a mask close and sends the new offer', async () => {
-    const { wrapper, server } = await openPage()
+    const { wrapper, server } = await openRelease()
     await tap('red-offer')
     await tap('red-kind-1')
     ;(wrapper.vm as unknown as { closeHbPop(): void }).closeHbPop()
@@ -82,7 +76,7 @@ describe('publish success page', () => {
   })
 
   it('leaves the pop-up open and opens no payment page after a refused order', async () => {
-    const { wrapper } = await openPage({ errno: 1, message: '请选择红包', data: {} })
+    const { wrapper } = await openRelease({ errno: 1, message: '请选择红包', data: {} })
     await tap('red-offer')
     await tap('red-share')
     await answer(true)
@@ -91,7 +85,7 @@ describe('publish success page', () => {
   })
 
   it('"查看信息" opens the post and "再发一条" the category picker', async () => {
-    const { wrapper } = await openPage()
+    const { wrapper } = await openRelease()
     await wrapper.get('[data-testid="success-view"]').trigger('click')
     await wrapper.get('[data-testid="success-again"]').trigger('click')
     expect(moves).toEqual(['push pages/subPages/postDetails/postDetails?id=12', 'push pages/mainPages/sendInformation/sendInformation'])

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
 import { callPageHook } from '@/platform/page-hooks'
-import { envelope, fakeServer, flush, openPages, resetService, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { envelope, fakeServer, flush, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import UserCenterPage from './userCenter.vue'
 
 const CENTRE = 'pages/mainPages/userCenter/userCenter'
@@ -13,20 +13,13 @@ const EMPTY = { mid: 0, nickname: '', avatar: '' }
 const MEMBER = { mid: 7, nickname: '阿依古丽', avatar: '/a.png', halfcardflag: 0 }
 
 let server: FakeServer
+pageTests(CENTRE)
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages(CENTRE)
 })
-afterEach(() => vi.restoreAllMocks())
 
-async function openCentre() {
-  const wrapper = mount(UserCenterPage, { global: { mocks: { $t: (k: string) => k }, stubs: { TabBars: true, IconGlyph: { props: ['name'], template: '<i :data-glyph="name" />' } } } })
-  callPageHook(wrapper.vm, 'onLoad', {})
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
-  return wrapper
-}
+const openCentre = () =>
+  openPage(UserCenterPage, { keys: true, stubs: { TabBars: true, IconGlyph: { props: ['name'], template: '<i :data-glyph="name" />' } } })
 
 describe('user centre', () => {
   it.each([

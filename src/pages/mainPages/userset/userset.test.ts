@@ -1,35 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
-import { callPageHook } from '@/platform/page-hooks'
 import { app } from '@/common/app-service'
-import { answer, envelope, fakeServer, flush, openPages, resetService, shownModal, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { answer, envelope, fakeServer, flush, shownModal, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import UsersetPage from './userset.vue'
 
 const USER_CENTRE = 'pages/mainPages/userCenter/userCenter'
 const SETTINGS = 'pages/mainPages/userset/userset'
 
 let server: FakeServer
+pageTests(USER_CENTRE, SETTINGS)
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages(USER_CENTRE, SETTINGS)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 async function openSettings(platform: Record<string, unknown> = {}) {
   setStorageSync('platformInfor', platform)
-  const wrapper = mount(UsersetPage, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true } } })
-  callPageHook(wrapper.vm, 'onLoad', {})
-  await flush()
-  return wrapper
+  return openPage(UsersetPage, { show: false, keys: true, stubs: { 'far-bottom': true } })
 }
 
 const rowTexts = (wrapper: Awaited<ReturnType<typeof openSettings>>) =>

@@ -1,20 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
-import { callPageHook } from '@/platform/page-hooks'
 import { closeModal } from '@/platform/ui'
-import { envelope, fakeServer, flush, openPages, resetService, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { envelope, fakeServer, flush, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import AfterSalePage from './index.vue'
 
 let server: FakeServer
+pageTests('pages/subPages/afterSale/index')
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages('pages/subPages/afterSale/index')
 })
-afterEach(() => vi.restoreAllMocks())
 
 const rows = [
   { id: 1, plugin: 'rush', orderid: 71, orderno: 'N71', status: '1', goodsname: 'g', optionname: '', price: '1.00', num: 0 },
@@ -25,9 +22,7 @@ describe('after-sale list', () => {
   it('draws option and quantity only when given, and opens a row with its three values, and revokes without opening it', async () => {
     server.reply(envelope(0, { list: rows, total: 2, pagetotal: 1 }))
     const moves = watchStack()
-    const w = mount(AfterSalePage, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true } } })
-    callPageHook(w.vm, 'onShow')
-    await flush()
+    const w = await openPage(AfterSalePage, { query: null, keys: true, stubs: { 'far-bottom': true } })
     expect(server.bodyOf('&p=member&do=afterSaleList')).toMatchObject({ page: 1, type: 0 })
     const [first, second] = w.findAll('[data-testid="after-row"]')
     expect([first.find('[data-testid="after-option"]').exists(), first.find('[data-testid="after-num"]').exists()]).toEqual([false, false])

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { removeStorageSync, setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
-import { callPageHook } from '@/platform/page-hooks'
 import { app } from '@/common/app-service'
 import { storeSiteText } from '@/common/site-text'
-import { envelope, fakeServer, flush, openPages, resetService, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { envelope, fakeServer, flush, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import { entryLabels, tierBonus, topUpCents, transferOffered, typedAmountShown } from './balance.helpers'
 import BalancePage from './balance.vue'
 
@@ -72,20 +71,15 @@ const info = (over: Record<string, unknown> = {}) => ({
 })
 
 let server: FakeServer
+pageTests(BALANCE)
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages(BALANCE)
   setStorageSync('TextSubstitution', { moneytext: '余额' })
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openBalance(reply = info()) {
   server.reply(envelope(0, reply))
-  const wrapper = mount(BalancePage, { global: { stubs: { FarBottom: true } } })
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
-  return wrapper
+  return openPage(BalancePage, { query: null, stubs: { FarBottom: true } })
 }
 
 describe('balance page', () => {

@@ -1,29 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
-import { callPageHook } from '@/platform/page-hooks'
 import { localePlugin } from '@/locale'
-import { envelope, fakeServer, flush, openPages, resetService, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { envelope, fakeServer, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import DetailPage from './details.vue'
 
 let server: FakeServer
 let moves: string[]
+pageTests('pages/subPages/consumptionRecords/details?id=51')
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages('pages/subPages/consumptionRecords/details?id=51')
   moves = watchStack()
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openDetail(reply: unknown) {
   server.reply(reply)
-  const wrapper = mount(DetailPage, { global: { plugins: [localePlugin] } })
-  callPageHook(wrapper.vm, 'onLoad', { id: '51' })
-  await flush()
-  return wrapper
+  return openPage(DetailPage, { query: { id: '51' }, show: false, plugins: [localePlugin] })
 }
 
 describe('consumption record detail', () => {

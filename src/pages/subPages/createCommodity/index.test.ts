@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { flushPromises, mount } from '@vue/test-utils'
-import { callPageHook } from '@/platform/page-hooks'
-import { answer, openPages, resetService, shownModal, watchStack } from '../../../../test/service-kit'
+import { flushPromises } from '@vue/test-utils'
+import { answer, shownModal, watchStack } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import { answerServer, ok } from '../../../../test/answer-server'
 import EditorPage from './index.vue'
 
@@ -21,15 +21,10 @@ const EDITED = {
 }
 
 let moves: string[]
+pageTests('pages/mainPages/index/index', EDITOR)
 beforeEach(() => {
   vi.useFakeTimers()
-  resetService()
-  openPages('pages/mainPages/index/index', EDITOR)
   moves = watchStack()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 async function openEditor(query: Record<string, string>, answers: Record<string, unknown> = {}) {
@@ -39,9 +34,14 @@ async function openEditor(query: Record<string, string>, answers: Record<string,
     [SAVE]: ok({ id: 501 }, '保存成功'),
     ...answers,
   })
-  const wrapper = mount(EditorPage, { global: { mocks: { $t: (k: string) => k, languageStatus: 0, imgfixUrls: '/' }, stubs: { 'far-bottom': true, jinEdit: true, WPicker: true, VideoPlayer: true } } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  await flushPromises()
+  const wrapper = await openPage(EditorPage, {
+    query,
+    show: false,
+    keys: true,
+    mocks: { languageStatus: 0, imgfixUrls: '/' },
+    stubs: { 'far-bottom': true, jinEdit: true, WPicker: true, VideoPlayer: true },
+    settle: flushPromises,
+  })
   return { wrapper, server }
 }
 

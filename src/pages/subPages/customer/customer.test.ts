@@ -1,22 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import * as platform from '@/platform'
-import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService } from '../../../../test/service-kit'
+import { openPages } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import { answerServer, ok } from '../../../../test/answer-server'
 import Page from './customer.vue'
 
 let wrapper: VueWrapper | null = null
 
-beforeEach(() => resetService())
+pageTests()
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
-  platform.setTransport(null)
-  vi.restoreAllMocks()
 })
 
 describe('customer-service page', () => {
@@ -24,9 +21,7 @@ describe('customer-service page', () => {
     answerServer({ '&do=CustomerService': ok({ qrcode: 'http://x/qr.png', tel: '0998-2826600' }) })
     const call = vi.spyOn(platform, 'makePhoneCall')
     openPages('pages/subPages/customer/customer')
-    wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k } } })
-    callPageHook(wrapper.vm, 'onLoad', {})
-    await flush()
+    wrapper = await openPage(Page, { show: false, keys: true })
     expect(wrapper.find('[data-testid="customer-tel"]').text()).toBe('0998-2826600')
     expect(wrapper.find('[data-testid="customer-qrcode"] img').attributes('src')).toBe('http://x/qr.png')
     await wrapper.find('[data-testid="customer-call"]').trigger('click')

@@ -2,24 +2,18 @@ import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { uiState } from '@/platform/ui'
-import { callPageHook } from '@/platform/page-hooks'
 import { setTransport } from '@/platform'
 import { videoPicker } from '../../../../test/platform-core'
 import { flush, watchStack } from '../../../../test/service-kit'
 import { formPageOverHome } from '../../../../test/form-page'
+import { openPage } from '../../../../test/page-harness'
 import { answerServer, ok } from '../../../../test/answer-server'
 import Page from './feedback.vue'
 
 const ROUTE = 'pages/subPages/feedback/feedback'
 
-async function open(query: Record<string, string>) {
-  const wrapper = mount(Page, { attachTo: document.body })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  await flush()
-  return wrapper
-}
+const open = (query: Record<string, string>) => openPage(Page, { query, show: false, attach: true })
 
 formPageOverHome(ROUTE)
 

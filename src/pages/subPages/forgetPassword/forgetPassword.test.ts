@@ -1,33 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { uiState } from '@/platform/ui'
-import { callPageHook } from '@/platform/page-hooks'
-import { answer, envelope, fakeServer, flush, openPages, resetService, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { answer, envelope, fakeServer, flush, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import ForgetPage from './forgetPassword.vue'
 
 const PICTURE = envelope(0, { image_data: 'data:image/png;base64,AA', time: 't1' })
 
 let server: FakeServer
+pageTests('pages/mainPages/login/login', 'pages/subPages/forgetPassword/forgetPassword')
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages('pages/mainPages/login/login', 'pages/subPages/forgetPassword/forgetPassword')
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 async function openForget(settings: Record<string, unknown> = { img_switch: 1 }, ...later: unknown[]) {
   server.reply(envelope(0, settings))
   for (const r of later) server.reply(r)
-  const wrapper = mount(ForgetPage, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true } } })
-  callPageHook(wrapper.vm, 'onLoad', {})
-  await flush()
-  return wrapper
+  return openPage(ForgetPage, { show: false, keys: true, stubs: { 'far-bottom': true } })
 }
 type Page = Awaited<ReturnType<typeof openForget>>
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setTransport } from '@/platform'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
 import { localePlugin } from '@/locale'
-import { resetService, watchStack } from '../../../../test/service-kit'
+import { watchStack } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import { answerServer, ok } from '../../../../test/answer-server'
 import FriendsHelp from './friendshelp.vue'
 import { requestFor } from '../../../../sample-server/router'
@@ -31,22 +31,17 @@ const text = (sel: string) => wrapper!.find(sel).text()
 
 async function open(query: Record<string, string>, answers: Record<string, unknown>) {
   const server = answerServer(answers)
-  wrapper = mount(FriendsHelp, { global: { plugins: [[localePlugin, 'zh']] } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  await flushPromises()
+  wrapper = await openPage(FriendsHelp, { query, show: false, plugins: [[localePlugin, 'zh']], settle: flushPromises })
   return server
 }
 
+pageTests()
 beforeEach(() => {
-  resetService()
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
   vi.setSystemTime(NOW)
 })
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
-  setTransport(null)
-  vi.useRealTimers()
 })
 
 describe('friends-help page', () => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setStorageSync, setTransport } from '@/platform'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
 import { localePlugin } from '@/locale'
 import { USERINFO_KEY } from '@/common/storage-keys'
-import { resetService } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import { answerServer, ok } from '../../../../test/answer-server'
 import GoodsPage from './index.vue'
 
@@ -37,24 +37,18 @@ let wrapper: VueWrapper | null = null
 
 async function open(query: Record<string, string>, answers: Record<string, unknown> = {}) {
   const server = answerServer({ [GOODS]: ok(goods()), [SHOP]: ok({ is_collection: 0 }), [COLLECT]: ok(''), '&p=goods&do=recommendList': ok([]), ...answers })
-  wrapper = mount(GoodsPage, { global: { plugins: [[localePlugin, 'zh']] } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  await flushPromises()
+  wrapper = await openPage(GoodsPage, { query, plugins: [[localePlugin, 'zh']], settle: flushPromises })
   return server
 }
 
+pageTests()
 beforeEach(() => {
-  resetService()
   player.calls = []
   player.src = ''
   player.paused = true
 })
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
-  setTransport(null)
-  vi.useRealTimers()
 })
 
 describe('goods details page', () => {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
-import { callPageHook } from '@/platform/page-hooks'
-import { envelope, fakeServer, flush, openPages, resetService, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { envelope, fakeServer, flush, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import { closedNow, collectionKind, shopMarks, starStates } from './mineCollection.helpers'
 import MineCollectionPage from './mineCollection.vue'
 
@@ -56,21 +55,19 @@ describe('collected shop card', () => {
 const shop = (id: number, over: Record<string, unknown> = {}) => ({ id, store: { id, logo: '', storename: `店${id}`, hourstatus: 1, attestation: {}, score: 4, ...over } })
 
 let server: FakeServer
+pageTests(COLLECTION)
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages(COLLECTION)
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openCollection(query: Record<string, string>, first: unknown) {
   server.reply(envelope(0, first))
-  const wrapper = mount(MineCollectionPage, {
-    global: { mocks: { $t: (k: string) => k }, stubs: { TabBars: true, FarBottom: true, PostManage: { props: ['postList'], template: '<div data-testid="posts">{{ postList.length }}</div>' } } },
+  return openPage(MineCollectionPage, {
+    query,
+    show: false,
+    keys: true,
+    stubs: { TabBars: true, FarBottom: true, PostManage: { props: ['postList'], template: '<div data-testid="posts">{{ postList.length }}</div>' } },
   })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  await flush()
-  return wrapper
 }
 
 const shopNames = (wrapper: Awaited<ReturnType<typeof openCollection>>) => wrapper.findAll('[data-testid="collect-shop"] .collect-shop__name span').map((s) => s.text())
@@ -144,9 +141,7 @@ describe('my collection page', () => {
   })
 
   it('shows only the bottom menu for a type outside 1 to 3, and asks nothing', async () => {
-    const wrapper = mount(MineCollectionPage, { global: { mocks: { $t: (k: string) => k }, stubs: { TabBars: true, FarBottom: true } } })
-    callPageHook(wrapper.vm, 'onLoad', { type: '5' })
-    await flush()
+    const wrapper = await openPage(MineCollectionPage, { query: { type: '5' }, show: false, keys: true, stubs: { TabBars: true, FarBottom: true } })
     expect(server.actions()).toEqual([])
     expect(wrapper.find('[data-testid="collect-shop"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="business-card-list"]').exists()).toBe(false)

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { setTransport, type RequestOptions } from '@/platform/http'
-import { callPageHook } from '@/platform/page-hooks'
 import type { TransportOutcome } from '@/platform/types'
-import { flush, openPages, resetService } from '../../../../test/service-kit'
+import { flush } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import OrderListPage from './orderList.vue'
 
 const LIST = 'pages/subPages/orderList/orderList'
@@ -30,18 +29,11 @@ function heldServer() {
 const row = (id: number, status: number) => ({ id, plugin: 'rush', status, storename: 's', goodsname: 'g' + id, num: 1, price: '1.00' })
 
 async function openList(query: Record<string, string> = {}) {
-  const w = mount(OrderListPage, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, 'tab-bars': true } } })
-  callPageHook(w.vm, 'onLoad', query)
-  callPageHook(w.vm, 'onShow')
-  await flush()
+  const w = await openPage(OrderListPage, { query, keys: true, stubs: { 'far-bottom': true, 'tab-bars': true } })
   return w
 }
 
-beforeEach(() => {
-  resetService()
-  openPages(LIST)
-})
-afterEach(() => vi.restoreAllMocks())
+pageTests(LIST)
 
 describe('order list page', () => {
   it('drops the reply of a tab no longer chosen', async () => {

@@ -1,36 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
-import { callPageHook } from '@/platform/page-hooks'
-import { envelope, fakeServer, flush, openPages, resetService, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { envelope, fakeServer, flush, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import PaySuccessPage from './paySuccess.vue'
 
 const RESULT = 'pages/subPages/paySuccess/paySuccess'
 
 let server: FakeServer
 let moves: string[]
+pageTests('pages/subPages/orderList/orderList', RESULT)
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages('pages/subPages/orderList/orderList', RESULT)
   moves = watchStack()
   setStorageSync('agencyData', { aid: '3' })
   setStorageSync('TextSubstitution', { credittext: '积分' })
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openResult(query: Record<string, string>, ...replies: unknown[]) {
   for (const r of replies) server.reply(r)
-  const wrapper = mount(PaySuccessPage, {
-    global: { mocks: { $t: (key: string) => key }, stubs: { 'far-bottom': true, 'tab-contro': true, swiper: true, 'swiper-item': true } },
-  })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  await flush()
-  return wrapper
+  return openPage(PaySuccessPage, { query, show: false, keys: true, stubs: { 'far-bottom': true, 'tab-contro': true, swiper: true, 'swiper-item': true } })
 }
 
 type Page = Awaited<ReturnType<typeof openResult>>

@@ -1,10 +1,11 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setStorageSync, setTransport } from '@/platform'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { setStorageSync } from '@/platform'
 import { callPageHook, type PageHookName } from '@/platform/page-hooks'
 import { uiState } from '@/platform/ui'
 import { navigationTo } from '@/common/navigation'
 import { answerServer, ok } from '../../../../test/answer-server'
-import { answer, resetService } from '../../../../test/service-kit'
+import { answer } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import PostDetails from './postDetails.vue'
 
 vi.mock('@/common/navigation', async (original) => ({
@@ -32,23 +33,18 @@ const hook = (name: PageHookName, ...args: unknown[]) => callPageHook(wrapper!.v
 const find = (t: string) => wrapper!.find(`[data-test="${t}"]`)
 
 async function open(query: Record<string, string> = { id: '5' }) {
-  wrapper = mount(PostDetails, { global: { mocks: { $t: (k: string) => k }, stubs: { teleport: true, FarBottom: true } } })
-  hook('onLoad', query)
-  hook('onShow')
-  await flushPromises()
+  wrapper = await openPage(PostDetails, { query, keys: true, stubs: { teleport: true, FarBottom: true }, settle: flushPromises })
 }
 
+pageTests()
 beforeEach(() => {
-  resetService()
   vi.mocked(navigationTo).mockClear()
   setStorageSync('platformInfor', { newpocket: 0, cancomment: 0, privatestatus: '0' })
   setStorageSync('curLoction', { latitude: 39.47, longitude: 75.99 })
   setStorageSync('agencyData', { aid: 1 })
 })
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
-  setTransport(null)
 })
 
 describe('post details page', () => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setTransport } from '@/platform'
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
 import { localePlugin } from '@/locale'
-import { resetService } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import { answerServer, ok } from '../../../../test/answer-server'
 import SearchPage from './search.vue'
 import { SEARCH_PATH } from './search.helpers'
@@ -25,9 +24,7 @@ function searchServer(results: Record<string, { type: string; list: unknown[]; t
 let wrapper: VueWrapper | null = null
 
 async function openSearch(): Promise<VueWrapper> {
-  wrapper = mount(SearchPage, { global: { plugins: [[localePlugin, 'zh']] } })
-  callPageHook(wrapper.vm, 'onLoad', {})
-  await flushPromises()
+  wrapper = await openPage(SearchPage, { show: false, plugins: [[localePlugin, 'zh']], settle: flushPromises })
   return wrapper
 }
 
@@ -37,12 +34,9 @@ async function searchFor(keyword: string): Promise<void> {
   await flushPromises()
 }
 
-beforeEach(() => resetService())
-
+pageTests()
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
-  setTransport(null)
 })
 
 describe('search page', () => {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setTransport } from '@/platform'
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { pageStack } from '@/platform/page-stack'
-import { callPageHook } from '@/platform/page-hooks'
 import { localePlugin } from '@/locale'
-import { openPages, resetService, watchStack } from '../../../../test/service-kit'
+import { watchStack } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import { answerServer, ok } from '../../../../test/answer-server'
 import SubmitOrder from './submitOrder.vue'
 
@@ -20,23 +19,15 @@ let wrapper: VueWrapper | null = null
 
 async function open(query: Record<string, string>, answers: Record<string, unknown> = {}) {
   const server = answerServer({ [PREVIEW]: ok(preview()), [CREATE]: ok({ status: 0, orderid: '5001', plugin: 'rush', tid: 'VT1' }), ...answers })
-  wrapper = mount(SubmitOrder, { global: { plugins: [[localePlugin, 'zh']] } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  await flushPromises()
+  wrapper = await openPage(SubmitOrder, { query, show: false, plugins: [[localePlugin, 'zh']], settle: flushPromises })
   return server
 }
 
 const has = (sel: string) => wrapper!.find(sel).exists()
 
-beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', 'pages/subPages/submitOrder/submitOrder')
-})
+pageTests('pages/mainPages/index/index', 'pages/subPages/submitOrder/submitOrder')
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
-  setTransport(null)
-  vi.restoreAllMocks()
 })
 
 describe('order confirmation page', () => {

@@ -1,8 +1,9 @@
 import { t } from '@/locale'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { pageStack } from '@/platform/page-stack'
-import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { callPageHook } from '@/platform/page-hooks'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import WebviewPage from './webview.vue'
 import { frameAddress } from '@/common/frame-address'
 
@@ -25,12 +26,8 @@ describe('frameAddress', () => {
 })
 
 describe('webview page', () => {
-  async function open(query: Record<string, string>) {
-    const wrapper = mount(WebviewPage)
-    callPageHook(wrapper.vm, 'onLoad', query)
-    await wrapper.vm.$nextTick()
-    return wrapper
-  }
+  pageTests()
+  const open = (query: Record<string, string>) => openPage(WebviewPage, { query, show: false, settle: nextTick })
 
   it('frames an http(s) address in a sandbox without same-origin rights or referrer', async () => {
     const wrapper = await open({ urlsrc: encodeURIComponent('https://a.example/x') })
@@ -41,8 +38,7 @@ describe('webview page', () => {
     expect(wrapper.text()).toBe('')
   })
 
-  afterEach(() => vi.restoreAllMocks())
-
+  
   it("names the outside site's host in the bar on load and on every show, and nothing for a refused address", async () => {
     const title = vi.spyOn(pageStack, 'setNavigationBarTitle').mockImplementation(() => {})
     const wrapper = await open({ urlsrc: encodeURIComponent('https://shop.a.example:8443/x?y=1') })

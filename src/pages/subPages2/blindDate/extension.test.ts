@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService, watchStack } from '../../../../test/service-kit'
+import { flush, watchStack } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import { answerServer, ok } from '../../../../test/answer-server'
 import Page from './extension.vue'
 
@@ -18,18 +18,11 @@ async function openCentre(rows: unknown[]) {
     [CENTRE]: () => ok({ id: 31, commission, total_commission: '50.00', customer: 3 }),
     [LIST]: (b: Record<string, unknown>) => ok({ list: Number(b.page) === 1 ? rows : [], total: 2 }),
   })
-  const wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
-  callPageHook(wrapper.vm, 'onLoad', { lng: '75.99', lat: '39.47' })
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
+  const wrapper = await openPage(Page, { query: { lng: '75.99', lat: '39.47' }, keys: true, attach: true })
   return { s, wrapper, setCommission: (v: string) => (commission = v) }
 }
 
-beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', ROUTE)
-  document.body.innerHTML = ''
-})
+pageTests('pages/mainPages/index/index', ROUTE)
 
 describe('matchmaker centre page', () => {
   it('loads the list once for the centre id; a later show refreshes only the figures', async () => {

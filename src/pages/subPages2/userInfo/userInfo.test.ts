@@ -1,34 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
-import { callPageHook } from '@/platform/page-hooks'
-import { envelope, fakeServer, flush, openPages, resetService, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { envelope, fakeServer, flush, watchStack, type FakeServer } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import UserInfoPage from './userInfo.vue'
 
 const ACTION = '&p=member&do=setUserInfo'
 
 let server: FakeServer
+pageTests('pages/mainPages/userset/userset', 'pages/subPages2/userInfo/userInfo')
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages('pages/mainPages/userset/userset', 'pages/subPages2/userInfo/userInfo')
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 async function openInfo(record: Record<string, unknown>, examineing?: unknown) {
   if (examineing !== undefined) setStorageSync('TextSubstitution', { examineing })
   server.reply(envelope(0, record))
-  const wrapper = mount(UserInfoPage, { global: { mocks: { $t: (k: string) => k } } })
-  callPageHook(wrapper.vm, 'onLoad', {})
-  await flush()
-  return wrapper
+  return openPage(UserInfoPage, { show: false, keys: true })
 }
 
 const sets = () => server.sent.filter((s) => s.data?.type === "set")

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
-import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService, shownModal, watchStack } from '../../../../../test/service-kit'
+import { flush, openPages, shownModal, watchStack } from '../../../../../test/service-kit'
+import { mountPage, pageTests } from '../../../../../test/page-harness'
 import { actionServer, ok, pageMembers, type ActionServer } from '../../../../../test/action-server'
 import ApplyPage from './apply.vue'
 
@@ -14,21 +14,16 @@ let wrapper: VueWrapper | null = null
 
 function open(condition: Record<string, unknown>) {
   server = actionServer({ [CONDITION]: ok(condition) })
-  wrapper = mount(ApplyPage, { global: { plugins: [pageMembers] } })
-  callPageHook(wrapper.vm, 'onLoad', {})
-  callPageHook(wrapper.vm, 'onShow')
+  wrapper = mountPage(ApplyPage, { plugins: [pageMembers] })
   return wrapper
 }
 
+pageTests()
 beforeEach(() => {
-  resetService()
   vi.useFakeTimers()
 })
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 describe('distributor application page', () => {

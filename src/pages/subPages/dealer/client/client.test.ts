@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
 import { uiState } from '@/platform/ui'
-import { flush, openPages, resetService } from '../../../../../test/service-kit'
+import { flush } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { actionServer, ok, pageMembers, type ActionServer } from '../../../../../test/action-server'
 import ClientPage from './client.vue'
 
@@ -14,19 +15,13 @@ let wrapper: VueWrapper | null = null
 
 async function open(answer: (body: Record<string, unknown>) => unknown) {
   server = actionServer({ [TEAM]: answer })
-  wrapper = mount(ClientPage, { global: { plugins: [pageMembers] } })
-  callPageHook(wrapper.vm, 'onLoad', {})
-  await flush()
+  wrapper = await openPage(ClientPage, { show: false, plugins: [pageMembers] })
   return wrapper
 }
 const names = (w: VueWrapper) => w.findAll('[data-testid="client-row"] b').map((b) => b.text())
 
-beforeEach(() => {
-  resetService()
-  openPages('pages/subPages/dealer/client/client')
-})
+pageTests('pages/subPages/dealer/client/client')
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
 })
 

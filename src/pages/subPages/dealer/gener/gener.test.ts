@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import type { ComponentPublicInstance } from 'vue'
-import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService } from '../../../../../test/service-kit'
+import { afterEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { actionServer, ok, pageMembers, type ActionServer } from '../../../../../test/action-server'
 import GenerPage from './gener.vue'
 
@@ -12,22 +10,15 @@ const order = (over: Record<string, unknown> = {}) => ({ nickname: '努尔', sta
 let server: ActionServer
 let wrapper: VueWrapper | null = null
 
-beforeEach(() => {
-  resetService()
-  openPages('pages/subPages/dealer/gener/gener')
-})
+pageTests('pages/subPages/dealer/gener/gener')
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
 })
 
 describe('promotion orders page', () => {
   it('searches the number of its query first and shows a single page as exhausted', async () => {
     server = actionServer({ [ORDERS]: ok({ list: [order()], page_total: 1, refunded_order: 2, settled_order: 3, unsettled_order: 4 }) })
-    // The page stack runs a page's load handler just before the page mounts.
-    const loadFirst = { beforeMount(this: ComponentPublicInstance) { if (this.$options.name === 'DealerPromotionOrdersPage') callPageHook(this, 'onLoad', { order_no: 'DS1' }) } }
-    wrapper = mount(GenerPage, { global: { plugins: [pageMembers], mixins: [loadFirst] } })
-    await flush()
+    wrapper = await openPage(GenerPage, { query: { order_no: 'DS1' }, loadBeforeMount: true, show: false, plugins: [pageMembers] })
     expect(server.bodyOf(ORDERS)).toMatchObject({ order_no: 'DS1', page: 1, state: '0' })
     expect((wrapper.get('[data-testid="gener-search-input"]').element as HTMLInputElement).value).toBe('DS1')
     expect(wrapper.get('[data-testid="gener-status"]').text()).toBe('暂未结算')

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DOMWrapper, mount, type VueWrapper } from '@vue/test-utils'
+import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService } from '../../../../../test/service-kit'
+import { flush } from '../../../../../test/service-kit'
+import { mountPage, openPage, pageTests } from '../../../../../test/page-harness'
 import { actionServer, ok, pageMembers, type ActionServer } from '../../../../../test/action-server'
 import { taxiNoticePoller } from '@/common/distribution/service'
 import CentrePage from './index.vue'
@@ -25,25 +26,19 @@ let wrapper: VueWrapper | null = null
 
 async function open(reply: Record<string, unknown>) {
   server = actionServer({ [INFO]: ok(reply), [SHARE]: ok({ title: '邀请', desc: '说明', img: '/a.png' }), [NOTICE]: ok({ status: 0 }) })
-  wrapper = mount(CentrePage, { attachTo: document.body, global: { plugins: [pageMembers] } })
-  callPageHook(wrapper.vm, 'onLoad', {})
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
+  wrapper = await openPage(CentrePage, { attach: true, plugins: [pageMembers] })
   return wrapper
 }
 
+pageTests('pages/subPages/dealer/index/index')
 beforeEach(() => {
-  resetService()
-  openPages('pages/subPages/dealer/index/index')
   setStorageSync('userinfo', { mid: 7, halfcardflag: 1 })
   setStorageSync('agencyData', { aid: 3 })
   vi.useFakeTimers()
 })
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
   taxiNoticePoller().stop()
-  vi.useRealTimers()
 })
 
 describe('distributor centre', () => {
@@ -82,9 +77,7 @@ describe('distributor centre', () => {
   it('starts no poll when the centre was left before its record arrived', async () => {
     let arrive: (v: unknown) => void = () => undefined
     server = actionServer({ [INFO]: new Promise((r) => (arrive = r)), [SHARE]: ok({}), [NOTICE]: ok({ status: 1, videourl: '/a.mp3' }) })
-    wrapper = mount(CentrePage, { attachTo: document.body, global: { plugins: [pageMembers] } })
-    callPageHook(wrapper.vm, 'onLoad', {})
-    callPageHook(wrapper.vm, 'onShow')
+    wrapper = mountPage(CentrePage, { attach: true, plugins: [pageMembers] })
     callPageHook(wrapper.vm, 'onHide')
     arrive(ok(record({ taxipay: TAKINGS })))
     await flush()

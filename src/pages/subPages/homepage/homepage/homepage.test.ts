@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { setStorageSync, setTransport } from '@/platform'
-import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService, watchStack } from '../../../../../test/service-kit'
+import type { VueWrapper } from '@vue/test-utils'
+import { setStorageSync } from '@/platform'
+import { flush, openPages, watchStack } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './homepage.vue'
 
@@ -34,22 +34,27 @@ function server(extra: Record<string, unknown> = {}) {
 
 async function open(query: Record<string, string> = { mid: '9', checkType: '1' }) {
   openPages(`${ROUTE}?mid=9`)
-  wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k }, stubs: { TabBars: true, 'post-list': { props: ['itemInfo'], template: '<i data-testid="post" />' } } }, attachTo: document.body })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  await flush()
-  await flush()
+  wrapper = await openPage(Page, {
+    query,
+    show: false,
+    keys: true,
+    stubs: { TabBars: true, 'post-list': { props: ['itemInfo'], template: '<i data-testid="post" />' } },
+    attach: true,
+    settle: async () => {
+      await flush()
+      await flush()
+    },
+  })
   return wrapper
 }
 
+pageTests()
 beforeEach(() => {
-  resetService()
   setStorageSync('getSetInfo', { type: 1 })
 })
 
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
-  setTransport(null)
 })
 
 describe('personal home page', () => {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { callPageHook } from '@/platform/page-hooks'
-import { answer, openPages, resetService, watchStack } from '../../../../../test/service-kit'
+import { answer, watchStack } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import SwitchPage from './merchantChangeShop.vue'
 
@@ -20,18 +20,14 @@ const ROWS = [
 ]
 
 let moves: string[]
+pageTests('pages/mainPages/index/index', SWITCH)
 beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', SWITCH)
   moves = watchStack()
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openSwitch(reply: unknown = ok({ list: ROWS, set: { settled: 1 } })) {
   const server = answerServer({ [LIST]: reply })
-  const wrapper = mount(SwitchPage, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true } } })
-  callPageHook(wrapper.vm, 'onShow')
-  await server.release('')
+  const wrapper = await openPage(SwitchPage, { query: null, keys: true, stubs: { 'far-bottom': true }, settle: () => server.release('') })
   return { wrapper, server }
 }
 

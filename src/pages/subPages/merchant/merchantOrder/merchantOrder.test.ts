@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { callPageHook } from '@/platform/page-hooks'
-import { answer, openPages, resetService, watchStack } from '../../../../../test/service-kit'
+import { answer, watchStack } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import ListPage from './merchantOrder.vue'
 
@@ -16,18 +16,14 @@ const GOODS = '&p=store&do=getStoreGoods'
 const rows = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, goods_name: `货${from + i}`, status: 2, type: 1, price: '1', hidegoods: 0, creategoodstype: 'rush' }))
 
 let moves: string[]
+pageTests('pages/mainPages/index/index', LIST)
 beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', LIST)
   moves = watchStack()
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openList(goods: (body: Record<string, unknown>) => unknown, shops: unknown = ok({ list: [{ storeid: 3, status: 2 }, { storeid: 4, status: 2 }] })) {
   const server = answerServer({ [SHOPS]: shops, [GOODS]: goods })
-  const wrapper = mount(ListPage, { global: { mocks: { $t: (k: string) => k, languageStatus: 0, imgfixUrls: '/' }, stubs: { 'far-bottom': true } } })
-  callPageHook(wrapper.vm, 'onLoad', {})
-  await flushPromises()
+  const wrapper = await openPage(ListPage, { show: false, keys: true, mocks: { languageStatus: 0, imgfixUrls: '/' }, stubs: { 'far-bottom': true }, settle: flushPromises })
   return { wrapper, server }
 }
 

@@ -1,28 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { scanCode, setCodeScanner } from '@/platform'
-import { callPageHook } from '@/platform/page-hooks'
-import { openPages, resetService } from '../../../../../test/service-kit'
+import { mountPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import WriteOffPage from './merchantVerification.vue'
 
 const ROUTE = 'pages/subPages/merchant/merchantVerification/merchantVerification'
 const VERIFY = '&p=store&do=verifyCode'
 
-beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', ROUTE)
-})
+pageTests('pages/mainPages/index/index', ROUTE)
 afterEach(() => setCodeScanner())
 
-function open() {
-  const wrapper = mount(WriteOffPage, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, IconGlyph: true } } })
-  callPageHook(wrapper.vm, 'onLoad', { storeid: '3' })
-  return wrapper
-}
+const open = () => mountPage(WriteOffPage, { query: { storeid: '3' }, show: false, keys: true, stubs: { 'far-bottom': true, IconGlyph: true } })
 
 describe('write-off screen', () => {
   it('sends a typed code once per tap until the reply, then empties the box', async () => {

@@ -1,33 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
-import { answer, envelope, fakeServer, flush, openPages, resetService, shownModal, type FakeServer } from '../../../../../test/service-kit'
+import { answer, envelope, fakeServer, flush, shownModal, type FakeServer } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { uiState } from '@/platform/ui'
 import OrderDetailsPage from './orderDetails.vue'
 
 const DETAILS = 'pages/subPages/orderList/orderDetails/orderDetails'
 
 let server: FakeServer
+pageTests(DETAILS)
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages(DETAILS)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 async function openDetails(...replies: unknown[]) {
   for (const r of replies) server.reply(r)
-  const w = mount(OrderDetailsPage, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, 'pop-manager': true } } })
-  callPageHook(w.vm, 'onLoad', { orderid: '31', plugin: 'rush' })
-  callPageHook(w.vm, 'onShow')
-  for (let i = 0; i < 5; i++) await flush()
-  return w
+  return openPage(OrderDetailsPage, {
+    query: { orderid: '31', plugin: 'rush' },
+    keys: true,
+    stubs: { 'far-bottom': true, 'pop-manager': true },
+    settle: async () => {
+      for (let i = 0; i < 5; i++) await flush()
+    },
+  })
 }
 
 describe('order details page', () => {

@@ -1,30 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
-import { callPageHook } from '@/platform/page-hooks'
 import { closeModal, uiState } from '@/platform/ui'
-import { envelope, fakeServer, flush, openPages, resetService, watchStack, type FakeServer } from '../../../../../test/service-kit'
+import { envelope, fakeServer, flush, watchStack, type FakeServer } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import OrderTakeoutPage from './orderTakeout.vue'
 
 const TAKEOUT = 'pages/subPages/orderList/orderTakeout/orderTakeout'
 
 let server: FakeServer
+pageTests(TAKEOUT)
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages(TAKEOUT)
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function open(query: Record<string, string>, ...replies: unknown[]) {
   for (const r of replies) server.reply(r)
-  const w = mount(OrderTakeoutPage, { global: { mocks: { $t: (k: string) => k } } })
-  callPageHook(w.vm, 'onLoad', query)
-  callPageHook(w.vm, 'onShow')
-  await flush()
-  return w
+  return openPage(OrderTakeoutPage, { query, keys: true })
 }
 
 describe('local-delivery order page', () => {

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
-import { callPageHook } from '@/platform/page-hooks'
-import { envelope, fakeServer, flush, openPages, resetService, watchStack, type FakeServer } from '../../../../../test/service-kit'
+import { envelope, fakeServer, flush, watchStack, type FakeServer } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { cellKind } from './index.helpers'
 import SignDeskPage from './index.vue'
 
@@ -36,22 +35,15 @@ function record(over: Record<string, unknown> = {}) {
 }
 
 let server: FakeServer
+pageTests(SIGN)
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages(SIGN)
   setStorageSync('TextSubstitution', { credittext: '积分' })
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openSign(first = record()) {
   server.reply(envelope(0, first))
-  const wrapper = mount(SignDeskPage, {
-    global: { stubs: { TabBars: true, PopManager: InlinePop, FarBottom: true, Swiper: true, SwiperItem: true } },
-  })
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
-  return wrapper
+  return openPage(SignDeskPage, { query: null, stubs: { TabBars: true, PopManager: InlinePop, FarBottom: true, Swiper: true, SwiperItem: true } })
 }
 
 describe('check-in calendar cells', () => {

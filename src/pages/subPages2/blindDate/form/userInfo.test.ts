@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { setStorageSync, setTransport } from '@/platform'
 import { picker, videoPicker } from '../../../../../test/platform-core'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
-import { answer, flush, openPages, resetService, watchStack } from '../../../../../test/service-kit'
+import { answer, flush, watchStack } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './userInfo.vue'
 
@@ -30,21 +31,13 @@ const vmOf = (w: VueWrapper) => w.vm as unknown as Vm
 
 async function openForm(info: unknown = [], query: Record<string, string> = {}, extra: Record<string, unknown> = {}) {
   const s = answerServer({ [GET]: ok({ ...OPTIONS, info }), [LOOKUP]: ok({ provinceid: 650000, cityid: 653100, countyid: 653101 }), ...extra })
-  const wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
+  const wrapper = await openPage(Page, { query, keys: true, attach: true })
   return { s, wrapper }
 }
 
+pageTests('pages/mainPages/index/index', ROUTE)
 beforeEach(() => {
-  resetService()
   setStorageSync('cityList', TREE)
-  openPages('pages/mainPages/index/index', ROUTE)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 describe('dating profile form page', () => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setTransport } from '@/platform'
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
 import { localePlugin } from '@/locale'
-import { resetService } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import ListPage from './localindex.vue'
 
@@ -24,18 +23,13 @@ async function open(query: Record<string, string>, list: string) {
     [list]: (body: Record<string, unknown>) => (list.includes('activity') ? ok({ list: page(Number(body.page), 3) }) : ok(page(Number(body.page), body.page === 1 ? 10 : 4))),
     '&do=BottomMenu': ok({}),
   })
-  wrapper = mount(ListPage, { global: { plugins: [[localePlugin, 'zh']] } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  await flushPromises()
+  wrapper = await openPage(ListPage, { query, plugins: [[localePlugin, 'zh']], settle: flushPromises })
   return server
 }
 
-beforeEach(() => resetService())
+pageTests()
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
-  setTransport(null)
 })
 
 describe('category goods list', () => {

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService } from '../../../../../test/service-kit'
+import { flush } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './addResume.vue'
 
@@ -27,23 +27,20 @@ type Vm = { userInfo: Record<string, unknown>; lblis: Record<string, unknown>; p
 
 async function open(resume: unknown) {
   const s = server(resume)
-  const w = mount(Page, { global: { mocks: { $t: (k: string) => k } } })
-  callPageHook(w.vm, 'onLoad', {})
-  callPageHook(w.vm, 'onShow')
-  vi.advanceTimersByTime(0)
-  await flush()
+  const w = await openPage(Page, {
+    keys: true,
+    settle: async () => {
+      vi.advanceTimersByTime(0)
+      await flush()
+    },
+  })
   return { s, w, vm: w.vm as unknown as Vm }
 }
 
+pageTests('pages/mainPages/index/index', ROUTE)
 beforeEach(() => {
-  resetService()
   vi.useFakeTimers()
   setStorageSync('cityList', TREE)
-  openPages('pages/mainPages/index/index', ROUTE)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('resume editor', () => {

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService, watchStack } from '../../../../../test/service-kit'
+import { flush, watchStack } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './postRecruitment.vue'
 
@@ -41,13 +42,7 @@ function server(save: unknown = ok({ status: 0 })) {
   })
 }
 
-async function openForm(query: Record<string, string> = {}) {
-  const wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
-  return wrapper
-}
+const openForm = (query: Record<string, string> = {}) => openPage(Page, { query, keys: true, attach: true })
 
 async function fill(w: VueWrapper) {
   await w.get('[data-testid="job-contacts"]').setValue('买买提')
@@ -66,17 +61,11 @@ const inPopup = (selector: string) => [...document.querySelectorAll<HTMLElement>
 
 const sentSaves = (s: ReturnType<typeof server>) => s.sent.filter((p) => p.action.includes('type=post')).map((p) => ({ action: p.action, data: JSON.parse(String(p.body.data)) }))
 
+pageTests('pages/mainPages/index/index', ROUTE)
 beforeEach(() => {
-  resetService()
   vi.useFakeTimers()
   setStorageSync('cityList', TREE)
   setStorageSync('agencyData', { aid: '1', areaid: '653101', lat: '39.47', lng: '75.98' })
-  openPages('pages/mainPages/index/index', ROUTE)
-})
-afterEach(() => {
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('job-post form', () => {

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService } from '../../../../../test/service-kit'
+import { flush } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './recruitmentList.vue'
 
@@ -25,10 +26,7 @@ interface Vm {
 
 async function open(query: Record<string, string> = {}, total = 3) {
   const server = answerServer({ [LIST]: (b: Record<string, unknown>) => ok({ list: rows(Number(b.page)), total }) })
-  const wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k }, stubs: { filtertab: true, TabBars: true, screening: true } } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
+  const wrapper = await openPage(Page, { query, keys: true, stubs: { filtertab: true, TabBars: true, screening: true } })
   return { server, wrapper, vm: wrapper.vm as unknown as Vm }
 }
 
@@ -37,11 +35,7 @@ const bottom = async (w: VueWrapper) => {
   await flush()
 }
 
-beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', ROUTE)
-})
-afterEach(() => vi.restoreAllMocks())
+pageTests('pages/mainPages/index/index', ROUTE)
 
 describe('job list page', () => {
   it('gathers the bar reports before its first area, then reloads with all of them; a tab reloads at once', async () => {

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
-import { setTransport } from '@/platform'
 import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService } from '../../../../../test/service-kit'
+import { flush } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './homemakingDetails.vue'
 
@@ -14,29 +13,16 @@ const SERVICE = { id: 7001, title: '保洁', pricetype: 2, price: '120', adv: ['
 
 async function open(reply: Record<string, unknown>) {
   const server = answerServer({ '&p=housekeep&do=serviceDetail': ok(reply), '&p=housekeep&do=createOrder': ok({ orderid: 'HK1' }) })
-  const wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
-  callPageHook(wrapper.vm, 'onLoad', { id: '7001' })
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
+  const wrapper = await openPage(Page, { query: { id: '7001' }, keys: true, attach: true })
   return { wrapper, server }
 }
 
-beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', ROUTE)
-})
-afterEach(() => {
-  setTransport(null)
-  document.body.innerHTML = ''
-})
+pageTests('pages/mainPages/index/index', ROUTE)
 
 describe('service details page', () => {
   it('ends its logo for a bad id and asks again on the next show', async () => {
     const server = answerServer({ '&p=housekeep&do=serviceDetail': { errno: 1, message: '服务不存在', data: {} } })
-    const wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
-    callPageHook(wrapper.vm, 'onLoad', { id: 'x' })
-    callPageHook(wrapper.vm, 'onShow')
-    await flush()
+    const wrapper = await openPage(Page, { query: { id: 'x' }, keys: true, attach: true })
     expect(wrapper.find('[data-testid="loadlogo"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="service-none"]').exists()).toBe(true)
     server.answers['&p=housekeep&do=serviceDetail'] = ok({ service: SERVICE, storeinfo: {}, hidecontact: 0 })

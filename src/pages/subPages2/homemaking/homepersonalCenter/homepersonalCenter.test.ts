@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
-import { setTransport } from '@/platform'
 import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService } from '../../../../../test/service-kit'
+import { flush } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './homepersonalCenter.vue'
 
@@ -19,21 +18,11 @@ async function open(info: unknown) {
     [INFO]: info,
     [COMMENTS]: (body: Record<string, unknown>) => ok({ list: Number(body.page) === 1 ? [comment(1), comment(2)] : [comment(3)], total: 2 }),
   })
-  const wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
-  callPageHook(wrapper.vm, 'onLoad', { mid: '5', id: '9' })
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
+  const wrapper = await openPage(Page, { query: { mid: '5', id: '9' }, keys: true, attach: true })
   return { wrapper, server }
 }
 
-beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', ROUTE)
-})
-afterEach(() => {
-  setTransport(null)
-  document.body.innerHTML = ''
-})
+pageTests('pages/mainPages/index/index', ROUTE)
 
 describe('service provider page', () => {
   it('pages its comments on "更多" until the last page', async () => {

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
-import { setTransport } from '@/platform'
 import { callPageHook } from '@/platform/page-hooks'
 import { closeModal } from '@/platform/ui'
-import { flush, openPages, resetService, watchStack } from '../../../../../test/service-kit'
+import { flush, watchStack } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './serviceIn.vue'
 
@@ -18,21 +17,11 @@ type Vm = { artificer: { name: string; address?: string; lat?: number }; userInf
 
 async function open() {
   const server = answerServer({ [LOAD]: REPLY })
-  const wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
-  callPageHook(wrapper.vm, 'onLoad', { id: '31' })
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
+  const wrapper = await openPage(Page, { query: { id: '31' }, keys: true, attach: true })
   return { wrapper, server, vm: wrapper.vm as unknown as Vm }
 }
 
-beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', ROUTE)
-})
-afterEach(() => {
-  setTransport(null)
-  document.body.innerHTML = ''
-})
+pageTests('pages/mainPages/index/index', ROUTE)
 
 describe('provider entry form on show', () => {
   it('reloads an untouched form, keeps typed input, and takes the picked place on the picker return', async () => {
@@ -60,10 +49,7 @@ describe('provider entry form on show', () => {
   it('sends an unverified member to the verification centre once, even when the refusal names an address', async () => {
     answerServer({ [LOAD]: { errno: 1, message: '认证后才能入驻成为服务者', data: '', url: 'pages/mainPages/index/index' } })
     const moves = watchStack()
-    const wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
-    callPageHook(wrapper.vm, 'onLoad', {})
-    callPageHook(wrapper.vm, 'onShow')
-    await flush()
+    const wrapper = await openPage(Page, { keys: true, attach: true })
     expect(wrapper.find('[data-testid="entry-submit"]').exists()).toBe(false)
     closeModal(true)
     await flush()

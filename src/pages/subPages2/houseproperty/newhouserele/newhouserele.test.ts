@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
 import { decodeBase64 } from '@/common/base64'
-import { flush, openPages, resetService, watchStack } from '../../../../../test/service-kit'
+import { flush, watchStack } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './newhouserele.vue'
 
@@ -24,13 +25,7 @@ function server(extra: Record<string, unknown> = {}) {
   })
 }
 
-async function openForm(query: Record<string, string> = {}) {
-  const wrapper = mount(Page, { attachTo: document.body, global: { mocks: { $t: (k: string) => k } } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
-  return wrapper
-}
+const openForm = (query: Record<string, string> = {}) => openPage(Page, { query, keys: true, attach: true })
 
 type Vm = { userInfo: Record<string, unknown>; areaidName: string; fxtype: Record<string, unknown> }
 function fill(wrapper: VueWrapper) {
@@ -39,11 +34,7 @@ function fill(wrapper: VueWrapper) {
   Object.assign(vm.userInfo, { address: 'A路', title: '新城', architecture_size: '89', average_price: '9800', year: '70', use_year: '70', cover_image: 'c.png', describe: '<p>x</p>' })
 }
 
-beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', ROUTE)
-})
-afterEach(() => vi.restoreAllMocks())
+pageTests('pages/mainPages/index/index', ROUTE)
 
 describe('new-home publishing form', () => {
   it('asks the kind-1 fee once; an empty form shows the region notice only', async () => {

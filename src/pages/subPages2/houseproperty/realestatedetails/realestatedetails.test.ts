@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService, watchStack } from '../../../../../test/service-kit'
+import { watchStack } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './realestatedetails.vue'
 
@@ -16,17 +16,10 @@ async function open(house: Record<string, unknown>, apartment: unknown) {
     '&p=house&do=houseInfo': ok({ house: { id: 500, title: '新城', house_type: 2, panorama: 'https://e.com/p', images: ['a.png'], ...house }, apartment, adviser: [], is_collection: 0 }),
     '&p=house&do=share': ok({ title: 'T', url: 'p', logo: 'l' }),
   })
-  const wrapper = mount(Page, { attachTo: document.body, global: { mocks: { $t: (k: string) => k } } })
-  callPageHook(wrapper.vm, 'onLoad', { house_id: '500', type: '1' })
-  await flush()
-  return wrapper
+  return openPage(Page, { query: { house_id: '500', type: '1' }, show: false, keys: true, attach: true })
 }
 
-beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', ROUTE + '?house_id=500&type=1')
-})
-afterEach(() => vi.restoreAllMocks())
+pageTests('pages/mainPages/index/index', ROUTE + '?house_id=500&type=1')
 
 describe('new-home listing page', () => {
   it('offers the listing to the timeline with its share title and picture', async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { setStorageSync, setTransport } from '@/platform'
 import { picker, videoPicker } from '../../../../../test/platform-core'
 import { uiState } from '@/platform/ui'
@@ -10,6 +10,7 @@ import { callPageHook } from '@/platform/page-hooks'
 import { encodeBase64 } from '@/common/base64'
 import { answer, flush, watchStack } from '../../../../../test/service-kit'
 import { formPageOverHome } from '../../../../../test/form-page'
+import { openPage } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './releaserental.vue'
 
@@ -33,15 +34,7 @@ function server(extra: Record<string, unknown> = {}) {
   })
 }
 
-const mountPage = () => mount(Page, { global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
-
-async function openForm(query: Record<string, string> = {}) {
-  const wrapper = mountPage()
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  await flush()
-  return wrapper
-}
+const openForm = (query: Record<string, string> = {}) => openPage(Page, { query, keys: true, attach: true })
 
 type Vm = { userInfo: Record<string, unknown>; images2: string[]; src: string }
 function fill(wrapper: VueWrapper) {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './rentaldetailspage.vue'
 
@@ -16,18 +15,11 @@ async function open(house: Record<string, unknown>) {
     '&p=house&do=share': ok({ title: 'T', url: 'p', logo: 'l' }),
     '&p=house&do=labelList': ok({ label: [{ id: 1, title: '宽带' }, { id: 2, title: '空调' }] }),
   })
-  const wrapper = mount(Page, { attachTo: document.body, global: { mocks: { $t: (k: string) => k } } })
-  callPageHook(wrapper.vm, 'onLoad', { house_id: '800', type: '3' })
-  await flush()
-  await new Promise((r) => setTimeout(r, 5))
+  const wrapper = await openPage(Page, { query: { house_id: '800', type: '3' }, show: false, keys: true, attach: true, wait: 5 })
   return { wrapper, s }
 }
 
-beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', ROUTE + '?house_id=800&type=3')
-})
-afterEach(() => vi.restoreAllMocks())
+pageTests('pages/mainPages/index/index', ROUTE + '?house_id=800&type=3')
 
 describe('rental listing page', () => {
   it('offers the listing to the timeline with its share title and picture', async () => {

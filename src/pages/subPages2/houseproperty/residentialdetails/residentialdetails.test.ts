@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
-import { callPageHook } from '@/platform/page-hooks'
-import { flush, openPages, resetService, watchStack } from '../../../../../test/service-kit'
+import { flush, watchStack } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './residentialdetails.vue'
 
@@ -21,18 +20,9 @@ function server(counts: Record<string, number>, extra: Record<string, unknown> =
   })
 }
 
-async function open() {
-  const wrapper = mount(Page, { attachTo: document.body, global: { mocks: { $t: (k: string) => k } } })
-  callPageHook(wrapper.vm, 'onLoad', { id: '300' })
-  await flush()
-  return wrapper
-}
+const open = () => openPage(Page, { query: { id: '300' }, show: false, keys: true, attach: true })
 
-beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', ROUTE + '?id=300')
-})
-afterEach(() => vi.restoreAllMocks())
+pageTests('pages/mainPages/index/index', ROUTE + '?id=300')
 
 describe('compound page', () => {
   it('chooses the first tab with listings; the full-list link shows from ten rows', async () => {

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { uiState } from '@/platform/ui'
-import { callPageHook } from '@/platform/page-hooks'
 import { flush, watchStack } from '../../../../../test/service-kit'
 import { formPageOverHome } from '../../../../../test/form-page'
+import { openPage } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import Page from './secondaryrelease.vue'
 
@@ -22,14 +22,16 @@ function server(price = 20) {
   })
 }
 
-async function openForm(query: Record<string, string> = {}) {
-  const wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  vi.advanceTimersByTime(500)
-  await flush()
-  return wrapper
-}
+const openForm = (query: Record<string, string> = {}) =>
+  openPage(Page, {
+    query,
+    keys: true,
+    attach: true,
+    settle: async () => {
+      vi.advanceTimersByTime(500)
+      await flush()
+    },
+  })
 
 function fill(wrapper: VueWrapper, extra: Record<string, unknown> = {}) {
   Object.assign((wrapper.vm as unknown as { userInfo: Record<string, unknown> }).userInfo, {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
-import { envelope, fakeServer, flush, openPages, resetService, type FakeServer } from '../../../../../test/service-kit'
+import { envelope, fakeServer, flush, type FakeServer } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import Page from './secondhanddetails.vue'
 
 const ROUTE = 'pages/subPages2/houseproperty/secondhanddetails/secondhanddetails'
@@ -17,25 +17,16 @@ const house = (over: Record<string, unknown> = {}) => ({
 })
 
 let server: FakeServer
+pageTests('pages/mainPages/index/index', ROUTE + '?house_id=601&type=2')
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-  openPages('pages/mainPages/index/index', ROUTE + '?house_id=601&type=2')
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 async function open(record: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   server.reply(envelope(0, { house: record, apartment: false, adviser: [], is_collection: 0, ...extra }))
   server.reply(envelope(0, { title: 'T', url: 'u', logo: 'l' }))
   server.reply(envelope(0, { label: [{ id: 1, title: '宽带' }, { id: 2, title: '空调' }, { id: 3, title: '冰箱' }] }))
-  const wrapper = mount(Page, { attachTo: document.body, global: { mocks: { $t: (k: string) => k } } })
-  callPageHook(wrapper.vm, 'onLoad', { house_id: '601', type: '2' })
-  await flush()
-  await new Promise((r) => setTimeout(r, 5))
-  return wrapper
+  return openPage(Page, { query: { house_id: '601', type: '2' }, show: false, keys: true, attach: true, wait: 5 })
 }
 
 describe('second-hand listing page', () => {
@@ -107,9 +98,7 @@ describe('second-hand listing page', () => {
   it('shows nothing and asks no dictionary when the listing is refused', async () => {
     server.reply(envelope(1, {}, { message: '房源不存在' }))
     server.reply(envelope(0, {}))
-    const wrapper = mount(Page, { global: { mocks: { $t: (k: string) => k } } })
-    callPageHook(wrapper.vm, 'onLoad', { house_id: '1', type: '2' })
-    await flush()
+    const wrapper = await openPage(Page, { query: { house_id: '1', type: '2' }, show: false, keys: true })
     expect(wrapper.find('[data-testid="second-hand-title"]').exists()).toBe(false)
     expect(server.actions()).not.toContain('&p=house&do=labelList')
     expect(uiState.loading).toBeFalsy()
