@@ -26,6 +26,13 @@ export interface ClassEntry {
   list?: ClassTwoEntry[]
 }
 
+/** An area of the current city, `select` 1 for the one the server preselects. */
+export interface AreaEntry {
+  id?: string | number
+  name?: string
+  select?: string | number
+}
+
 export interface OptionEntry {
   val?: Id
   title?: string
