@@ -117,6 +117,18 @@ export function matchesClassOne(entry: ClassEntry, ...ids: unknown[]): boolean {
   return ids.some((id) => id !== '' && (sameId(entry.cate_one, id) || sameId(entry.id, id)))
 }
 
+/**
+ * The category whose second-level list shows beside the categories: the chosen one by its
+ * `cate_one`, or by its `id` when it is the host's own or has sub-categories.
+ */
+export function openClassOf(classes: ClassEntry[], classOneId: unknown, ownCateOne: unknown): ClassEntry | null {
+  return classes.find((one) => {
+    if (sameId(one.cate_one, classOneId) || sameId(one.cate_one, ownCateOne)) return true
+    if (sameId(one.id, ownCateOne)) return true
+    return sameId(one.id, classOneId) && subClasses(one).length > 0
+  }) ?? null
+}
+
 export interface ClassReload {
   /** The new category column; null keeps the old one and nothing more happens. */
   list: ClassEntry[] | null
