@@ -26,6 +26,13 @@ export interface ClassEntry {
   list?: ClassTwoEntry[]
 }
 
+/** An area of the current city, `select` 1 for the one the server preselects. */
+export interface AreaEntry {
+  id?: string | number
+  name?: string
+  select?: string | number
+}
+
 export interface OptionEntry {
   val?: Id
   title?: string
@@ -108,6 +115,18 @@ export function subClasses(entry: ClassEntry): ClassTwoEntry[] {
 
 export function matchesClassOne(entry: ClassEntry, ...ids: unknown[]): boolean {
   return ids.some((id) => id !== '' && (sameId(entry.cate_one, id) || sameId(entry.id, id)))
+}
+
+/**
+ * The category whose second-level list shows beside the categories: the chosen one by its
+ * `cate_one`, or by its `id` when it is the host's own or has sub-categories.
+ */
+export function openClassOf(classes: ClassEntry[], classOneId: unknown, ownCateOne: unknown): ClassEntry | null {
+  return classes.find((one) => {
+    if (sameId(one.cate_one, classOneId) || sameId(one.cate_one, ownCateOne)) return true
+    if (sameId(one.id, ownCateOne)) return true
+    return sameId(one.id, classOneId) && subClasses(one).length > 0
+  }) ?? null
 }
 
 export interface ClassReload {

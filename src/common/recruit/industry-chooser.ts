@@ -1,8 +1,9 @@
-// The three-level industry chooser of the recruitment forms: a first level, its subdivisions
-// and the positions under one of them, each level asked for when the one above is chosen.
-// Forms differ only in how a level shows what is chosen, so that rule is handed in.
+// The three-level industry chooser of the recruitment forms and the filter bar: a first level,
+// its subdivisions and the positions under one of them, each level asked for when the one
+// above is chosen. Hosts differ in how a level shows what is chosen, and in whether each level
+// starts with an entry that stands for the whole level ("全部"), so both are handed in.
 
-import { sameId } from '@/common/compare'
+import { sameId, textOf } from '@/common/compare'
 import { LatestOnly } from './actions'
 import type { LabelEntry } from './records'
 
@@ -19,6 +20,8 @@ export const markOnPath: IndustryMark = (entry, level, path) => !!path[level] &&
 
 const rowsOf = (v: unknown): LabelEntry[] => (Array.isArray(v) ? (v as LabelEntry[]) : [])
 
+export type IndustryIds = [string, string, string]
+
 export class IndustryChooser {
   /** The entries of each level as last received. */
   levels: [LabelEntry[], LabelEntry[], LabelEntry[]] = [[], [], []]
@@ -27,9 +30,14 @@ export class IndustryChooser {
   // A reply for a level whose parent is no longer chosen is dropped.
   private readonly tickets = [new LatestOnly(), new LatestOnly(), new LatestOnly()]
 
+  /**
+   * `all`, when given, heads the first level and every lower level that has entries; choosing
+   * it ends the path there without asking for the level below.
+   */
   constructor(
     private readonly fetch: IndustryFetch,
     private readonly mark: IndustryMark = markOnPath,
+    private readonly all?: LabelEntry,
   ) {}
 
   /**
@@ -44,25 +52,50 @@ export class IndustryChooser {
     const ticket = this.tickets[0].take()
     this.fetch(1, undefined, (rows) => {
       if (!this.tickets[0].current(ticket)) return
-      this.levels[0] = rowsOf(rows)
+      this.levels[0] = this.headed(rowsOf(rows), true)
       shown()
     })
   }
 
-  /** Chooses an entry of a level: the path ends there, and the next level is asked for. */
-  choose(level: IndustryLevel, entry: LabelEntry): void {
+  /**
+   * Chooses an entry of a level: the path ends there, and the next level is asked for;
+   * `arrived` gets its entries once they came.
+   */
+  choose(level: IndustryLevel, entry: LabelEntry, arrived?: (entries: LabelEntry[]) => void): void {
     this.path = [...this.path.slice(0, level), entry]
     this.clearBelow(level)
-    if (level === 2) return
+    if (level === 2 || this.isAll(entry)) return
     const next = (level + 1) as 1 | 2
     const ticket = this.tickets[next].take()
     this.fetch((next + 1) as 2 | 3, entry.id, (rows) => {
-      if (this.tickets[next].current(ticket)) this.levels[next] = rowsOf(rows)
+      if (!this.tickets[next].current(ticket)) return
+      this.levels[next] = this.headed(rowsOf(rows), false)
+      arrived?.(this.levels[next])
     })
+  }
+
+  /** Whether the entry is the one that stands for its whole level. */
+  isAll(entry: LabelEntry): boolean {
+    return !!this.all && entry.title === this.all.title && sameId(entry.id, this.all.id)
+  }
+
+  /** The ids chosen on the three levels as text; empty for a level not chosen or left at the whole. */
+  chosenIds(): IndustryIds {
+    const ids = [0, 1, 2].map((l) => {
+      const entry = this.path[l]
+      return entry && !this.isAll(entry) ? textOf(entry.id) : ''
+    })
+    return [ids[0], ids[1], ids[2]]
   }
 
   marked(entry: LabelEntry, level: IndustryLevel): boolean {
     return this.mark(entry, level, this.path)
+  }
+
+  // The first level always gets its whole-level entry; a lower one only when it has entries.
+  private headed(rows: LabelEntry[], first: boolean): LabelEntry[] {
+    if (!this.all || (!first && rows.length === 0)) return rows
+    return [{ ...this.all }, ...rows]
   }
 
   private clearBelow(level: IndustryLevel): void {

@@ -56,6 +56,42 @@ export function idAt(list: unknown, index: number): number | string {
   return entry?.id ?? ''
 }
 
+/** What the form's own controls add to its record at submission. */
+export interface EntryChoices {
+  storehours: unknown[]
+  /** The positions of the company pickers: state, nature, scale, industry. */
+  switchIndex: number
+  natureIndex: number
+  scaleIndex: number
+  industryIndex: number
+  homemaIndex: number
+  housekeepChosen: ReadonlyArray<{ id?: number | string }>
+  saleId?: string
+}
+
+/**
+ * The record the entry form sends: its own with the controls' values written in, or the
+ * notice when the homemaking state is on without a category.
+ */
+export function entryRecord(form: Record<string, unknown>, c: EntryChoices): { record: Record<string, unknown> } | { problem: string } {
+  const record: Record<string, unknown> = { ...form, storehours: c.storehours }
+  if (c.switchIndex === 1) {
+    record.recruit_switch = 1
+    record.recruit_nature_id = idAt(form.nature, c.natureIndex)
+    record.recruit_scale_id = idAt(form.scale, c.scaleIndex)
+    record.recruit_industry_id = idAt(form.industry, c.industryIndex)
+  }
+  const housekeep = isOne(form.is_housekeep)
+  if (housekeep && c.homemaIndex === 1) {
+    if (c.housekeepChosen.length === 0) return { problem: '请至少选择一个家政类目' }
+    record.housekeepstatus = 1
+  }
+  // Categories chosen earlier go with the shop also while the section is switched off.
+  record.store_housekeep_cate = housekeep ? c.housekeepChosen.map((h) => h.id) : []
+  if (c.saleId !== undefined) record.sale_id = c.saleId
+  return { record }
+}
+
 /** Labels shown in Korean when the platform's language mode is 1. */
 const KOREAN: Record<string, string> = {
   店铺名称: '점포 명칭',

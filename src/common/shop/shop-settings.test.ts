@@ -5,7 +5,7 @@ vi.mock('@/platform', () => import('../../../test/platform-core'))
 import { decodeBase64 } from '../base64'
 import { getStorageSync } from '@/platform'
 import { shopRecordBody, keepShopReply } from './shop-record'
-import { dropHousekeep, openHousekeepGroup, readSettings, removeIndustryChip, settingsProblem, settingsRecord, toggleHousekeep, toggleIndustry, withSplitOpening, type SettingsState } from './shop-settings'
+import { dropHotel, dropHousekeep, openHousekeepGroup, readSettings, removeIndustryChip, settingsProblem, settingsRecord, toggleHotel, toggleHousekeep, toggleIndustry, withSplitOpening, type SettingsState } from './shop-settings'
 import { fixedTools, toolRoute, withDeliveryTool, attestationText } from './merchant-centre'
 
 const json = (v: unknown) => JSON.parse(decodeBase64(String(v))) as unknown
@@ -104,6 +104,18 @@ describe('housekeeping chooser', () => {
     chosen = dropHousekeep(chosen, '11', [right, stale])
     expect(chosen).toEqual([])
     expect([right[0].checked, right[1].checked, stale[0].checked]).toEqual([false, false, false])
+  })
+})
+
+describe('hotel chooser', () => {
+  it('keeps the chosen services in the order of the offer, and a chip removal unmarks by id as text', () => {
+    const s = readSettings(reply({ hotellabel: [2] }, { hotellabel: [{ id: 1, title: '早餐' }, { id: 2, title: '停车' }, { id: 3, title: '接送' }] }))
+    expect(toggleHotel(s.hotels, 2).map((h) => h.id)).toEqual([2, 3])
+    expect(toggleHotel(s.hotels, 0).map((h) => h.id)).toEqual([1, 2, 3])
+    expect(toggleHotel(s.hotels, 1).map((h) => h.id)).toEqual([1, 3])
+    expect(toggleHotel(s.hotels, 9).map((h) => h.id)).toEqual([1, 3])
+    expect(dropHotel(s.hotels, '3').map((h) => h.id)).toEqual([1])
+    expect(s.hotels.map((h) => h.checked)).toEqual([true, false, false])
   })
 })
 

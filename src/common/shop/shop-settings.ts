@@ -255,6 +255,19 @@ export function dropHousekeep(chosen: Titled[], id: unknown, shown: Titled[][]):
   return chosen.filter((c) => !sameId(c.id, id))
 }
 
+/** A tap on an offered hotel service flips its mark; the chosen ones are the marked, in the order of the offer. */
+export function toggleHotel(hotels: Titled[], index: number): Titled[] {
+  const entry = hotels[index]
+  if (entry) entry.checked = !entry.checked
+  return hotels.filter((h) => h.checked)
+}
+
+/** A hotel chip's remove mark: the service is unmarked and leaves the chosen ones. */
+export function dropHotel(hotels: Titled[], id: unknown): Titled[] {
+  for (const h of hotels) if (sameId(h.id, id)) h.checked = false
+  return hotels.filter((h) => h.checked)
+}
+
 /** The first failing check in its fixed order, or null. */
 export function settingsProblem(s: SettingsState): string | null {
   const r = s.userInfo

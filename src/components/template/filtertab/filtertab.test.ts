@@ -136,4 +136,25 @@ describe('filtertab', () => {
     expect(wrapper!.findAll('[data-test="industry-two"]').map((e) => e.text())).toEqual(['全部', '子B'])
     expect(emitted('getResumeList').at(-1)).toEqual([['B', '', '']])
   })
+
+  it('marks the tapped ordering and the chosen sub-category on reopening, and names its tab by them', async () => {
+    const orders = [{ val: '1', title: '默认' }, { val: '2', title: '最新' }]
+    const classes = [{ cate_one: '5', id: '5', name: '甲', list: [{ cate_two: '51', id: '51', name: '甲一' }] }, { cate_one: '6', id: '6', name: '乙', list: [] }]
+    await mountBar({ top: top('orders', 'class'), orders, class: classes })
+    const tab = (i: number) => wrapper!.findAll('[data-test="filter-tab"]')[i].trigger('click')
+    const marked = (sel: string) => wrapper!.findAll(sel).map((e) => e.classes().includes('is-on'))
+    await tab(0)
+    await wrapper!.findAll('[data-test="option"]')[1].trigger('click')
+    expect(emitted('selectOrders').at(-1)).toEqual([orders[1]])
+    await tab(0)
+    expect(marked('[data-test="option"]')).toEqual([false, true])
+    await tab(1)
+    await wrapper!.findAll('[data-test="class-one"]')[0].trigger('click')
+    expect(wrapper!.find('[data-test="filter-panel"]').exists()).toBe(true)
+    await wrapper!.get('[data-test="class-two"]').trigger('click')
+    expect([emitted('selectClassid').at(-1), emitted('selectClassTwoid').at(-1)]).toEqual([[classes[0]], [classes[0].list[0]]])
+    expect(tabLabels()).toEqual(['最新', '甲一'])
+    await tab(1)
+    expect([marked('[data-test="class-one"]'), marked('[data-test="class-two"]')]).toEqual([[true, false], [true]])
+  })
 })

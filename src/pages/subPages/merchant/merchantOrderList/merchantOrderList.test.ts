@@ -91,4 +91,26 @@ describe('merchant order list', () => {
     await card(wrapper, 1).get('[data-action="writeOff"]').trigger('click')
     expect(moves).toEqual(['push pages/subPages/merchant/merchantVerification/merchantVerification?storeid=3'])
   })
+
+  it('hides homemaking "完成" by the list switch, and changes a shipment with its number and courier filled in', async () => {
+    const rows = [
+      { id: 3, plugin: 'housekeep', status: 1, num: 1, price: '9.00', markprice: '0.00' },
+      { id: 4, plugin: 'rush', status: 4, num: 1, price: '9.00', markprice: '0.00', expresssn: 'SF1', expressname: '中通快递', express: { name: '古丽', tel: '136', address: '喀什' } },
+    ]
+    const server = answerServer({ [LIST]: ok({ list: rows, pagetotal: 1, hkhidefish: 1, couriers: [{ name: '顺丰速运' }, { name: '中通快递' }] }), '&p=store&do=sendGoods': ok('', '已发货') })
+    const PopManager = { props: ['show'], template: '<div v-if="show"><slot /></div>' }
+    const wrapper = mount(OrderListPage, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, IconGlyph: true, PopManager, LoadMore: true } } })
+    callPageHook(wrapper.vm, 'onLoad', {})
+    await flushPromises()
+    expect(card(wrapper, 3).find('[data-action="finish"]').exists()).toBe(false)
+    await card(wrapper, 4).get('[data-action="reship"]').trigger('click')
+    const sn = wrapper.get<HTMLInputElement>('[data-testid="ship-sn"]')
+    expect([sn.element.value, (wrapper.get('[data-testid="ship-courier"]').element as HTMLSelectElement).value]).toEqual(['SF1', '1'])
+    await sn.setValue(' SF2 ')
+    await wrapper.get('[data-testid="ship-courier"]').setValue('0')
+    await wrapper.get('[data-testid="ship-send"]').trigger('click')
+    await flushPromises()
+    expect(server.bodiesOf('&p=store&do=sendGoods')).toEqual([expect.objectContaining({ storeid: '3', id: 4, expresssn: 'SF2', expressname: '顺丰速运' })])
+    expect(wrapper.find('[data-testid="ship-pop"]').exists()).toBe(false)
+  })
 })

@@ -95,4 +95,33 @@ describe('shop settings page', () => {
     await w.get('[data-testid="set-multistage"]').setValue('1')
     expect(w.get('[data-testid="set-second-slot"]').text()).toContain('00:00')
   })
+
+  it('saves what the industry and hotel choosers and the delivery section chose', async () => {
+    setStorageSync('checkStoreid', '3')
+    server.answers[SETTLED] = ok({
+      ...(REPLY.data as Record<string, unknown>), is_delivery: 1, is_hotel: 1, hotellabel: [{ id: 1, title: '早餐' }, { id: 2, title: '停车' }],
+      store: { ...STORE, deliverystatus: 1, deliverytype: ['own'], hotelstatus: 1, hotellabel: [2] },
+    })
+    const w = await openSet()
+    const chips = (id: string) => w.findAll(`[data-testid="${id}"]`).map((c) => c.text())
+    await w.get('[data-testid="set-industry"]').trigger('click')
+    await w.get('[data-testid="set-industry-chooser"]').findAll('.shop-chooser__item')[0].trigger('click')
+    await w.get('[data-testid="set-industry-right"]').trigger('click')
+    expect(chips('set-industry-chip')).toEqual([])
+    await w.get('[data-testid="set-industry-right"]').trigger('click')
+    expect(chips('set-industry-chip')).toEqual(['便民'])
+    await w.get('[data-testid="set-hotel-services"]').trigger('click')
+    await w.findAll('[data-testid="set-hotel-item"]')[0].trigger('click')
+    expect(chips('set-hotel-chip')).toEqual(['早餐', '停车'])
+    await w.findAll('[data-testid="set-hotel-chip"] [role="button"]')[1].trigger('click')
+    expect(chips('set-hotel-chip')).toEqual(['早餐'])
+    expect(w.find('[data-testid="set-distance"]').exists()).toBe(false)
+    await w.get('[data-testid="set-delivery-type"][data-value="store"]').setValue(true)
+    await w.get('[data-testid="set-distance"]').setValue('3')
+    await w.get('[data-testid="set-submit"]').trigger('click')
+    const body = server.bodiesOf(CREATE)[0]
+    expect(body).toMatchObject({ deliverytype: 'store,own', deliverydistance: 3, hotelstatus: 1 })
+    expect(decodeBase64(String(body.hotellabel))).toBe('[1]')
+    expect(decodeBase64(String(body.cateidArray))).toBe('[{"onelevel":1,"twolevel":10}]')
+  })
 })
