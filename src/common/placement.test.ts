@@ -11,13 +11,8 @@ const commonDir = dirname(fileURLToPath(import.meta.url))
 const srcDir = resolve(commonDir, '..')
 const rootDir = resolve(srcDir, '..')
 
-// One-page modules allowed to stay for now, each with its reason.
-const ALLOWED: Record<string, string> = {
-  // The merchant order list and the shop entry page are being taken apart into their parts;
-  // their modules move beside them together with that work.
-  'src/common/merchant/orders.ts': 'merchant order list being split',
-  'src/common/shop/entry-form.ts': 'shop entry page being split',
-}
+// One-page modules allowed to stay, each with its reason (none today).
+const ALLOWED: Record<string, string> = {}
 
 // The server's record interfaces stay together in records/, one file per area, whoever reads
 // them: a record is the server's shape, not a page's logic.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryProblem, entryRecord, normaliseHavestore, submitKey, type EntryChoices } from './entry-form'
+import { entryProblem, entryRecord, normaliseHavestore, submitKey, type EntryChoices } from './Settled.helpers'
 
 const form = (over: Record<string, unknown> = {}) => ({
   storename: '店', name: 'name', mobile: '13812345678', provinceid: '650000', areaid: '653100', address: '喀什 市',

@@ -1,6 +1,6 @@
 // Checks and choices of the shop entry form.
 
-import { asText, isOne } from '../compare'
+import { asText, isOne } from '@/common/compare'
 
 export const PERSONAL_SHOP = 'شەخشى دۇكان'
 export const BUSINESS_SHOP = '有营业执照'
