@@ -65,7 +65,7 @@ const WALK: readonly (readonly [route: string, query?: WalkQuery])[] = [
   ['pages/subPages/postRelease/postRelease', 'id=7'],
   ['pages/subPages/paySuccess/paySuccess', paidOrderQuery],
   ['pages/subPages/submitOrder/submitOrder', 'goods_id=23&plugin=3&goods_num=1'],
-  ['pages/subPages/createCommodity/index'],
+  ['pages/subPages/createCommodity/index', 'newtype=1'],
   ['pages/subPages/customer/customer'],
   ['pages/subPages/webview/webview', 'urlsrc=' + encodeURIComponent('https://example.com/')],
   ['pages/subPages/mineCollection/mineCollection', 'type=1'],
