@@ -68,6 +68,20 @@ describe('language switch', () => {
     assert.deepEqual(app.errors, [])
   })
 
+  // The goods address line is a label and a value, each in an element of its own: with no
+  // letter of its own the line would fall back to left to right and put the label last in Uyghur.
+  for (const [lang, labelFirstAtRight] of [['uy', true], ['zh', false]] as const) {
+    it(`reads a line of elements label first in ${lang}`, { skip: browserMissing }, async () => {
+      app = await openApp('pages/subPages/goods/index?id=2000&type=1', { storage: { lang } })
+      const address = app.page.getByTestId('goods-address')
+      await address.filter({ hasText: /\S/ }).waitFor()
+      const label = address.locator('xpath=preceding-sibling::span[1]')
+      const [l, v] = [await label.boundingBox(), await address.boundingBox()]
+      assert.ok(l && v, 'label and address are drawn')
+      assert.equal(l.x > v.x, labelFirstAtRight, `label at ${l.x}, address at ${v.x}`)
+    })
+  }
+
   it('keeps Chinese after a reload once it was chosen', { skip: browserMissing }, async () => {
     app = await openApp('', { storage: { lang: 'zh' } })
     const { page } = app

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict'
+import { buildUyCatalogue } from '../src/locale/uy'
 import { describe, it } from 'node:test'
 import { browserMissing, isolateTests, navigateInApp, openApp, openLoggedIn, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
 
@@ -65,7 +66,8 @@ describe('member centre', () => {
     await app.page.getByTestId('pay-row-2').waitFor()
     assert.equal(await app.page.getByTestId('pay-row-1').count(), 0)
     await app.page.getByTestId('pay-button').click()
-    await app.page.getByTestId('modal-title').getByText('模拟支付').waitFor()
+    // Opened without a stored language, the screens and the simulated WeChat's notice are in Uyghur.
+    await app.page.getByTestId('modal-title').getByText(buildUyCatalogue('uy')['模拟支付']).waitFor()
     await app.page.getByTestId('modal-confirm').click()
     await waitForRoutes(app.page, [HOME, BALANCE, RESULT])
     await app.page.getByTestId('result-return').getByText('个人中心').waitFor()

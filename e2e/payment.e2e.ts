@@ -9,6 +9,8 @@ const RESULT = 'pages/subPages/paySuccess/paySuccess'
 const GROUP = 'pages/subPages/group/assemble/assemble'
 
 const needsBrowser = { skip: browserMissing }
+// The simulated WeChat's own notices speak the screen language too (Uyghur unless Chinese was chosen).
+const SIMULATED_PAY = buildUyCatalogue('uy')['模拟支付']
 
 async function openPayment(app: OpenedApp, orderid: string, plugin: string): Promise<void> {
   await navigateInApp(app.page, `/${PAYMENT}?orderid=${orderid}&plugin=${plugin}`)
@@ -72,7 +74,7 @@ describe('payment', () => {
     await openPayment(app, '9001', 'rush')
     assert.equal(await app.page.getByTestId('pay-row-2').getAttribute('data-selected'), '1')
     await app.page.getByTestId('pay-button').click()
-    await app.page.getByTestId('modal-title').getByText('模拟支付').waitFor()
+    await app.page.getByTestId('modal-title').getByText(SIMULATED_PAY).waitFor()
     await app.page.getByTestId('modal-cancel').click()
     await app.page.getByTestId('modal-content').getByText('支付失败').waitFor()
     await app.page.getByTestId('modal-confirm').click()
@@ -91,7 +93,7 @@ describe('payment', () => {
     await app.page.getByTestId('pay-row-1').click()
     await app.page.getByTestId('pay-button').click()
     await app.page.getByTestId('modal-confirm').click()
-    await app.page.getByTestId('modal-title').getByText('模拟支付').waitFor()
+    await app.page.getByTestId('modal-title').getByText(SIMULATED_PAY).waitFor()
     await app.page.getByTestId('modal-content').getByText('¥4.40').waitFor()
     await app.page.getByTestId('modal-confirm').click()
     await waitForRoutes(app.page, [HOME, RESULT])

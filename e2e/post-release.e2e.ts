@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
 import { browserMissing, isolateTests, logIn, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+import { buildUyCatalogue } from '../src/locale/uy'
 
 const HOME = 'pages/mainPages/index/index'
 const RELEASE = 'pages/subPages/postRelease/postRelease'
@@ -110,7 +111,7 @@ describe('publishing a post', () => {
     await button.click({ force: true })
     await button.click({ force: true })
     // The review-notice subscription is asked once; the member allows it.
-    await page.getByTestId('modal-title').getByText('模拟订阅消息', { exact: false }).waitFor()
+    await page.getByTestId('modal-title').getByText(buildUyCatalogue('uy')['模拟订阅消息'], { exact: false }).waitFor()
     await page.getByTestId('modal-confirm').click()
     const routes = await waitForRoutes(page, [HOME, RELEASE, PAYMENT])
     assert.deepEqual(routes[2].options.plugin, 'pocket')

@@ -7,19 +7,43 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, memberToken, openApp, type OpenedApp } from './helpers'
+import { browserMissing, isolateTests, memberToken, openApp, serverBase, type OpenedApp } from './helpers'
 
 const SMALL_PHONE = { width: 375, height: 812 }
 const SHOTS = join(import.meta.dirname, '..', 'test-results', 'route-walk')
+const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
+
+/** Posts an action as the walk's member and gives back the reply's data. */
+async function action(token: string, path: string, body: Record<string, string>): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${serverBase()}${API}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...body, token }).toString(),
+  })
+  const envelope = (await reply.json()) as { errno: number; message?: string; data: Record<string, unknown> }
+  assert.equal(envelope.errno, 0, `${path} refused: ${envelope.message}`)
+  return envelope.data
+}
+
+/** The result page shows only a paid order, and its pay number is made by the running server:
+ * the walk pays the demo member's delivery order from the balance first. */
+async function paidOrderQuery(token: string): Promise<string> {
+  const { tid } = await action(token, '&p=pay&do=getOrderInfo', { orderid: '9004', plugin: 'citydelivery' })
+  await action(token, '&p=pay&do=requestPay', { order_no: String(tid), name: 'citydelivery', pay_type: '1' })
+  return `tid=${String(tid)}&plugin=citydelivery`
+}
+
+/** A query, or how to make one with the walk's log-in token where the screen needs a record made first. */
+type WalkQuery = string | ((token: string) => Promise<string>)
 
 // Every own route with a query the sample server fills.
-const WALK: readonly (readonly [route: string, query?: string])[] = [
+const WALK: readonly (readonly [route: string, query?: WalkQuery])[] = [
   ['pages/mainPages/index/index'],
   ['pages/mainPages/index/diypage', 'type=2'],
   ['pages/mainPages/memberCard/memberCard'],
   ['pages/mainPages/pocketIInformant/pocketIInformant'],
   ['pages/mainPages/userCenter/userCenter'],
-  ['pages/mainPages/store/index', 'sid=3'],
+  ['pages/mainPages/store/index', 'sid=101'],
   ['pages/mainPages/Settled/Settled', 'i=1&aid=0'],
   ['pages/mainPages/payment/payment', 'orderid=9001&plugin=rush'],
   ['pages/mainPages/userset/userset'],
@@ -38,25 +62,25 @@ const WALK: readonly (readonly [route: string, query?: string])[] = [
   ['pages/subPages/forgetPassword/forgetPassword'],
   ['pages/subPages/afterSale/index'],
   ['pages/subPages/search/search'],
-  ['pages/subPages/postRelease/postRelease', 'id=1'],
-  ['pages/subPages/paySuccess/paySuccess', 'tid=T1&plugin=rush'],
+  ['pages/subPages/postRelease/postRelease', 'id=7'],
+  ['pages/subPages/paySuccess/paySuccess', paidOrderQuery],
   ['pages/subPages/submitOrder/submitOrder', 'goods_id=23&plugin=3&goods_num=1'],
-  ['pages/subPages/createCommodity/index'],
+  ['pages/subPages/createCommodity/index', 'newtype=1'],
   ['pages/subPages/customer/customer'],
   ['pages/subPages/webview/webview', 'urlsrc=' + encodeURIComponent('https://example.com/')],
   ['pages/subPages/mineCollection/mineCollection', 'type=1'],
   ['pages/subPages/mineCollection/mineCollection', 'type=2'],
   ['pages/subPages/mineCollection/mineCollection', 'type=3'],
   ['pages/subPages/orderList/orderList'],
-  ['pages/subPages/orderList/orderDetails/orderDetails', 'orderid=8&plugin=rush'],
-  ['pages/subPages/orderList/orderTakeout/orderTakeout', 'orderid=8&plugin=citydelivery&state=1'],
-  ['pages/subPages/consumptionRecords/details', 'id=52'],
+  ['pages/subPages/orderList/orderDetails/orderDetails', 'orderid=7103&plugin=rush'],
+  ['pages/subPages/orderList/orderTakeout/orderTakeout', 'orderid=7105&plugin=citydelivery&state=1'],
+  ['pages/subPages/consumptionRecords/details', 'id=61'],
   ['pages/subPages/homepage/homepage/homepage', 'mid=9&checkType=1'],
   ['pages/subPages/signdesk/index/index'],
   ['pages/subPages/balance/balance'],
   ['pages/subPages/balance/newPage/newPage'],
   ['pages/subPages/writeRecord/index'],
-  ['pages/subPages/goods/index', 'id=3&type=1'],
+  ['pages/subPages/goods/index', 'id=2000&type=1'],
   ['pages/subPages/goods/goods_cate'],
   ['pages/subPages/postDetails/postDetails', 'id=12'],
   ['pages/subPages/merchant/merchantHome/merchantHome'],
@@ -107,9 +131,9 @@ const WALK: readonly (readonly [route: string, query?: string])[] = [
 ]
 
 /** The screenshot's file name: the route, and its query where the walk opens the route more than once. */
-function shotName(route: string, query = ''): string {
+function shotName(route: string, query: WalkQuery = ''): string {
   const twice = WALK.filter(([r]) => r === route).length > 1
-  return route.replace(/\//g, '_') + (twice ? '_' + query.replace(/[^a-z0-9]+/gi, '-') : '')
+  return route.replace(/\//g, '_') + (twice && typeof query === 'string' ? '_' + query.replace(/[^a-z0-9]+/gi, '-') : '')
 }
 
 // Sized so a slice opens well inside the time limit of one test.
@@ -153,18 +177,20 @@ async function faultsOf(page: Page): Promise<ScreenFault> {
   })
 }
 
-async function openLoggedInWithShop(lang: string): Promise<OpenedApp> {
-  const app = await openApp('', { storage: { quendal_user_token: await memberToken(), checkStoreid: 3, lang } })
+async function openLoggedInWithShop(lang: string, token: string): Promise<OpenedApp> {
+  const app = await openApp('', { storage: { quendal_user_token: token, checkStoreid: 3, lang } })
   await app.page.setViewportSize(SMALL_PHONE)
   return app
 }
 
 async function walk(lang: 'uy' | 'zh', from: number): Promise<void> {
-  const app = await openLoggedInWithShop(lang)
+  const token = await memberToken()
+  const app = await openLoggedInWithShop(lang, token)
   const folder = join(SHOTS, lang)
   mkdirSync(folder, { recursive: true })
   const problems: string[] = []
-  for (const [i, [route, query]] of WALK.slice(from, from + SLICE).entries()) {
+  for (const [i, [route, given]] of WALK.slice(from, from + SLICE).entries()) {
+    const query = typeof given === 'function' ? await given(token) : given
     const before = app.errors.length
     // A fresh address each time: the app starts on the page of the address, as a link opens it.
     await app.page.goto(`${app.base}/?walk=${from + i}#/${route}${query ? '?' + query : ''}`)
@@ -175,7 +201,7 @@ async function walk(lang: 'uy' | 'zh', from: number): Promise<void> {
     await app.page.evaluate(() => document.fonts.ready)
     // Replies and the pictures they name come in their own time; give the screen a moment to settle.
     await app.page.waitForTimeout(700)
-    await app.page.screenshot({ path: join(folder, shotName(route, query) + '.png') })
+    await app.page.screenshot({ path: join(folder, shotName(route, given) + '.png') })
     const fault = await faultsOf(app.page)
     const errors = app.errors.slice(before).map((e) => e.message)
     if (errors.length) problems.push(`${route}: page error ${errors.join(' / ')}`)

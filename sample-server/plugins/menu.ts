@@ -65,7 +65,8 @@ const typedMenu = (type: string) =>
 
 /** The host page of each numbered page type that places the menu. */
 const TYPED_HOSTS: Record<string, [route: string, label: string]> = {
-  '9': ['pages/mainPages/pocketIInformant/pocketIInformant', '信息'],
+  // The operator's name for the posts home: the Chinese catalogue shows it as "信息".
+  '9': ['pages/mainPages/pocketIInformant/pocketIInformant', '掌上信息'],
   '11': ['pages/subPages/signdesk/index/index', '签到'],
   '15': ['pages/subPages2/hirePlatform/recruitmentList/recruitmentList', '招聘'],
   '17': ['pages/mainPages/memberCard/memberCard', '会员卡'],

@@ -50,6 +50,11 @@ export function setNoticeLookup(fn: (text: string) => string): void {
   lookup = fn
 }
 
+/** A text of the platform's own notices (the simulated services'), through the same lookup. */
+export function noticeText(text: string): string {
+  return lookup(text)
+}
+
 // One notice at a time; the next waits until the one shown is closed.
 const modalQueue: { view: ModalView; resolve: (o: ModalOutcome) => void }[] = []
 let armTimer: ReturnType<typeof setTimeout> | undefined

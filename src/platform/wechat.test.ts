@@ -4,6 +4,7 @@ const ui = vi.hoisted(() => ({
   answers: [] as boolean[],
   modals: [] as ModalOptions[],
   toasts: [] as string[],
+  lookup: (text: string) => text,
 }))
 
 vi.mock('./ui', () => ({
@@ -13,6 +14,7 @@ vi.mock('./ui', () => ({
     return { confirm, cancel: !confirm }
   },
   showToast: (opts: { title: string }) => ui.toasts.push(opts.title),
+  noticeText: (text: string) => ui.lookup(text),
 }))
 
 import { createSimulatedWeChat, createUnavailableWeChat, getWeChat, setSimulatedPayNotify, setSimulatedPhoneGrant, setWeChat, weChatForMode } from './wechat'
@@ -21,10 +23,24 @@ beforeEach(() => {
   ui.answers = []
   ui.modals = []
   ui.toasts = []
+  ui.lookup = (text) => text
 })
 
 describe('simulated WeChat', () => {
   const wx = createSimulatedWeChat()
+
+  it('words its notices through the app lookup, keeping the simulated mark and the values', async () => {
+    ui.lookup = (text) => `«${text}»`
+    ui.answers = [false, false]
+    await wx.requestPayment({ amount: '12.50' })
+    await wx.getPhoneNumber()
+    await wx.shareToChat({ title: 'T' })
+    expect(ui.modals.map((m) => [m.title, m.content, m.confirmText, m.cancelText])).toEqual([
+      ['«模拟支付» (simulated)', '«支付金额» ¥12.50\n«这是模拟支付，不会产生真实扣款。»', '«确认支付»', '«取消»'],
+      ['«模拟微信手机号授权» (simulated)', '«允许使用微信绑定的手机号» 13812345678？', '«允许»', '«拒绝»'],
+    ])
+    expect(ui.toasts).toEqual(['«模拟分享到聊天» (simulated)：T'])
+  })
 
   it('logs in with fresh codes and tokens for one open id per browser, and reads a profile', async () => {
     const a = await wx.login()

@@ -1,4 +1,4 @@
-import { showModal, showToast } from './ui'
+import { noticeText, showModal, showToast } from './ui'
 import { getStorageSync, setStorageSync } from './storage'
 import type { DeviceOutcome } from './types'
 
@@ -131,10 +131,10 @@ async function reportPaid(params: Record<string, unknown>): Promise<void> {
 async function simulatedPayment(params: Record<string, unknown>): Promise<DeviceOutcome<void>> {
   const amount = amountText(params)
   const answer = await showModal({
-    title: '模拟支付 ' + SIMULATED,
-    content: (amount ? '支付金额 ' + amount + '\n' : '') + '这是模拟支付，不会产生真实扣款。',
-    confirmText: '确认支付',
-    cancelText: '取消',
+    title: noticeText('模拟支付') + ' ' + SIMULATED,
+    content: (amount ? noticeText('支付金额') + ' ' + amount + '\n' : '') + noticeText('这是模拟支付，不会产生真实扣款。'),
+    confirmText: noticeText('确认支付'),
+    cancelText: noticeText('取消'),
   })
   if (!answer.confirm) return fail('requestPayment:fail cancel')
   await reportPaid(params)
@@ -165,10 +165,10 @@ export function createSimulatedWeChat(): WeChatAdapter {
     },
     async getPhoneNumber() {
       const answer = await showModal({
-        title: '模拟微信手机号授权 ' + SIMULATED,
-        content: '允许使用微信绑定的手机号 ' + SIMULATED_PHONE + '？',
-        confirmText: '允许',
-        cancelText: '拒绝',
+        title: noticeText('模拟微信手机号授权') + ' ' + SIMULATED,
+        content: noticeText('允许使用微信绑定的手机号') + ' ' + SIMULATED_PHONE + '？',
+        confirmText: noticeText('允许'),
+        cancelText: noticeText('拒绝'),
       })
       if (!answer.confirm) return { errMsg: 'getPhoneNumber:fail user deny' }
       return fetchPhoneGrant()
@@ -176,11 +176,11 @@ export function createSimulatedWeChat(): WeChatAdapter {
     requestPayment: simulatedPayment,
     requestOrderPayment: simulatedPayment,
     async shareToChat(card) {
-      showToast({ title: '模拟分享到聊天 ' + SIMULATED + '：' + card.title, icon: 'none' })
+      showToast({ title: noticeText('模拟分享到聊天') + ' ' + SIMULATED + '：' + card.title, icon: 'none' })
       return ok(undefined)
     },
     async shareToTimeline(card) {
-      showToast({ title: '模拟分享到朋友圈 ' + SIMULATED + '：' + card.title, icon: 'none' })
+      showToast({ title: noticeText('模拟分享到朋友圈') + ' ' + SIMULATED + '：' + card.title, icon: 'none' })
       return ok(undefined)
     },
     showShareMenu() {
@@ -189,19 +189,20 @@ export function createSimulatedWeChat(): WeChatAdapter {
     hideShareMenu() {},
     async launchMiniProgram(opts) {
       const answer = await showModal({
-        title: '模拟打开小程序 ' + SIMULATED,
-        content: '小程序 ' + opts.appId + (opts.path ? '\n路径 ' + opts.path : '') + '\n浏览器中无法打开小程序。',
-        confirmText: '模拟打开',
-        cancelText: '取消',
+        title: noticeText('模拟打开小程序') + ' ' + SIMULATED,
+        content:
+          noticeText('小程序') + ' ' + opts.appId + (opts.path ? '\n' + noticeText('路径') + ' ' + opts.path : '') + '\n' + noticeText('浏览器中无法打开小程序。'),
+        confirmText: noticeText('模拟打开'),
+        cancelText: noticeText('取消'),
       })
       return answer.confirm ? ok(undefined) : fail('launchMiniProgram:fail not available')
     },
     async requestSubscribeMessage(opts) {
       const answer = await showModal({
-        title: '模拟订阅消息 ' + SIMULATED,
-        content: '是否接收通知？',
-        confirmText: '允许',
-        cancelText: '拒绝',
+        title: noticeText('模拟订阅消息') + ' ' + SIMULATED,
+        content: noticeText('是否接收通知？'),
+        confirmText: noticeText('允许'),
+        cancelText: noticeText('拒绝'),
       })
       const choice = answer.confirm ? 'accept' : 'reject'
       return ok(Object.fromEntries(opts.tmplIds.map((id) => [id, choice])))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { goodsAddress, goodsQuery, goodsSharePath, requestType, stripTiles } from './index.helpers'
+import { goodsAddress, goodsAddressParts, goodsQuery, goodsSharePath, requestType, stripTiles } from './index.helpers'
 
 describe('goods details', () => {
   it.each([
@@ -16,6 +16,9 @@ describe('goods details', () => {
     expect(requestType('integral')).toBe('8')
     expect(goodsAddress({ areaidName: 'Kashgar', distidName: 'Chasa', shop: { address: 'street 1' } })).toBe('KashgarChasa')
     expect(goodsAddress({ areaidName: 'Kashgar', distidName: '', shop: { address: 'street 1' } })).toBe('street 1')
+    // The screen sets the district apart from the city, so the two come as parts.
+    expect(goodsAddressParts({ areaidName: 'Kashgar', distidName: 'Chasa', shop: { address: 'street 1' } })).toEqual(['Kashgar', 'Chasa'])
+    expect(goodsAddressParts({ areaidName: 'Kashgar', distidName: '', shop: { address: 'street 1' } })).toEqual(['street 1', ''])
     expect(stripTiles(['a', 'b'])).toEqual(['a', 'b', '', '', ''])
     expect(stripTiles(['1', '2', '3', '4', '5', '6'])).toEqual(['1', '2', '3', '4', '5'])
   })

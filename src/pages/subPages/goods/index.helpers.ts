@@ -48,9 +48,17 @@ export function requestType(goodsType: string): string {
 
 /** The goods' place: city and district when a district is named, else the shop's address. */
 export function goodsAddress(record: GoodsDetail): string {
+  return goodsAddressParts(record).join('')
+}
+
+/**
+ * The address as its two parts, the city and the district written one after the other; the
+ * screen sets the district apart from the city in Uyghur, where two words never touch.
+ */
+export function goodsAddressParts(record: GoodsDetail): [string, string] {
   const dist = asText(record.distidName)
-  if (dist !== '') return asText(record.areaidName) + dist
-  return asText(record.shop?.address)
+  if (dist !== '') return [asText(record.areaidName), dist]
+  return [asText(record.shop?.address), '']
 }
 
 export const STRIP_TILES = 5
