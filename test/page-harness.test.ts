@@ -55,4 +55,20 @@ describe('page harness', () => {
     expect(() => closePages()).not.toThrow()
     expect(calls.filter((c) => c === 'closed')).toHaveLength(2)
   })
+
+  it('hands a drawn component the props its host would, with no page handlers run', async () => {
+    calls = []
+    const Badge = defineComponent({
+      props: { label: { type: String, default: '' } },
+      onLoad() {
+        calls.push('load')
+      },
+      render() {
+        return h('b', this.label)
+      },
+    })
+    const wrapper = await openPage(Badge, { props: { label: '新' }, query: null, show: false })
+    expect([wrapper.text(), calls]).toEqual(['新', []])
+    closePages()
+  })
 })

@@ -19,6 +19,8 @@ export interface OpenPageOptions {
   loadBeforeMount?: boolean
   /** The lookup `$t` answers with its key, so a test reads which text the page chose. */
   keys?: boolean
+  /** What a drawn component gets from its host; a page takes none. */
+  props?: Record<string, unknown>
   mocks?: Global['mocks']
   stubs?: Global['stubs']
   plugins?: Global['plugins']
@@ -50,6 +52,7 @@ export function mountPage(page: Component, opts: OpenPageOptions = {}): VueWrapp
   const mocks = opts.keys ? { $t: keyLookup, ...opts.mocks } : opts.mocks
   const wrapper = mount(page, {
     attachTo: opts.attach ? document.body : undefined,
+    ...(opts.props ? { props: opts.props } : {}),
     global: {
       ...(mocks ? { mocks } : {}),
       ...(opts.stubs ? { stubs: opts.stubs } : {}),

@@ -1,23 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { requestFor } from '../router'
-import { resetAll } from '../state'
 import type { Envelope } from '../types'
 import { findFeeOrder } from '../fee-orders'
 import { notifyPaid } from '../wechat-sim'
-import { DEMO_MID, findMember, issueToken } from './member'
+import { DEMO_MID, findMember } from './member'
 import { handlers as centre } from './member-centre'
 import { handlers as pay } from './pay'
 import { handlers as sign } from './sign'
 import { collectedShops, handlers as collection } from './store-collection'
+import { freshRecordsAndMembers } from '../../test/sample-members'
 
 const all = { ...centre, ...pay, ...sign, ...collection }
-let token = ''
-beforeEach(() => {
-  resetAll()
-  token = issueToken(DEMO_MID)
-})
+const members = freshRecordsAndMembers()
 
-const run = (key: string, body: Record<string, string> = {}, as = token) =>
+const run = (key: string, body: Record<string, string> = {}, as = members.demo) =>
   Promise.resolve(all[key](requestFor(key, body, { token: as }))) as Promise<Envelope>
 const data = (env: Envelope) => env.data as Record<string, any>
 

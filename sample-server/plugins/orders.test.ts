@@ -1,5 +1,4 @@
 import { requestFor } from '../router'
-import { resetAll } from '../state'
 import type { Envelope } from '../types'
 import { findFeeOrder } from '../fee-orders'
 import { DEMO_MID, issueToken } from './member'
@@ -7,15 +6,12 @@ import { handlers as orders, PAGE_SIZE } from './orders'
 import { handlers as details } from './order-details'
 import { handlers as afterSale } from './after-sale'
 import { handlers as pay } from './pay'
+import { freshRecordsAndMembers } from '../../test/sample-members'
 
 const all = { ...orders, ...details, ...afterSale, ...pay }
-let token = ''
-beforeEach(() => {
-  resetAll()
-  token = issueToken(DEMO_MID)
-})
+const members = freshRecordsAndMembers()
 
-const run = (key: string, body: Record<string, string>, query: Record<string, string> = {}, as = token) =>
+const run = (key: string, body: Record<string, string>, query: Record<string, string> = {}, as = members.demo) =>
   Promise.resolve(all[key](requestFor(key, body, { token: as, query }))) as Promise<Envelope>
 
 type Row = { id: string; plugin: string; status: number; tid: string; isRemind?: number }
@@ -47,7 +43,7 @@ describe('shop orders', () => {
     ['no log-in', { page: '1', status: '10' }, '', 5],
     ['no status', { page: '1' }, null, 1],
   ])('refuses the list with %s', async (_n, body, as, errno) => {
-    expect((await run('member/orderList', body as Record<string, string>, {}, as ?? token)).errno).toBe(errno)
+    expect((await run('member/orderList', body as Record<string, string>, {}, as ?? members.demo)).errno).toBe(errno)
   })
 
   it('moves an unpaid order on once the pay module took the balance, and no sooner', async () => {

@@ -1,23 +1,19 @@
 import { requestFor } from '../router'
-import { resetAll } from '../state'
 import type { Envelope } from '../types'
 import { createFeeOrder, findFeeOrder, registerOrderKind } from '../fee-orders'
 import { notifyPaid } from '../wechat-sim'
 import { DEMO_MID, findMember, issueToken } from './member'
 import { demoOrderIds, handlers } from './pay'
 import { handlers as extras } from './pay-result-extras'
+import { freshRecordsAndMembers } from '../../test/sample-members'
 
 const paidHook = vi.fn()
 registerOrderKind('paytest', { onPaid: paidHook, payOver: (o) => ({ tieziid: o.extra.tieziid, gopocket: 0 }) })
 
-let token = ''
-beforeEach(() => {
-  resetAll()
-  paidHook.mockClear()
-  token = issueToken(DEMO_MID)
-})
+const members = freshRecordsAndMembers()
+beforeEach(() => paidHook.mockClear())
 
-const run = (key: string, body: Record<string, string>, as = token) =>
+const run = (key: string, body: Record<string, string>, as = members.demo) =>
   Promise.resolve(handlers[key](requestFor(key, body, { token: as }))) as Promise<Envelope>
 
 function order(priceCents: number, extra: Record<string, unknown> = {}) {
@@ -98,7 +94,7 @@ describe('pay module', () => {
 
 describe('top placement after a job post', () => {
   it('lists the offers and creates a payable order at the server price only', async () => {
-    const top = (body: Record<string, string>) => Promise.resolve(extras['recruit/recruitTop'](requestFor('recruit/recruitTop', body, { token }))) as Promise<Envelope>
+    const top = (body: Record<string, string>) => Promise.resolve(extras['recruit/recruitTop'](requestFor('recruit/recruitTop', body, { token: members.demo }))) as Promise<Envelope>
     expect((await top({})).data).toEqual([{ day: 1, price: '2.00' }, { day: 7, price: '10.00' }, { day: 30, price: '30.00' }])
     const { handlers: recruit } = await import('./recruit')
     const job = {
@@ -106,7 +102,7 @@ describe('top placement after a job post', () => {
       contacts: '买买提', contact_phone: '13900000000', welfare: [], gender: 1, age_min: 1, age_max: 100, people_number: 1,
       education_label_id: '1', experience_label_id: '31', job_description: '招司机', work_province: '650000', work_city: '653100', work_area: '653101', work_lat: '39.47', work_lng: '75.98',
     }
-    const saved = await recruit['recruit/editRecruit'](requestFor('recruit/editRecruit', { data: JSON.stringify(job) }, { token, query: { type: 'post', sid: '', id: '' } }))
+    const saved = await recruit['recruit/editRecruit'](requestFor('recruit/editRecruit', { data: JSON.stringify(job) }, { token: members.demo, query: { type: 'post', sid: '', id: '' } }))
     expect(saved.errno).toBe(0)
     expect((await top({ type: 'post', recruit_id: '400', top_day: '7', top_price: '0.01' })).message).toBe('置顶套餐不存在')
     // Only one's own post that exists.
@@ -124,7 +120,7 @@ describe('a sale paid twice', () => {
   it('lets the first payment buy the item, cancels the other open orders, and refuses them at the pay step', async () => {
     const { handlers: pocket } = await import('./pocket')
     const buy = async () => {
-      const made = await Promise.resolve(pocket['pocket/createOrder'](requestFor('pocket/createOrder', { id: '10', payfor: '7', addressid: '71' }, { token })))
+      const made = await Promise.resolve(pocket['pocket/createOrder'](requestFor('pocket/createOrder', { id: '10', payfor: '7', addressid: '71' }, { token: members.demo })))
       return findFeeOrder((made.data as { orderid: string }).orderid, 'pocket')!
     }
     const [first, second, third] = [await buy(), await buy(), await buy()]
@@ -141,7 +137,7 @@ describe('a sale paid twice', () => {
 
   it('refuses to pay an open order once the item is no longer on sale', async () => {
     const { handlers: pocket, findPost } = await import('./pocket')
-    const made = await Promise.resolve(pocket['pocket/createOrder'](requestFor('pocket/createOrder', { id: '10', payfor: '7', addressid: '71' }, { token })))
+    const made = await Promise.resolve(pocket['pocket/createOrder'](requestFor('pocket/createOrder', { id: '10', payfor: '7', addressid: '71' }, { token: members.demo })))
     const order = findFeeOrder((made.data as { orderid: string }).orderid, 'pocket')!
     findPost('10')!.transferstatus = '2'
     expect(await pay(order.tid, '1')).toMatchObject({ errno: 1, message: '该商品已售出' })

@@ -1,10 +1,10 @@
 import { findFeeOrder, markFeeOrderPaid } from '../fee-orders'
 import { requestFor } from '../router'
-import { resetAll } from '../state'
 import type { Envelope } from '../types'
 import { findMember, issueToken } from './member'
 import { handlers as pocket } from './pocket'
 import { handlers } from './pocket-details'
+import { freshRecordsAndMembers } from '../../test/sample-members'
 
 const all = { ...pocket, ...handlers }
 const run = (key: string, body: Record<string, string> = {}, token = '') =>
@@ -12,28 +12,24 @@ const run = (key: string, body: Record<string, string> = {}, token = '') =>
 const detail = async (id: string, token = '', examine = '0') =>
   (await run('pocket/detail', { id, lat: '', lng: '', examine }, token)).data as Record<string, unknown>
 
-let token = ''
-beforeEach(() => {
-  resetAll()
-  token = issueToken(7)
-})
+const members = freshRecordsAndMembers()
 
 describe('pocket details', () => {
   it('marks the member a reviewer only for a link with examine, and only reviewers may judge', async () => {
-    expect((await detail('3', token, '1')).is_reviewer).toBe(1)
-    expect((await detail('3', token, '0')).is_reviewer).toBe(0)
+    expect((await detail('3', members.demo, '1')).is_reviewer).toBe(1)
+    expect((await detail('3', members.demo, '0')).is_reviewer).toBe(0)
     expect((await detail('3', issueToken(8), '1')).is_reviewer).toBe(0)
     expect(await run('pocket/examinePocket', { id: '3', status: '1' }, issueToken(8))).toMatchObject({ errno: 1, message: '无审核权限' })
-    expect(await run('pocket/examinePocket', { id: '3', status: '2', reason: ' ' }, token)).toMatchObject({ errno: 1 })
-    expect(await run('pocket/examinePocket', { id: '3', status: '2', reason: '内容不实' }, token)).toMatchObject({ errno: 0 })
+    expect(await run('pocket/examinePocket', { id: '3', status: '2', reason: ' ' }, members.demo)).toMatchObject({ errno: 1 })
+    expect(await run('pocket/examinePocket', { id: '3', status: '2', reason: '内容不实' }, members.demo)).toMatchObject({ errno: 0 })
   })
 
   it('toggles the collection and counts shares', async () => {
-    await run('pocket/collection', { id: '3' }, token)
+    await run('pocket/collection', { id: '3' }, members.demo)
     await run('pocket/shareNum', { id: '3' })
-    expect(await detail('3', token)).toMatchObject({ is_collection: 1, share: 1 })
-    await run('pocket/collection', { id: '3' }, token)
-    expect((await detail('3', token)).is_collection).toBe(0)
+    expect(await detail('3', members.demo)).toMatchObject({ is_collection: 1, share: 1 })
+    await run('pocket/collection', { id: '3' }, members.demo)
+    expect((await detail('3', members.demo)).is_collection).toBe(0)
   })
 
   it('pages comments by the size asked for', async () => {
@@ -52,12 +48,12 @@ describe('pocket details', () => {
 
 describe('pocket red packets', () => {
   it('grabs once into the balance; the last packet makes the records name the best luck', async () => {
-    expect(await detail('2', token)).toMatchObject({ res_status: 1, redpack: '10.00' })
-    const grab = await run('pocket/redDetail', { id: '2' }, token)
+    expect(await detail('2', members.demo)).toMatchObject({ res_status: 1, redpack: '10.00' })
+    const grab = await run('pocket/redDetail', { id: '2' }, members.demo)
     expect(grab).toMatchObject({ errno: 0, data: { money: '4.08' } })
     expect(findMember(7)!.credit2).toBe('39.58')
-    expect(await run('pocket/redDetail', { id: '2' }, token)).toMatchObject({ errno: 1, message: '您已领取过该红包' })
-    expect((await detail('2', token)).res_status).toBe(2)
+    expect(await run('pocket/redDetail', { id: '2' }, members.demo)).toMatchObject({ errno: 1, message: '您已领取过该红包' })
+    expect((await detail('2', members.demo)).res_status).toBe(2)
     await run('pocket/redDetail', { id: '2' }, issueToken(9))
     const records = (await run('pocket/receivingRecords', { id: '2', page: '1', page_index: '5' })).data as {
       info: { package: number; surplus: number }
@@ -68,28 +64,28 @@ describe('pocket red packets', () => {
   })
 
   it('asks a share first where the packet wants one', async () => {
-    expect(await run('pocket/redDetail', { id: '6' }, token)).toMatchObject({ errno: 1, message: '请先分享后再领取红包' })
-    await run('pocket/shareNum', { id: '6' }, token)
-    expect((await run('pocket/redDetail', { id: '6' }, token)).errno).toBe(0)
+    expect(await run('pocket/redDetail', { id: '6' }, members.demo)).toMatchObject({ errno: 1, message: '请先分享后再领取红包' })
+    await run('pocket/shareNum', { id: '6' }, members.demo)
+    expect((await run('pocket/redDetail', { id: '6' }, members.demo)).errno).toBe(0)
   })
 })
 
 describe('pocket paid video and points', () => {
   it('keeps the video locked until its order is paid', async () => {
-    expect(await detail('5', token)).toMatchObject({ hidevideo: 1, videoprice: '2.00' })
-    expect((await run('pocket/createOrder', { id: '5', payfor: '5', num: '' }, token)).errno).toBe(1)
-    expect((await run('pocket/createOrder', { id: '3', payfor: '5', num: '1' }, token)).errno).toBe(1)
-    const made = await run('pocket/createOrder', { id: '5', payfor: '5', num: '1' }, token)
+    expect(await detail('5', members.demo)).toMatchObject({ hidevideo: 1, videoprice: '2.00' })
+    expect((await run('pocket/createOrder', { id: '5', payfor: '5', num: '' }, members.demo)).errno).toBe(1)
+    expect((await run('pocket/createOrder', { id: '3', payfor: '5', num: '1' }, members.demo)).errno).toBe(1)
+    const made = await run('pocket/createOrder', { id: '5', payfor: '5', num: '1' }, members.demo)
     const order = findFeeOrder(String((made.data as { orderid: string }).orderid), 'pocket')!
     expect(order).toMatchObject({ status: 0, priceCents: 200 })
-    expect((await detail('5', token)).hidevideo).toBe(1)
+    expect((await detail('5', members.demo)).hidevideo).toBe(1)
     markFeeOrderPaid(order, '1')
-    expect((await detail('5', token)).hidevideo).toBe(0)
-    expect((await run('pocket/createOrder', { id: '5', payfor: '5', num: '1' }, token)).message).toBe('您已解锁该视频')
+    expect((await detail('5', members.demo)).hidevideo).toBe(0)
+    expect((await run('pocket/createOrder', { id: '5', payfor: '5', num: '1' }, members.demo)).message).toBe('您已解锁该视频')
   })
 
   it('rewards each watched minute once, up to five', async () => {
-    const credit = async (minute: string) => ((await run('pocket/getVideoCredit', { id: '4', minute }, token)).data as { credit: number }).credit
+    const credit = async (minute: string) => ((await run('pocket/getVideoCredit', { id: '4', minute }, members.demo)).data as { credit: number }).credit
     expect([await credit('0'), await credit('2'), await credit('2'), await credit('9')]).toEqual([0, 2, 0, 3])
   })
 })

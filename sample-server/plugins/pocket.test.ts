@@ -1,9 +1,9 @@
 import { findFeeOrder, markFeeOrderPaid } from '../fee-orders'
 import { requestFor } from '../router'
-import { resetAll } from '../state'
 import type { Envelope } from '../types'
-import { findMember, issueToken } from './member'
+import { findMember } from './member'
 import { handlers } from './pocket'
+import { freshRecordsAndMembers } from '../../test/sample-members'
 
 const run = (key: string, body: Record<string, string> = {}, token = '') =>
   Promise.resolve(handlers[key](requestFor(key, body, { token }))) as Promise<Envelope>
@@ -17,11 +17,7 @@ const feed = async (body: Record<string, string>, token = '') =>
     address: { id?: number }
   }
 
-let token = ''
-beforeEach(() => {
-  resetAll()
-  token = issueToken(7)
-})
+const members = freshRecordsAndMembers()
 
 describe('pocket feed', () => {
   it('lists the strip categories with their nav mark and pages the feed by five', async () => {
@@ -49,9 +45,9 @@ describe('pocket feed', () => {
   })
 
   it("carries the member's like and address only with a log-in", async () => {
-    expect((await feed({}, token)).address).toMatchObject({ id: 71 })
+    expect((await feed({}, members.demo)).address).toMatchObject({ id: 71 })
     expect((await feed({})).address).toEqual({})
-    const liked = (await feed({ id: '2' }, token)).list.find((r) => r.id === 6)!
+    const liked = (await feed({ id: '2' }, members.demo)).list.find((r) => r.id === 6)!
     expect(liked.is_fabulous).toBe(1)
   })
 })
@@ -59,33 +55,33 @@ describe('pocket feed', () => {
 describe('pocket likes and comments', () => {
   it('toggles the like of the logged-in member and never the read count', async () => {
     expect((await run('pocket/fabulous', { id: '3' })).errno).toBe(5)
-    const before = (await feed({ id: '2' }, token)).list.find((r) => r.id === 3)!
-    await run('pocket/fabulous', { id: '3' }, token)
-    const after = (await feed({ id: '2' }, token)).list.find((r) => r.id === 3)!
+    const before = (await feed({ id: '2' }, members.demo)).list.find((r) => r.id === 3)!
+    await run('pocket/fabulous', { id: '3' }, members.demo)
+    const after = (await feed({ id: '2' }, members.demo)).list.find((r) => r.id === 3)!
     expect([after.is_fabulous, after.fabulous_num, after.look]).toEqual([1, before.fabulous_num + 1, before.look])
-    await run('pocket/fabulous', { id: '3' }, token)
-    expect((await feed({ id: '2' }, token)).list.find((r) => r.id === 3)!.is_fabulous).toBe(0)
+    await run('pocket/fabulous', { id: '3' }, members.demo)
+    expect((await feed({ id: '2' }, members.demo)).list.find((r) => r.id === 3)!.is_fabulous).toBe(0)
   })
 
   it('adds, changes and deletes comments and replies of their own writer only', async () => {
-    const added = await run('pocket/comment', { id: '3', text: '还招吗' }, token)
+    const added = await run('pocket/comment', { id: '3', text: '还招吗' }, members.demo)
     expect(added.errno).toBe(0)
-    const reply = await run('pocket/reply', { id: '2', cid: '201', amid: '22', text: '我也想问' }, token)
+    const reply = await run('pocket/reply', { id: '2', cid: '201', amid: '22', text: '我也想问' }, members.demo)
     expect(reply.errno).toBe(0)
-    expect(await run('pocket/changeComment', { id: String(added.data), type: '1', text: '还招人吗' }, token)).toMatchObject({ errno: 0 })
+    expect(await run('pocket/changeComment', { id: String(added.data), type: '1', text: '还招人吗' }, members.demo)).toMatchObject({ errno: 0 })
     // Comment 201 and reply 2011 belong to other members.
-    expect(await run('pocket/changeComment', { id: '201', type: '0' }, token)).toMatchObject({ errno: 1, message: '只能修改自己的评论' })
-    expect(await run('pocket/changeReply', { id: '2011', type: '1', text: 'x' }, token)).toMatchObject({ errno: 1 })
-    expect(await run('pocket/changeReply', { id: String(reply.data), type: '0' }, token)).toMatchObject({ errno: 0 })
-    const post3 = (await feed({ id: '2' }, token)).list.find((r) => r.id === 3)!
+    expect(await run('pocket/changeComment', { id: '201', type: '0' }, members.demo)).toMatchObject({ errno: 1, message: '只能修改自己的评论' })
+    expect(await run('pocket/changeReply', { id: '2011', type: '1', text: 'x' }, members.demo)).toMatchObject({ errno: 1 })
+    expect(await run('pocket/changeReply', { id: String(reply.data), type: '0' }, members.demo)).toMatchObject({ errno: 0 })
+    const post3 = (await feed({ id: '2' }, members.demo)).list.find((r) => r.id === 3)!
     expect(post3.comment_list.list.map((c) => c.content)).toEqual(['还招人吗'])
-    const post2 = (await feed({ id: '1' }, token)).list.find((r) => r.id === 2)!
+    const post2 = (await feed({ id: '1' }, members.demo)).list.find((r) => r.id === 2)!
     expect(post2.comment_list.list[0].list.map((r) => r.id)).toEqual([2011])
   })
 
   it('refuses comments without a bound phone with the text the app waits for', async () => {
     findMember(7)!.mobile = ''
-    expect(await run('pocket/comment', { id: '3', text: 'hi' }, token)).toMatchObject({ errno: 1, message: '未绑定手机号' })
+    expect(await run('pocket/comment', { id: '3', text: 'hi' }, members.demo)).toMatchObject({ errno: 1, message: '未绑定手机号' })
   })
 })
 
@@ -98,12 +94,12 @@ describe('pocket purchase orders', () => {
       [{ id: '7', payfor: '7', addressid: '71' }, '不能购买自己发布的信息'],
       [{ id: '2', payfor: '8', addressid: '71' }, '参数错误'],
     ]
-    for (const [body, message] of cases) expect(await run('pocket/createOrder', body, token)).toMatchObject({ errno: 1, message })
-    const made = await run('pocket/createOrder', { id: '2', payfor: '7', addressid: '71' }, token)
+    for (const [body, message] of cases) expect(await run('pocket/createOrder', body, members.demo)).toMatchObject({ errno: 1, message })
+    const made = await run('pocket/createOrder', { id: '2', payfor: '7', addressid: '71' }, members.demo)
     const order = findFeeOrder(String((made.data as { orderid: string }).orderid), 'pocket')!
     expect(order).toMatchObject({ status: 0, priceCents: 120000, mid: 7 })
-    expect((await feed({ id: '1' }, token)).list.find((r) => r.id === 2)).toMatchObject({ transferstatus: '1' })
+    expect((await feed({ id: '1' }, members.demo)).list.find((r) => r.id === 2)).toMatchObject({ transferstatus: '1' })
     markFeeOrderPaid(order, '1')
-    expect((await feed({ id: '1' }, token)).list.find((r) => r.id === 2)).toMatchObject({ transferstatus: '2' })
+    expect((await feed({ id: '1' }, members.demo)).list.find((r) => r.id === 2)).toMatchObject({ transferstatus: '2' })
   })
 })

@@ -1,11 +1,11 @@
 import { findFeeOrder, markFeeOrderPaid } from '../fee-orders'
 import { requestFor } from '../router'
-import { resetAll } from '../state'
 import type { Envelope } from '../types'
 import { handlers as filterHandlers } from './filter'
 import { handlers as imHandlers } from './im'
 import { issueToken } from './member'
 import { handlers } from './recruit'
+import { freshRecordsAndMembers } from '../../test/sample-members'
 
 const all = { ...handlers, ...filterHandlers }
 const run = (key: string, body: Record<string, string> = {}, token = '', query: Record<string, string> = {}) =>
@@ -22,17 +22,13 @@ const save = (data: object, token: string, query: Record<string, string> = {}) =
 const listIds = async (body: Record<string, string>) =>
   ((await run('recruit/homeList', { page: '1', page_index: '10', is_total: '1', ...body })).data as { list: Array<{ id: number }> }).list.map((r) => r.id)
 
-let token = ''
-beforeEach(() => {
-  resetAll()
-  token = issueToken(7)
-})
+const members = freshRecordsAndMembers()
 
 describe('recruit plugin', () => {
   it('publishes a job search at once and holds a talent search until its fee order is paid', async () => {
-    const free = await save({ ...POST, title: 2, job_type: '2', part_type: 2, part_salary: '', part_settlement: 1 }, token)
+    const free = await save({ ...POST, title: 2, job_type: '2', part_type: 2, part_salary: '', part_settlement: 1 }, members.demo)
     expect(free.data).toEqual({ status: 0 })
-    const paid = await save(POST, token)
+    const paid = await save(POST, members.demo)
     const reply = paid.data as { status: number; orderid: string; type: string }
     expect(reply).toMatchObject({ status: 1, type: 'recruit' })
     const ids = await listIds({ job_type: '1' })
@@ -44,14 +40,14 @@ describe('recruit plugin', () => {
 
   it('refuses what a real server refuses', async () => {
     expect((await save(POST, '')).errno).toBe(5)
-    expect((await save({ ...POST, position_id: '211' }, token)).message).toBe('请选择具体行业')
-    expect((await save({ ...POST, job_description: '' }, token)).message).toBe('请填写职位描述')
+    expect((await save({ ...POST, position_id: '211' }, members.demo)).message).toBe('请选择具体行业')
+    expect((await save({ ...POST, job_description: '' }, members.demo)).message).toBe('请填写职位描述')
     // Shop posts only for the shop's own member.
-    expect((await save(POST, token, { sid: '100' })).message).toBe('无权发布该店铺的招聘')
+    expect((await save(POST, members.demo, { sid: '100' })).message).toBe('无权发布该店铺的招聘')
     expect((await save(POST, issueToken(9), { sid: '100' })).errno).toBe(0)
     // Someone else's post can be neither loaded nor changed.
-    expect((await run('recruit/editRecruit', {}, token, { type: 'get', id: '300' })).errno).toBe(1)
-    expect((await save(POST, token, { id: '300' })).errno).toBe(1)
+    expect((await run('recruit/editRecruit', {}, members.demo, { type: 'get', id: '300' })).errno).toBe(1)
+    expect((await save(POST, members.demo, { id: '300' })).errno).toBe(1)
   })
 
   it('filters the list by tab, publisher kind, industry, area and welfare, ten to a page', async () => {
@@ -66,28 +62,28 @@ describe('recruit plugin', () => {
   })
 
   it('serves a post, takes one application per member with a resume, and names the employer', async () => {
-    const desc = (await run('recruit/recruitDesc', { id: '300' }, token)).data as Record<string, any>
+    const desc = (await run('recruit/recruitDesc', { id: '300' }, members.demo)).data as Record<string, any>
     expect(desc).toMatchObject({ recruitment_type: 2, is_delivery: 0, contact_phone: '13900001000', release: { id: '100' } })
     expect(desc.recommend.length).toBeGreaterThan(0)
     expect((await run('recruit/applyRecruit', { id: '300' }, issueToken(8))).message).toBe('请先创建简历')
-    expect((await run('recruit/applyRecruit', { id: '300' }, token)).errno).toBe(0)
-    expect((await run('recruit/applyRecruit', { id: '300' }, token)).message).toBe('您已投递过该职位')
-    expect(((await run('recruit/recruitDesc', { id: '300' }, token)).data as any).is_delivery).toBe(1)
+    expect((await run('recruit/applyRecruit', { id: '300' }, members.demo)).errno).toBe(0)
+    expect((await run('recruit/applyRecruit', { id: '300' }, members.demo)).message).toBe('您已投递过该职位')
+    expect(((await run('recruit/recruitDesc', { id: '300' }, members.demo)).data as any).is_delivery).toBe(1)
     const jobs = (await run('recruit/enterpriseRecruit', { id: '100', page: '1', page_index: '10' })).data as any
     expect(jobs.list.map((r: { id: number }) => r.id).sort()).toEqual([300, 302, 309])
     expect(((await run('recruit/enterpriseDesc', { id: '100' })).data as any).album).toHaveLength(4)
   })
 
   it('keeps one resume a member: dates as texts for the editor, seconds when saved, a summary for chats', async () => {
-    const loaded = (await run('recruit/editResume', {}, token, { type: 'get' })).data as Record<string, any>
+    const loaded = (await run('recruit/editResume', {}, members.demo, { type: 'get' })).data as Record<string, any>
     expect(loaded.birth_time).toBe('1992-01-01')
     expect(loaded.show_expect_position.map((p: { id: string }) => p.id)).toEqual(['121', '211'])
-    const post = (data: object) => run('recruit/editResume', { data: JSON.stringify(data) }, token, { type: 'post' })
+    const post = (data: object) => run('recruit/editResume', { data: JSON.stringify(data) }, members.demo, { type: 'post' })
     expect((await post({ ...loaded, birth_time: '1992-01-01' })).message).toBe('出生日期格式不对')
     expect((await post({ ...loaded, birth_time: 694195200 - 8 * 3600, thumbs: [] })).message).toBe('请完善资料')
     const ok = await post({ ...loaded, birth_time: 694195200 - 8 * 3600, work_experience: [], educational_experience: [], expect_position: ['311'] })
     expect(ok.errno).toBe(0)
-    const summary = (await run('recruit/resumeDesc', { id: String(loaded.id) }, token)).data as Record<string, any>
+    const summary = (await run('recruit/resumeDesc', { id: String(loaded.id) }, members.demo)).data as Record<string, any>
     expect(summary.expect_position_list).toEqual(['货车司机|يۈك ماشىنىسى شوپۇرى'])
     expect((await run('recruit/editResume', {}, issueToken(8), { type: 'get' })).data).toBe('')
   })
@@ -120,7 +116,7 @@ describe('resume summaries', () => {
   it('answers the employer it was sent to by applying', async () => {
     await save({ ...POST, title: 2, job_type: '2', part_type: 2, part_salary: '', part_settlement: 1 }, issueToken(9))
     expect(await summary(9)).toBe(1)
-    expect((await run('recruit/applyRecruit', { id: '400' }, token)).errno).toBe(0)
+    expect((await run('recruit/applyRecruit', { id: '400' }, members.demo)).errno).toBe(0)
     expect(await summary(9)).toBe(0)
     expect(await summary(21)).toBe(1)
   })

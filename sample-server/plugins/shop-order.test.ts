@@ -1,5 +1,4 @@
 import { requestFor } from '../router'
-import { resetAll } from '../state'
 import type { Envelope } from '../types'
 import { cancelFeeOrder, findFeeOrder, markFeeOrderPaid } from '../fee-orders'
 import { shopOrdersOf } from '../shop-orders'
@@ -12,18 +11,13 @@ import { handlers as collectionHandlers } from './store-collection'
 import { handlers as listHandlers } from './orders'
 import { PRIZE_DATES } from '../seed/shop'
 import { handlers as detailHandlers } from './order-details'
+import { freshRecordsAndMembers } from '../../test/sample-members'
 
 const handlers = { ...orderHandlers, ...callHandlers, ...payHandlers, ...storeHandlers, ...collectionHandlers, ...listHandlers, ...detailHandlers }
 
-let demo = ''
-let holder = ''
-beforeEach(() => {
-  resetAll()
-  demo = issueToken(DEMO_MID)
-  holder = issueToken(CARD_HOLDER_MID)
-})
+const members = freshRecordsAndMembers()
 
-const run = (key: string, body: Record<string, string>, as = demo) =>
+const run = (key: string, body: Record<string, string>, as = members.demo) =>
   Promise.resolve(handlers[key](requestFor(key, body, { token: as }))) as Promise<Envelope>
 
 // Goods 2002 costs 14.90 and offers delivery or pickup; goods 2000 offers delivery only.
@@ -49,7 +43,7 @@ describe('shop orders', () => {
   })
 
   it('asks a member without an address to set one before delivery', async () => {
-    const made = await run('pay/createOrder', { id: '2002', num: '1', plugin: '1', usestatus: '1' }, holder)
+    const made = await run('pay/createOrder', { id: '2002', num: '1', plugin: '1', usestatus: '1' }, members.holder)
     expect(made).toMatchObject({ errno: 1, message: '请先设置配送地址', data: { url: expect.stringContaining('receivingAddress') } })
   })
 
@@ -111,9 +105,9 @@ describe('friends-help campaigns', () => {
   it('counts each friend once, never the owner, and shows each viewer their role', async () => {
     const recordid = await joined()
     expect(await run('call/helpCall', { id: '1', recordid })).toMatchObject({ errno: 1, message: '不能为自己助力' })
-    expect(await run('call/helpCall', { id: '1', recordid }, holder)).toMatchObject({ errno: 0 })
-    expect(await run('call/helpCall', { id: '1', recordid }, holder)).toMatchObject({ errno: 1 })
-    expect(await run('call/callInfo', { id: '1', recordid }, holder)).toMatchObject({ data: { ownflag: 0, helpflag: '1', hirnum: 1 } })
+    expect(await run('call/helpCall', { id: '1', recordid }, members.holder)).toMatchObject({ errno: 0 })
+    expect(await run('call/helpCall', { id: '1', recordid }, members.holder)).toMatchObject({ errno: 1 })
+    expect(await run('call/callInfo', { id: '1', recordid }, members.holder)).toMatchObject({ data: { ownflag: 0, helpflag: '1', hirnum: 1 } })
     expect(await run('call/callInfo', { id: '1', recordid: '' })).toMatchObject({ data: { recordid: Number(recordid), ownflag: 1 } })
     expect(await run('call/launchCall', { id: '1' })).toMatchObject({ errno: 1, data: { recordid: Number(recordid) } })
   })
@@ -155,10 +149,10 @@ describe('friends-help campaigns', () => {
 
   it('lets only a friend who helped claim the friends\' reward', async () => {
     const recordid = await joined()
-    expect(await run('call/receivePrize', { id: '1', recordid, type: '1', num: '' }, holder)).toMatchObject({ errno: 1 })
-    await run('call/helpCall', { id: '1', recordid }, holder)
-    expect(await run('call/receivePrize', { id: '1', recordid, type: '1', num: '' }, holder)).toMatchObject({ errno: 0 })
-    expect(await run('call/callInfo', { id: '1', recordid }, holder)).toMatchObject({ data: { getflag: '1' } })
+    expect(await run('call/receivePrize', { id: '1', recordid, type: '1', num: '' }, members.holder)).toMatchObject({ errno: 1 })
+    await run('call/helpCall', { id: '1', recordid }, members.holder)
+    expect(await run('call/receivePrize', { id: '1', recordid, type: '1', num: '' }, members.holder)).toMatchObject({ errno: 0 })
+    expect(await run('call/callInfo', { id: '1', recordid }, members.holder)).toMatchObject({ data: { getflag: '1' } })
   })
 
   it.each([
@@ -177,7 +171,7 @@ describe('shop collection', () => {
     expect(await run('store/detail', { sid: '101', lat: '', lng: '' })).toMatchObject({ data: { is_collection: 0 } })
     expect(await run('store/collection', { sid: '101' })).toMatchObject({ errno: 0, message: '收藏成功' })
     expect(await run('store/detail', { sid: '101', lat: '', lng: '' })).toMatchObject({ data: { is_collection: 1 } })
-    expect(await run('store/detail', { sid: '101', lat: '', lng: '' }, holder)).toMatchObject({ data: { is_collection: 0 } })
+    expect(await run('store/detail', { sid: '101', lat: '', lng: '' }, members.holder)).toMatchObject({ data: { is_collection: 0 } })
     expect(await run('store/collection', { sid: '101' }, '')).toMatchObject({ errno: 5 })
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../test/platform-core'))
 
@@ -11,23 +11,19 @@ import {
   fakeServer,
   flush,
   openPages,
-  resetService,
   shownModal,
   watchStack,
   type FakeServer,
 } from '../../test/service-kit'
+import { pageTests } from '../../test/page-harness'
 
 const HOME = 'pages/mainPages/index/index'
 const STORE = 'pages/mainPages/store/index'
 
 let server: FakeServer
+pageTests()
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 describe('site set-up', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../test/platform-core'))
 
@@ -11,25 +11,21 @@ import {
   fakeServer,
   flush,
   openPages,
-  resetService,
   shownModal,
   stackRoutes,
   watchStack,
   type FakeServer,
 } from '../../test/service-kit'
+import { pageTests } from '../../test/page-harness'
 
 const HOME = 'pages/mainPages/index/index'
 const STORE = 'pages/mainPages/store/index'
 const MEMBERSHIP = 'pages/mainPages/memberCard/getMembership/getMembership'
 
 let server: FakeServer
+pageTests()
 beforeEach(() => {
-  resetService()
   server = fakeServer()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 interface Handlers {

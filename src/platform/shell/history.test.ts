@@ -1,5 +1,14 @@
 import { createPageStack } from '../page-stack'
+import type { RouteEntry } from '../types'
 import { pageFromHash, syncHistory } from './history'
+
+/** A stack whose pages never load, launched on one route and followed by the address bar from then on. */
+function fixture(routes: RouteEntry[] = ['home', 'a', 'b'].map((path) => ({ path, owner: 'app', style: {} })), launch = 'home') {
+  const stack = createPageStack()
+  stack.installRoutes(routes, { entryPagePath: 'home', globalStyle: {}, networkTimeout: { request: 1, uploadFile: 1 } }, () => () => new Promise(() => {}))
+  stack.reLaunch({ url: launch })
+  return { stack, stop: syncHistory(stack), routes: () => stack.getCurrentPages().map((p) => p.route) }
+}
 
 describe('browser address', () => {
   it.each([
@@ -13,14 +22,7 @@ describe('browser address', () => {
   })
 
   it('follows the top page and turns the browser back into a page back', () => {
-    const stack = createPageStack()
-    stack.installRoutes(
-      ['home', 'a', 'b'].map((path) => ({ path, owner: 'app' as const, style: {} })),
-      { entryPagePath: 'home', globalStyle: {}, networkTimeout: { request: 1, uploadFile: 1 } },
-      () => () => new Promise(() => {}),
-    )
-    stack.reLaunch({ url: 'home' })
-    const stop = syncHistory(stack)
+    const { stack, stop } = fixture()
     stack.navigateTo({ url: 'a?x=1' })
     stack.navigateTo({ url: 'b' })
     expect(window.location.hash).toBe('#/b')
@@ -36,17 +38,13 @@ describe('browser address', () => {
   })
 
   it("leaves the app on the home page's back and steps up again when the browser had nowhere to go", () => {
-    const stack = createPageStack()
-    stack.installRoutes(
+    const { stack, stop } = fixture(
       [
         { path: 'home', owner: 'app', style: {}, meta: { isQuit: true } },
         { path: 'a', owner: 'app', style: {} },
       ],
-      { entryPagePath: 'home', globalStyle: {}, networkTimeout: { request: 1, uploadFile: 1 } },
-      () => () => new Promise(() => {}),
+      'a',
     )
-    stack.reLaunch({ url: 'a' })
-    const stop = syncHistory(stack)
     stack.navigateTo({ url: 'home?aid=2' })
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {})
 
@@ -67,16 +65,6 @@ describe('browser address', () => {
 })
 
 describe('typed address', () => {
-  function fixture() {
-    const stack = createPageStack()
-    stack.installRoutes(
-      ['home', 'a', 'b'].map((path) => ({ path, owner: 'app' as const, style: {} })),
-      { entryPagePath: 'home', globalStyle: {}, networkTimeout: { request: 1, uploadFile: 1 } },
-      () => () => new Promise(() => {}),
-    )
-    stack.reLaunch({ url: 'home' })
-    return { stack, stop: syncHistory(stack), routes: () => stack.getCurrentPages().map((p) => p.route) }
-  }
   // What the browser does when an address is typed: a new entry without state, then popstate.
   function type(hash: string) {
     window.history.pushState(null, '', hash)

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setStorageSync, setTransport } from '@/platform'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { setStorageSync } from '@/platform'
 import { localePlugin } from '@/locale'
 import { AGENCY_KEY, CITY_LIST_KEY } from '@/common/storage-keys'
 import { selectInfoPath } from '@/common/filter/filter-bar'
-import { resetService } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import { answerServer, ok, type Answer } from '../../../../test/answer-server'
 import filtertab from './filtertab.vue'
 
@@ -22,28 +22,28 @@ let wrapper: VueWrapper | null = null
 
 async function mountBar(info: Record<string, unknown>, props: Record<string, unknown> = {}, more: Record<string, Answer> = {}) {
   const server = answerServer({ [selectInfoPath(String(props.requestType ?? '7'), '', '')]: ok(info), ...more })
-  wrapper = mount(filtertab, { props: { requestType: '7', ...props }, global: { plugins: [[localePlugin, 'zh']] } })
-  await flushPromises()
-  vi.runAllTimers()
-  await flushPromises()
+  wrapper = await openPage(filtertab, {
+    props: { requestType: '7', ...props },
+    query: null,
+    show: false,
+    plugins: [[localePlugin, 'zh']],
+    settle: async () => {
+      await flushPromises()
+      vi.runAllTimers()
+      await flushPromises()
+    },
+  })
   return server
 }
 
 const tabLabels = () => wrapper!.findAll('[data-test="filter-tab"]').map((t) => t.text().replace(/[▲▼]/g, ''))
 const emitted = (name: string) => wrapper!.emitted(name) ?? []
 
+pageTests()
 beforeEach(() => {
   vi.useFakeTimers()
-  resetService()
   setStorageSync(CITY_LIST_KEY, TREE)
   setStorageSync(AGENCY_KEY, { aid: '1', areaid: '653121', areaname: '喀什地区' })
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  setTransport(null)
-  vi.useRealTimers()
 })
 
 describe('filtertab', () => {

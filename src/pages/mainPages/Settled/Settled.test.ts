@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
 import { decodeBase64 } from '@/common/base64'
-import { answer, openPages, resetService, shownModal, watchStack } from '../../../../test/service-kit'
+import { answer, shownModal, watchStack } from '../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../test/page-harness'
 import { answerServer, ok } from '../../../../test/answer-server'
 import SettledPage from './Settled.vue'
 
@@ -42,27 +42,20 @@ function serve(answers: Record<string, unknown> = {}) {
   })
 }
 
+pageTests('pages/mainPages/index/index', ENTRY)
 beforeEach(() => {
-  resetService()
   setStorageSync('lang', 'zh')
-  openPages('pages/mainPages/index/index', ENTRY)
   moves = watchStack()
   serve()
 })
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-})
 
-async function openEntry(query: Record<string, string> = { i: '1', aid: '0' }) {
-  const wrapper = mount(SettledPage, {
-    global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, Loadlogo: true, WPicker: true, PopManager: true, getvxphone: true } },
+const openEntry = (query: Record<string, string> = { i: '1', aid: '0' }) =>
+  openPage(SettledPage, {
+    query,
+    keys: true,
+    stubs: { 'far-bottom': true, Loadlogo: true, WPicker: true, PopManager: true, getvxphone: true },
+    settle: () => server.release(''),
   })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  await server.release('')
-  return wrapper
-}
 
 type Page = Awaited<ReturnType<typeof openEntry>>
 const vm = (w: Page) => w.vm as unknown as { onConfirm_ad(r: unknown): void; userInfo: Record<string, unknown>; vxshow: boolean }

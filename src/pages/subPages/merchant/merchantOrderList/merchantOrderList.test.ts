@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
-import { callPageHook } from '@/platform/page-hooks'
-import { answer, openPages, resetService, shownModal, watchStack } from '../../../../../test/service-kit'
+import { answer, shownModal, watchStack } from '../../../../../test/service-kit'
+import { openPage, pageTests, type OpenPageOptions } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import OrderListPage from './merchantOrderList.vue'
 
@@ -19,19 +19,20 @@ const ROWS = [
 ]
 
 let moves: string[]
+pageTests('pages/mainPages/index/index', ROUTE)
 beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', ROUTE)
   setStorageSync('checkStoreid', '3')
   moves = watchStack()
 })
 
+const STUBS = { 'far-bottom': true, IconGlyph: true, PopManager: true, LoadMore: true }
+
+// Opened by its load handler alone: the show handler only asks again after a failed first load.
+const openList = (stubs: OpenPageOptions['stubs'] = STUBS) => openPage(OrderListPage, { keys: true, show: false, stubs, settle: flushPromises })
+
 async function open(rows = ROWS, hkhidefish = 0) {
   const server = answerServer({ [LIST]: ok({ list: rows, pagetotal: 1, hkhidefish, couriers: [{ name: '顺丰速运' }] }), [REFUND]: ok('', '退款成功') })
-  const wrapper = mount(OrderListPage, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, IconGlyph: true, PopManager: true, LoadMore: true } } })
-  callPageHook(wrapper.vm, 'onLoad', {})
-  await flushPromises()
-  return { wrapper, server }
+  return { wrapper: await openList(), server }
 }
 
 const card = (w: Awaited<ReturnType<typeof open>>['wrapper'], id: number) => w.get(`[data-testid="merchant-order"][data-id="${id}"]`)
@@ -53,9 +54,7 @@ describe('merchant order list', () => {
   it('opened with no shop stored (as after a log-in) lists the orders of the member\'s first shop', async () => {
     setStorageSync('checkStoreid', '')
     const server = answerServer({ '&p=store&do=userStoreList': ok({ list: [{ storeid: 12 }, { storeid: 13 }] }), [LIST]: ok({ list: ROWS, pagetotal: 1 }) })
-    const wrapper = mount(OrderListPage, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, IconGlyph: true, PopManager: true, LoadMore: true } } })
-    callPageHook(wrapper.vm, 'onLoad', {})
-    await flushPromises()
+    const wrapper = await openList()
     expect(server.bodiesOf(LIST).map((b) => b.storeid)).toEqual(['12'])
     expect(wrapper.findAll('[data-testid="merchant-order"]')).toHaveLength(2)
   })
@@ -99,9 +98,7 @@ describe('merchant order list', () => {
     ]
     const server = answerServer({ [LIST]: ok({ list: rows, pagetotal: 1, hkhidefish: 1, couriers: [{ name: '顺丰速运' }, { name: '中通快递' }] }), '&p=store&do=sendGoods': ok('', '已发货') })
     const PopManager = { props: ['show'], template: '<div v-if="show"><slot /></div>' }
-    const wrapper = mount(OrderListPage, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, IconGlyph: true, PopManager, LoadMore: true } } })
-    callPageHook(wrapper.vm, 'onLoad', {})
-    await flushPromises()
+    const wrapper = await openList({ ...STUBS, PopManager })
     expect(card(wrapper, 3).find('[data-action="finish"]').exists()).toBe(false)
     await card(wrapper, 4).get('[data-action="reship"]').trigger('click')
     const sn = wrapper.get<HTMLInputElement>('[data-testid="ship-sn"]')

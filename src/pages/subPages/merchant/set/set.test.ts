@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../../test/platform-core'))
 
-import { mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
-import { callPageHook } from '@/platform/page-hooks'
 import { decodeBase64 } from '@/common/base64'
-import { openPages, resetService, watchStack } from '../../../../../test/service-kit'
+import { watchStack } from '../../../../../test/service-kit'
+import { openPage, pageTests } from '../../../../../test/page-harness'
 import { answerServer, ok } from '../../../../../test/answer-server'
 import SetPage from './set.vue'
 
@@ -26,21 +25,14 @@ const REPLY = ok({
 
 let server: ReturnType<typeof answerServer>
 let moves: string[]
+pageTests('pages/mainPages/index/index', SET)
 beforeEach(() => {
-  resetService()
-  openPages('pages/mainPages/index/index', SET)
   moves = watchStack()
   server = answerServer({ [SETTLED]: REPLY, [CREATE]: ok({ storeid: 3, verkey: 'ab12' }) })
 })
-afterEach(() => vi.restoreAllMocks())
 
-async function openSet(query: Record<string, string> = {}) {
-  const wrapper = mount(SetPage, { global: { mocks: { $t: (k: string) => k }, stubs: { 'far-bottom': true, jinEdit: true } } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  await server.release('')
-  return wrapper
-}
+const openSet = (query: Record<string, string> = {}) =>
+  openPage(SetPage, { query, keys: true, stubs: { 'far-bottom': true, jinEdit: true }, settle: () => server.release('') })
 
 describe('shop settings page', () => {
   it('stays empty without a query or a shop of the member, and "提交" names the shop name first', async () => {

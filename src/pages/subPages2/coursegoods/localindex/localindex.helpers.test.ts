@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { categoryLabel, listBody, pluginOfType, rowsOf } from './localindex.helpers'
-
-const LIST = [
-  { id: 1, name: 'fruit', sort: 0 },
-  { id: 11, name: 'apples', sort: 1 },
-  { id: 2, name: 'meat', sort: '0' },
-  { id: 3, name: 'home', sort: '' },
-  { id: 31, name: 'soap', sort: '3' },
-]
+import { CATEGORY_ROWS } from '../../../../../test/goods-categories'
 
 describe('the category goods list', () => {
   it.each([
@@ -23,7 +16,7 @@ describe('the category goods list', () => {
     [undefined, ''],
     ['99', ''],
   ])('labels category %j as %j', (cate, label) => {
-    expect(categoryLabel(LIST, cate)).toBe(label)
+    expect(categoryLabel(CATEGORY_ROWS, cate)).toBe(label)
   })
 
   it('reads activity rows under list and goods rows as the data itself', () => {
