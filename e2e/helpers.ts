@@ -159,7 +159,7 @@ export async function requestsOf(key: string): Promise<LoggedRequest[]> {
   return (await requestLog()).filter((e) => e.key === key)
 }
 
-const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
+export const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
 
 /**
  * A log-in token of the sample server's demo member, from its simulated WeChat log-in, for a

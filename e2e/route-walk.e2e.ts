@@ -7,11 +7,10 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, memberToken, openApp, serverBase, type OpenedApp } from './helpers'
+import { API, browserMissing, isolateTests, memberToken, openApp, serverBase, type OpenedApp } from './helpers'
 
 const SMALL_PHONE = { width: 375, height: 812 }
 const SHOTS = join(import.meta.dirname, '..', 'test-results', 'route-walk')
-const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
 
 /** Posts an action as the walk's member and gives back the reply's data. */
 async function action(token: string, path: string, body: Record<string, string>): Promise<Record<string, unknown>> {
@@ -36,8 +35,13 @@ async function paidOrderQuery(token: string): Promise<string> {
 /** A query, or how to make one with the walk's log-in token where the screen needs a record made first. */
 type WalkQuery = string | ((token: string) => Promise<string>)
 
-// Every own route with a query the sample server fills.
-const WALK: readonly (readonly [route: string, query?: WalkQuery])[] = [
+// The sample member who runs a homemaking service and a matchmaker's office: the screens only
+// such a member may open are walked logged in as that member.
+const PROVIDER = '13900139000'
+
+// Every own route with a query the sample server fills, and the phone of the member who opens it
+// where the demo member may not.
+const WALK: readonly (readonly [route: string, query?: WalkQuery, phone?: string])[] = [
   ['pages/mainPages/index/index'],
   ['pages/mainPages/index/diypage', 'type=2'],
   ['pages/mainPages/memberCard/memberCard'],
@@ -94,15 +98,15 @@ const WALK: readonly (readonly [route: string, query?: WalkQuery])[] = [
   ['pages/subPages/merchant/set/set', 'storeid=3'],
   ['pages/subPages/merchant/merchantOrder/merchantOrder'],
   ['pages/subPages/merchant/sendDynamic/sendDynamic'],
-  ['pages/subPages/feedback/feedback'],
+  ['pages/subPages/feedback/feedback', 'id=601&type=2'],
   ['pages/subPages/friendshelp/friendshelp', 'id=1'],
-  ['pages/subPages2/coursegoods/localindex/localindex'],
+  ['pages/subPages2/coursegoods/localindex/localindex', 'type=3&cate_id='],
   ['pages/subPages2/homemaking/homemakingDetails/homemakingDetails', 'id=7001'],
-  ['pages/subPages2/homemaking/myServiceList/myServiceList', 'type=2&id='],
+  ['pages/subPages2/homemaking/myServiceList/myServiceList', 'type=2&id=31', PROVIDER],
   ['pages/subPages2/homemaking/homeUser/homeUser'],
   ['pages/subPages2/homemaking/postDemand/postDemand'],
   ['pages/subPages2/homemaking/serviceIn/serviceIn', 'tim=1&type='],
-  ['pages/subPages2/homemaking/pubService/pubService'],
+  ['pages/subPages2/homemaking/pubService/pubService', '', PROVIDER],
   ['pages/subPages2/homemaking/homepersonalCenter/homepersonalCenter', 'mid=9&id=31'],
   ['pages/subPages2/userInfo/userInfo'],
   ['pages/subPages2/map/index'],
@@ -114,14 +118,14 @@ const WALK: readonly (readonly [route: string, query?: WalkQuery])[] = [
   ['pages/subPages2/hirePlatform/postRecruitment/postRecruitment'],
   ['pages/subPages2/panorama/panorama', 'url=' + encodeURIComponent('https://example.com/')],
   ['pages/subPages2/blindDate/index'],
-  ['pages/subPages2/blindDate/extension', 'lng=75.9898&lat=39.4704'],
+  ['pages/subPages2/blindDate/extension', 'lng=75.9898&lat=39.4704', PROVIDER],
   ['pages/subPages2/blindDate/form/userInfo'],
-  ['pages/subPages2/merchantca/merchantca'],
+  ['pages/subPages2/merchantca/merchantca', 'id=1'],
   ['pages/subPages2/testorder/testorder'],
   ['pages/subPages2/houseproperty/houseproperty'],
   ['pages/subPages2/houseproperty/realestatedetails/realestatedetails', 'house_id=500&type=1'],
-  ['pages/subPages2/houseproperty/secondhanddetails/secondhanddetails', 'house_id=6&type=2'],
-  ['pages/subPages2/houseproperty/rentaldetailspage/rentaldetailspage', 'house_id=6&type=3'],
+  ['pages/subPages2/houseproperty/secondhanddetails/secondhanddetails', 'house_id=601&type=2'],
+  ['pages/subPages2/houseproperty/rentaldetailspage/rentaldetailspage', 'house_id=800&type=3'],
   ['pages/subPages2/houseproperty/newhouserele/newhouserele'],
   ['pages/subPages2/houseproperty/releaserental/releaserental'],
   ['pages/subPages2/houseproperty/secondaryrelease/secondaryrelease'],
@@ -177,6 +181,18 @@ async function faultsOf(page: Page): Promise<ScreenFault> {
   })
 }
 
+/** A log-in token of a sample member, by the password log-in of the phone. */
+async function phoneToken(phone: string): Promise<string> {
+  const reply = await fetch(`${serverBase()}${API}&p=member&do=userLogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ type: '1', phone, password: '123456' }).toString(),
+  })
+  const envelope = (await reply.json()) as { errno: number; data?: { token?: string } }
+  if (envelope.errno !== 0 || !envelope.data?.token) throw new Error(`the log-in of ${phone} failed: ${JSON.stringify(envelope)}`)
+  return envelope.data.token
+}
+
 async function openLoggedInWithShop(lang: string, token: string): Promise<OpenedApp> {
   const app = await openApp('', { storage: { quendal_user_token: token, checkStoreid: 3, lang } })
   await app.page.setViewportSize(SMALL_PHONE)
@@ -189,9 +205,13 @@ async function walk(lang: 'uy' | 'zh', from: number): Promise<void> {
   const folder = join(SHOTS, lang)
   mkdirSync(folder, { recursive: true })
   const problems: string[] = []
-  for (const [i, [route, given]] of WALK.slice(from, from + SLICE).entries()) {
+  const demo = await app.page.evaluate(() => localStorage.getItem('quendal_user_token'))
+  for (const [i, [route, given, phone]] of WALK.slice(from, from + SLICE).entries()) {
     const query = typeof given === 'function' ? await given(token) : given
     const before = app.errors.length
+    // The token is read when the app starts, so it is in place before the address opens.
+    const stored = phone ? JSON.stringify(await phoneToken(phone)) : demo
+    await app.page.evaluate((t) => localStorage.setItem('quendal_user_token', t ?? ''), stored)
     // A fresh address each time: the app starts on the page of the address, as a link opens it.
     await app.page.goto(`${app.base}/?walk=${from + i}#/${route}${query ? '?' + query : ''}`)
     await app.page.waitForFunction(() => {

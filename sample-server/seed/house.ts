@@ -97,9 +97,12 @@ export const NEW_HOME_TAGS: HouseLabel[] = [
   [31, '学区房', 'مەكتەپ رايونى'], [32, '现房', 'تەييار ئۆي'],
 ].map(([id, zh, uy]) => ({ id: id as number, title: bi(zh as string, uy as string) }))
 
-const LONG_DESCRIBE =
+const LONG_DESCRIBE = bi(
   '&lt;p&gt;南北通透，采光好，小区环境安静。&lt;/p&gt;' +
-  Array.from({ length: 8 }, (_, i) => `&lt;p&gt;第${i + 1}条：交通便利，步行五分钟到公交站，周边有学校、医院和超市。&lt;/p&gt;`).join('')
+    Array.from({ length: 8 }, (_, i) => `&lt;p&gt;第${i + 1}条：交通便利，步行五分钟到公交站，周边有学校、医院和超市。&lt;/p&gt;`).join(''),
+  '&lt;p&gt;جەنۇب-شىمالغا ئوچۇق، يورۇقلۇقى ياخشى، ئولتۇراق رايونى تىنچ.&lt;/p&gt;' +
+    Array.from({ length: 8 }, (_, i) => `&lt;p&gt;${i + 1}-تۈر: قاتنىشى قولايلىق، ئاپتوبۇس بېكىتىگە بەش مىنۇت پىيادە ماڭىدۇ، ئەتراپىدا مەكتەپ، دوختۇرخانا ۋە ماركېت بار.&lt;/p&gt;`).join(''),
+)
 
 function secondHand(i: number): SeedListing {
   const [zh, uy] = NAMES[i % NAMES.length]
@@ -119,7 +122,7 @@ function secondHand(i: number): SeedListing {
       images: [picture(`house-${i + 1}.png`), picture(`house-${i + 1}-b.png`)],
       panorama: i % 4 === 0 ? 'https://example.com/panorama' : '',
       cover_image: picture(`house-${i + 1}.png`),
-      describe: i % 2 === 0 ? LONG_DESCRIBE : '&lt;p&gt;业主诚心出售，随时看房。&lt;/p&gt;',
+      describe: i % 2 === 0 ? LONG_DESCRIBE : bi('&lt;p&gt;业主诚心出售，随时看房。&lt;/p&gt;', '&lt;p&gt;ئىگىسى سەمىمىي ساتىدۇ، خالىغان ۋاقىتتا ئۆينى كۆرگىلى بولىدۇ.&lt;/p&gt;'),
       address: bi(`天山区人民路${10 + i}号`, `تەڭرىتاغ رايونى خەلق يولى ${10 + i}-نومۇر`),
       lat: 43.8256 + i * 0.002,
       lng: 87.6168 + i * 0.002,

@@ -123,7 +123,7 @@ export function seedShops(): ShopRecord[] {
       mid: 7,
       storename: bi('阿依古丽鲜果店', 'ئايگۈل مېۋە دۇكىنى'),
       status: '2',
-      ismain: '主店',
+      ismain: bi('主店', 'ئاساسىي دۇكان'),
       endtime: year,
       verkey: 'ayg2027',
       adv: [picture('shop-3-adv-1.png'), picture('shop-3-adv-2.png'), picture('shop-3-adv-3.png')],

@@ -15,6 +15,15 @@ describe('dating stand-ins', () => {
     expect(wrapper.find('.dating-card__views').exists()).toBe(false)
   })
 
+  it('the member card sets each fact apart, so a size before a Uyghur word keeps its place', () => {
+    const wrapper = mount(DatingMemberCard, { props: { memberInfo: { height: 160, education_text: 'تولۇق ئوتتۇرا', city_name: 'قەشقەر' } } })
+    const facts = wrapper.get('[data-testid="dating-card-facts"]')
+    expect(facts.findAll('bdi').map((b) => b.text())).toEqual(['160cm', 'تولۇق ئوتتۇرا', 'قەشقەر'])
+    expect(facts.text()).toBe('160cm · تولۇق ئوتتۇرا · قەشقەر')
+    const bare = mount(DatingMemberCard, { props: { memberInfo: { city_name: '喀什' } } })
+    expect(bare.get('[data-testid="dating-card-facts"]').text()).toBe('喀什')
+  })
+
   it.each([
     ['2024-03-01', new Date(2024, 2, 1)],
     ['2200-01-01', new Date(2100, 11, 31)],
