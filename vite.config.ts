@@ -50,20 +50,26 @@ function preloadFirstPage(pageFile: string): Plugin {
   }
 }
 
-// The regular Uyghur face is wanted as soon as a Uyghur reader's first screen draws text, but
-// the browser asks for a font only once a style sheet that names it has been applied. Its
-// built address goes into the page, and the first-screen script preloads it for Uyghur readers
-// alone (the address is hashed, so that script cannot name it itself).
-function uyghurFontAddress(fontFile: string): Plugin {
+// The regular Uyghur face and the Uyghur catalogue are wanted as soon as a Uyghur reader's
+// first screen draws text, but the browser asks for a font only once a style sheet that names
+// it has been applied, and for the catalogue only once the entry has run. Their built addresses
+// go into the page, and the first-screen script preloads them for Uyghur readers alone (the
+// addresses are hashed, so that script cannot name them itself).
+function uyghurAddresses(fontFile: string, catalogueFile: string): Plugin {
   return {
-    name: 'vorla-uyghur-font-address',
+    name: 'vorla-uyghur-addresses',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const font = Object.values(ctx.bundle ?? {}).find((f) => f.type === 'asset' && f.names.some((n) => n.endsWith(fontFile)))
-        if (!font) return []
-        return [{ tag: 'meta', attrs: { name: 'vorla-uyghur-font', content: './' + font.fileName }, injectTo: 'head' as const }]
+        const files = Object.values(ctx.bundle ?? {})
+        const font = files.find((f) => f.type === 'asset' && f.names.some((n) => n.endsWith(fontFile)))
+        const catalogue = files.find((f) => f.type === 'chunk' && !f.isEntry && f.moduleIds.some((id) => id.endsWith(catalogueFile)))
+        const meta = (name: string, file: string) => ({ tag: 'meta', attrs: { name, content: './' + file }, injectTo: 'head' as const })
+        return [
+          ...(font ? [meta('vorla-uyghur-font', font.fileName)] : []),
+          ...(catalogue ? [meta('vorla-uyghur-catalogue', catalogue.fileName)] : []),
+        ]
       },
     },
   }
@@ -142,9 +148,13 @@ const homeChunk = firstPageChunk([HOME_PAGE], 'home')
 // home page fetch the code of forms and lists it never draws.
 const builderChunk = firstPageChunk(['/src/components/template/diypages.vue'], 'builder', { own: true })
 
+// The Uyghur catalogue is loaded by itself, for Uyghur readers only: no other module may ride
+// along in its chunk, or a Chinese reader's first page would fetch it after all.
+const uyghurTexts = (id: string) => (/\/src\/locale\/uy(\.ts|\.catalogue\.json)$/.test(id) ? 'uy' : undefined)
+
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), preloadFirstPage(HOME_PAGE), uyghurFontAddress('vorla-uyghur-400.woff2')],
+  plugins: [vue(), preloadFirstPage(HOME_PAGE), uyghurAddresses('vorla-uyghur-400.woff2', '/src/locale/uy.ts')],
   envPrefix: 'VORLA_',
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -156,7 +166,7 @@ export default defineConfig({
     rollupOptions: {
       output: {
         experimentalMinChunkSize: 20_000,
-        manualChunks: (id, meta) => homeChunk(id, meta) ?? builderChunk(id, meta),
+        manualChunks: (id, meta) => uyghurTexts(id) ?? homeChunk(id, meta) ?? builderChunk(id, meta),
       },
     },
   },
