@@ -11,6 +11,7 @@ import { resetService } from '../../../../test/service-kit'
 import HomePage from './index.vue'
 import { setHomePlayer } from '@/common/home/home-screen'
 import { fakePlayer } from '../../../../test/fake-player'
+import { startHomeRequests, takeHomeStart } from '@/common/home/first-requests'
 
 /** The server: answers by action path; an answer may be held until the test lets it go. */
 function fakeServer(answers: Record<string, unknown>, hold: string[] = []) {
@@ -129,6 +130,26 @@ describe('home page loading logo', () => {
 })
 
 describe('home page layout', () => {
+  it('takes the city and layout requests the launch sent instead of asking again, and asks anew later', async () => {
+    const server = fakeServer(layout(['one', 'two']), ['&do=newHomePage'])
+    startHomeRequests()
+    await flushPromises()
+    // the layout is still on its way when the page opens
+    expect(server.sent.filter((a) => a === '&do=GetAid' || a === '&do=newHomePage')).toEqual(['&do=GetAid', '&do=newHomePage'])
+    await openHome()
+    expect(server.sent.filter((a) => a === BLOCK)).toEqual([])
+    await server.release('&do=newHomePage')
+    await flushPromises()
+    expect(server.sent.filter((a) => a === '&do=GetAid' || a === '&do=newHomePage')).toEqual(['&do=GetAid', '&do=newHomePage'])
+    expect(wrapper!.findAll('[data-block-id="title"]').map((b) => b.text())).toEqual(['one', 'two'])
+    // a reload asked for by the page builder looks the city up again
+    ;(wrapper!.vm as unknown as { reloadLayout(): void }).reloadLayout()
+    await server.release('&do=newHomePage')
+    await flushPromises()
+    expect(server.sent.filter((a) => a === '&do=GetAid').length).toBe(2)
+    expect(takeHomeStart()).toBeNull()
+  })
+
   it('draws the carousel from the second block only, following a picture link when it has one', async () => {
     const pictures = { C1: { imgurl: '/a.png', linkurl: '' }, C2: { imgurl: '/b.png', linkurl: 'pages/subPages/search/search' } }
     fakeServer({
