@@ -316,6 +316,19 @@ function handleReply<T>(
   }
 }
 
+/**
+ * Actions whose replies only fill storage or settings that screens read later: no screen is
+ * drawn from them, so on a busy line they wait for a free connection behind those that are.
+ */
+const BACKGROUND_ACTIONS: ReadonlySet<string> = new Set([
+  '&do=GetPlatformInfor',
+  '&do=Shareinfo',
+  '&p=Im&do=getSetInfo',
+  '&do=CustomerService',
+  '&do=TextSubstitution',
+  '&do=CityInfo',
+])
+
 /** The routine itself; every result arrives through the handlers. */
 export function weRequest<T = unknown>(
   host: RequestHost,
@@ -331,7 +344,7 @@ export function weRequest<T = unknown>(
   const address = requestAddress(host, path)
   const header =
     method === 'GET' ? { 'content-type': 'application/json' } : { 'content-type': 'application/x-www-form-urlencoded' }
-  void request({ url: address, method, data: record, header })
+  void request({ url: address, method, data: record, header, ...(BACKGROUND_ACTIONS.has(path) ? { priority: 'low' as const } : {}) })
     .then((outcome) => {
       if (isTransportFailure(outcome)) {
         if (typeof complete === 'function') complete(outcome)

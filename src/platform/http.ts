@@ -10,6 +10,11 @@ export interface RequestOptions {
   header?: Record<string, string>
   /** Milliseconds; 15000 when left out. */
   timeout?: number
+  /**
+   * 'low' for a request no screen waits on: with every connection to the server busy, the
+   * browser gives the next free one to the other requests first.
+   */
+  priority?: 'low'
 }
 
 export interface UploadOptions {
@@ -110,11 +115,12 @@ const fetchTransport: Transport = {
     const method = opts.method ?? 'POST'
     const body = encodeForm(opts.data)
     const timeout = opts.timeout ?? REQUEST_TIMEOUT
+    const priority = opts.priority ? { priority: opts.priority } : {}
     if (method === 'GET') {
-      return send('request', withQuery(opts.url, body), { method, headers: opts.header }, timeout)
+      return send('request', withQuery(opts.url, body), { method, headers: opts.header, ...priority }, timeout)
     }
     const headers = { 'content-type': 'application/x-www-form-urlencoded', ...opts.header }
-    return send('request', opts.url, { method, headers, body }, timeout)
+    return send('request', opts.url, { method, headers, body, ...priority }, timeout)
   },
   uploadFile(opts) {
     const form = new FormData()
