@@ -147,6 +147,11 @@ const homeChunk = firstPageChunk([HOME_PAGE], 'home')
 // one chunk too, instead of being merged into whichever shared chunk is near, which made the
 // home page fetch the code of forms and lists it never draws.
 const builderChunk = firstPageChunk(['/src/components/template/diypages.vue'], 'builder', { own: true })
+// The posts home and the goods page are often the first page, opened from a shared link: what
+// they import beyond the entry and the home chunk travels as one chunk each instead of a dozen
+// small ones, each of which waited a round trip for a free connection.
+const postsChunk = firstPageChunk(['/src/pages/mainPages/pocketIInformant/pocketIInformant.vue'], 'posts')
+const goodsChunk = firstPageChunk(['/src/pages/subPages/goods/index.vue'], 'goods')
 
 // The Uyghur catalogue is loaded by itself, for Uyghur readers only: no other module may ride
 // along in its chunk, or a Chinese reader's first page would fetch it after all.
@@ -166,7 +171,7 @@ export default defineConfig({
     rollupOptions: {
       output: {
         experimentalMinChunkSize: 20_000,
-        manualChunks: (id, meta) => uyghurTexts(id) ?? homeChunk(id, meta) ?? builderChunk(id, meta),
+        manualChunks: (id, meta) => uyghurTexts(id) ?? homeChunk(id, meta) ?? builderChunk(id, meta) ?? goodsChunk(id, meta) ?? postsChunk(id, meta),
       },
     },
   },
