@@ -75,6 +75,48 @@ function uyghurAddresses(fontFile: string, catalogueFile: string): Plugin {
   }
 }
 
+/**
+ * The posts home and the goods page open first from shared links. Their chunks (and what they
+ * import, beyond the home page's that the page preloads anyway) are named in the page by route,
+ * and the first-screen script preloads those of the page the address opens, alongside the
+ * entry, which would ask for them only once it has run.
+ */
+function preloadLinkedPages(pages: Record<string, string>, homePage: string): Plugin {
+  return {
+    name: 'vorla-preload-linked-pages',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const filesOf = (pageFile: string): string[] => {
+          const page = chunks.find((c) => !c.isEntry && c.moduleIds.some((id) => id.endsWith(pageFile)))
+          if (!page) return []
+          const files = new Set<string>()
+          const visit = (fileName: string) => {
+            const chunk = bundle[fileName]
+            if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return
+            files.add(fileName)
+            chunk.imports.forEach(visit)
+          }
+          visit(page.fileName)
+          const styles = [...files].flatMap((file) => [...((bundle[file] as (typeof chunks)[number]).viteMetadata?.importedCss ?? [])])
+          return [...files, ...styles]
+        }
+        const home = new Set(filesOf(homePage))
+        // What the page names itself (the entry, the home page's chunks) is asked for anyway.
+        const map = Object.fromEntries(Object.entries(pages).map(([route, file]) => [
+          route,
+          filesOf(file).filter((f) => !home.has(f) && !html.includes(f)).map((f) => './' + f),
+        ]))
+        return [{ tag: 'meta', attrs: { name: 'vorla-linked-pages', content: JSON.stringify(map) }, injectTo: 'head' as const }]
+      },
+    },
+  }
+}
+
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean; code: string | null } | null
 
 /**
@@ -142,6 +184,13 @@ function firstPageChunk(pageFiles: string[], name: string, opts: { own?: boolean
 }
 
 const HOME_PAGE = '/src/pages/mainPages/index/index.vue'
+const POSTS_PAGE = '/src/pages/mainPages/pocketIInformant/pocketIInformant.vue'
+const GOODS_PAGE = '/src/pages/subPages/goods/index.vue'
+// Each route is its page file's path.
+const LINKED_PAGES: Record<string, string> = {
+  'pages/mainPages/pocketIInformant/pocketIInformant': POSTS_PAGE,
+  'pages/subPages/goods/index': GOODS_PAGE,
+}
 const homeChunk = firstPageChunk([HOME_PAGE], 'home')
 // The page builder comes right after the home page: its blocks and what they import travel as
 // one chunk too, instead of being merged into whichever shared chunk is near, which made the
@@ -150,8 +199,8 @@ const builderChunk = firstPageChunk(['/src/components/template/diypages.vue'], '
 // The posts home and the goods page are often the first page, opened from a shared link: what
 // they import beyond the entry and the home chunk travels as one chunk each instead of a dozen
 // small ones, each of which waited a round trip for a free connection.
-const postsChunk = firstPageChunk(['/src/pages/mainPages/pocketIInformant/pocketIInformant.vue'], 'posts')
-const goodsChunk = firstPageChunk(['/src/pages/subPages/goods/index.vue'], 'goods')
+const postsChunk = firstPageChunk([POSTS_PAGE], 'posts')
+const goodsChunk = firstPageChunk([GOODS_PAGE], 'goods')
 
 // The Uyghur catalogue is loaded by itself, for Uyghur readers only: no other module may ride
 // along in its chunk, or a Chinese reader's first page would fetch it after all.
@@ -159,7 +208,7 @@ const uyghurTexts = (id: string) => (/\/src\/locale\/uy(\.ts|\.catalogue\.json)$
 
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), preloadFirstPage(HOME_PAGE), uyghurAddresses('vorla-uyghur-400.woff2', '/src/locale/uy.ts')],
+  plugins: [vue(), preloadFirstPage(HOME_PAGE), preloadLinkedPages(LINKED_PAGES, HOME_PAGE), uyghurAddresses('vorla-uyghur-400.woff2', '/src/locale/uy.ts')],
   envPrefix: 'VORLA_',
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
