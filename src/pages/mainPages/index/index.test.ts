@@ -160,6 +160,8 @@ describe('home page layout', () => {
     await openHome()
     const images = wrapper!.findAll('[data-testid="home-carousel"] img')
     expect(images.map((img) => img.attributes('src'))).toEqual(['/a.png', '/b.png'])
+    // the first picture is the first screen's largest: the browser asks for it ahead of the rest
+    expect(images.map((img) => img.attributes('fetchpriority'))).toEqual(['high', 'low'])
   })
 
   it('draws no carousel for a one-block layout and leaves no room for a menu it lacks', async () => {
