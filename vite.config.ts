@@ -183,6 +183,26 @@ function firstPageChunk(pageFiles: string[], name: string, opts: { own?: boolean
   }
 }
 
+// The first-screen start-up is an entry of its own, loaded beside the app's: what it imports
+// must stay in its own small chunk, never in the app's, which it would then have to wait for.
+function startChunk(entryFile: string) {
+  let members: Set<string> | null = null
+  return (id: string, meta: { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }): string | undefined => {
+    if (!members) {
+      members = new Set()
+      const stack = [...meta.getModuleIds()].filter((m) => m.endsWith(entryFile))
+      while (stack.length > 0) {
+        const m = stack.pop()!
+        if (members.has(m)) continue
+        members.add(m)
+        stack.push(...(meta.getModuleInfo(m)?.importedIds ?? []))
+      }
+    }
+    return members.has(id) ? 'start' : undefined
+  }
+}
+const firstRequests = startChunk('/src/head-start.ts')
+
 const HOME_PAGE = '/src/pages/mainPages/index/index.vue'
 const POSTS_PAGE = '/src/pages/mainPages/pocketIInformant/pocketIInformant.vue'
 const GOODS_PAGE = '/src/pages/subPages/goods/index.vue'
@@ -220,7 +240,7 @@ export default defineConfig({
     rollupOptions: {
       output: {
         experimentalMinChunkSize: 20_000,
-        manualChunks: (id, meta) => uyghurTexts(id) ?? homeChunk(id, meta) ?? builderChunk(id, meta) ?? goodsChunk(id, meta) ?? postsChunk(id, meta),
+        manualChunks: (id, meta) => firstRequests(id, meta) ?? uyghurTexts(id) ?? homeChunk(id, meta) ?? builderChunk(id, meta) ?? goodsChunk(id, meta) ?? postsChunk(id, meta),
       },
     },
   },

@@ -5,7 +5,7 @@ import { app } from '@/common/app-service'
 import { getStorageSync, getSystemInfoSync } from '@/platform'
 import { textOf } from '@/common/compare'
 import { AGENCY_KEY } from '@/common/storage-keys'
-import { homeLayoutBody, storedPosition } from '@/common/home/first-requests'
+import { blockBody, homeLayoutBody } from '@/common/request-fields'
 import type {
   BlockFields,
   MenuGrid,
@@ -256,7 +256,7 @@ export class LayoutLoader {
         return
       }
       let answered = false
-      app._post_form('&do=getItemParams', { item_key: keys[i], ...storedPosition() }, (envelope: unknown) => {
+      app._post_form('&do=getItemParams', blockBody(keys[i]), (envelope: unknown) => {
         answered = true
         if (!live()) return
         const block = replyData(envelope)

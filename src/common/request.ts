@@ -35,6 +35,7 @@ import {
 } from './storage-keys'
 import type { ReplyEnvelope, UploadReply } from './records/envelope'
 import { withoutLanguageMark } from './member-text'
+import { CLIENT_TYPE, writeCommonFields } from './request-fields'
 import {
   BINDING_PHONE_ROUTE,
   LOGIN_ROUTE,
@@ -57,7 +58,7 @@ export interface RequestHost {
   siteInfo: { uniacid?: string }
 }
 
-export const CLIENT_TYPE = '3'
+export { CLIENT_TYPE }
 const NOTICE_TITLE = '友情提示'
 const LOGIN_GUARD_MS = 1000
 
@@ -111,11 +112,7 @@ function lookupAid(host: RequestHost): string {
 
 /** Writes the common fields into the caller's own record, over any field of the same name. */
 export function addCommonFields(host: RequestHost, body: Record<string, unknown>): Record<string, unknown> {
-  body.wxapp_id = host.siteInfo.uniacid ?? ''
-  body.aid = lookupAid(host)
-  body.token = getuserToken()
-  body.source = CLIENT_TYPE
-  return body
+  return writeCommonFields(body, host.siteInfo.uniacid, lookupAid(host), getuserToken())
 }
 
 /** The request address; dating actions carry the stored referrer, encoded so it stays one value. */

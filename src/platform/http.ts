@@ -153,7 +153,33 @@ async function guarded(kind: string, run: () => Promise<TransportOutcome>): Prom
   }
 }
 
+/**
+ * Requests sent before the app's code has arrived, by the first-screen start-up, each waiting
+ * for the app's own request with the same method, address and body, which takes its answer
+ * instead of asking again. One that failed is asked again, as the app's own would have been.
+ */
+const sentEarly = new Map<string, { sent: Promise<TransportOutcome>; at: number }>()
+/** An early answer older than this is not taken: the app asking so late is asking afresh. */
+const EARLY_ANSWER_MS = 30_000
+
+function requestKey(opts: RequestOptions): string {
+  return `${opts.method ?? 'POST'} ${opts.url} ${encodeForm(opts.data)}`
+}
+
+/** Sends a request the app is known to make as soon as it runs; its answer waits for that request. */
+export function sendEarly(opts: RequestOptions): Promise<TransportOutcome> {
+  const sent = guarded('request', () => (installed ?? fetchTransport).request(opts))
+  sentEarly.set(requestKey(opts), { sent, at: Date.now() })
+  return sent
+}
+
 export function request(opts: RequestOptions): Promise<TransportOutcome> {
+  const key = requestKey(opts)
+  const early = sentEarly.get(key)
+  sentEarly.delete(key)
+  if (early && Date.now() - early.at < EARLY_ANSWER_MS) {
+    return early.sent.then((outcome) => (isTransportFailure(outcome) ? request(opts) : outcome))
+  }
   return guarded('request', () => (installed ?? fetchTransport).request(opts))
 }
 

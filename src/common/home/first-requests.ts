@@ -6,21 +6,12 @@
 import { app } from '@/common/app-service'
 import { getStorageSync } from '@/platform'
 import { isRecord, textOf } from '@/common/compare'
-import { AGENCY_KEY, POSITION_KEY } from '@/common/storage-keys'
+import { AGENCY_KEY } from '@/common/storage-keys'
+import { homeLayoutBody } from '@/common/request-fields'
+
+export { homeLayoutBody, storedPosition } from '@/common/request-fields'
 import type { AgencyRecord } from '@/common/records/platform'
 import type { ReplyEnvelope } from '@/common/records/envelope'
-
-/** The stored position `curLoction` as the layout actions send it, empty texts while there is none. */
-export function storedPosition(): { lat: string; lng: string } {
-  const pos = getStorageSync(POSITION_KEY)
-  if (!isRecord(pos)) return { lat: '', lng: '' }
-  return { lat: textOf(pos.latitude), lng: textOf(pos.longitude) }
-}
-
-/** The body of `newHomePage` for the city agency just resolved. */
-export function homeLayoutBody(aid: unknown): Record<string, string> {
-  return { aid: textOf(aid), ...storedPosition() }
-}
 
 /** The city agency id of a GetAid answer. */
 export function agencyIdOf(envelope: ReplyEnvelope<AgencyRecord>): string {
