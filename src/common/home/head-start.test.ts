@@ -5,7 +5,7 @@ import { app } from '@/common/app-service'
 import { createLayoutLoader } from '@/common/layout'
 import type { PageBlock } from '@/common/records/layout'
 import { resetService, flush } from '../../../test/service-kit'
-import { headStart } from './head-start'
+import { firstPicture, headStart } from './head-start'
 import { agencyIdOf, startHomeRequests, takeHomeStart } from './first-requests'
 
 const ok = (data: unknown) => ({ errno: 0, message: '', data })
@@ -75,6 +75,27 @@ describe('headStart', () => {
     // the app asked only for the blocks past the first screen itself
     expect(sent.map((s) => s.action)).toEqual(['&do=GetAid', '&do=newHomePage', ...Array(5).fill('&do=getItemParams')])
     expect(new Set(sent.map((s) => s.body)).size).toBe(sent.length)
+  })
+
+  it("asks for the carousel's first picture as soon as the second block is in", async () => {
+    fakeServer({
+      ...homeServer(),
+      '&do=getItemParams': (body: Record<string, string>) =>
+        ok(body.item_key === 'k1' ? { id: 'picturew4', data: { C1: { imgurl: '/slide-1.png' }, C2: { imgurl: '/slide-2.png' } } } : { id: 'title' }),
+    })
+    await headStart('', app.siteInfo)
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+    expect(links.map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([['/slide-1.png', 'high']])
+    links.forEach((l) => l.remove())
+  })
+
+  it.each([
+    [[null, 'x', { imgurl: '/a.png' }, { imgurl: '/b.png' }], '/a.png'],
+    [{ C2: { imgurl: '/b.png' } }, '/b.png'],
+    [[], ''],
+    ['text', ''],
+  ])('takes the first picture of %j as %j', (data, picture) => {
+    expect(firstPicture(data)).toBe(picture)
   })
 
   it.each([

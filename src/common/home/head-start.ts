@@ -6,6 +6,7 @@
 // two. The blocks stay one after another, each asked for once the one before has arrived.
 import { isTransportFailure, sendEarly } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
+import { preloadPicture } from '@/platform/preload'
 import type { TransportOutcome } from '@/platform/types'
 import { asRecord, asText, isRecord, textOf, toInt } from '@/common/compare'
 import { AGENCY_KEY, TOKEN_KEY } from '@/common/storage-keys'
@@ -49,7 +50,18 @@ export async function headStart(hash: string, site: Partial<SiteInfo> = builtSit
   const aid = agencyIdText(found.aid)
   const layout = successData(await post('&do=newHomePage', homeLayoutBody(textOf(found.aid)), aid))
   const keys = layout && Array.isArray(layout.item) ? layout.item.map(textOf) : []
-  for (const key of keys.slice(0, FIRST_BLOCKS)) {
-    if (!successData(await post('&do=getItemParams', blockBody(key), aid))) return
+  for (const [i, key] of keys.slice(0, FIRST_BLOCKS).entries()) {
+    const block = successData(await post('&do=getItemParams', blockBody(key), aid))
+    if (!block) return
+    // The home page's carousel shows the second block's pictures; its first is the largest
+    // picture of the first screen, wanted the moment the page draws it.
+    if (i === 1) preloadPicture(firstPicture(block.data))
   }
+}
+
+/** The first entry's picture address of a block's entries, a list or a record keyed by entry id. */
+export function firstPicture(data: unknown): string {
+  const entries = Array.isArray(data) ? data : isRecord(data) ? Object.values(data) : []
+  const first = entries.find(isRecord)
+  return first ? textOf(first.imgurl) : ''
 }
