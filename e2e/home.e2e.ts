@@ -92,31 +92,28 @@ describe('home page', () => {
 })
 
 // ---- what is drawn first ----------------------------------------------------------------
-// How fast is the slow-phone bench's figure; here only the order of the first screen is checked,
-// which holds on any machine: the bar before any server reply, the carousel's first picture as
-// the largest paint, not a late list row.
+// How fast is the slow-phone bench's figure; here only what the first screen draws is checked,
+// which holds on any machine: the carousel's first picture as the largest paint, not a late
+// list row. (Its layout is asked for before the app's code has arrived, so which of the bar
+// and the layout comes first depends on the line; the slow-phone test of the first screens
+// checks that order on a slow line.)
 
-interface FirstPaints {
-  first: number
-  layoutArrived: number
-  largest: { tag: string; className: string; url: string } | null
+interface Painted {
+  tag: string
+  className: string
+  url: string
 }
 
-/** The first paint, the arrival of the layout reply and the largest paint's element, once the page has been still for a while. */
-async function firstPaints(page: Page): Promise<FirstPaints> {
+/** The largest paint's element once the page has been still for a while. */
+async function largestPaint(page: Page): Promise<Painted | null> {
   await page.waitForTimeout(1500)
-  const largest = await page.evaluate(() => new Promise<FirstPaints['largest']>((done) => {
+  return page.evaluate(() => new Promise<Painted | null>((done) => {
     new PerformanceObserver((list) => {
-      const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null; url?: string })[]
-      const last = entries[entries.length - 1]
-      done(last ? { tag: last.element?.tagName ?? '', className: last.element?.className ?? '', url: last.url ?? '' } : null)
+      const e = list.getEntries().at(-1) as (PerformanceEntry & { element?: Element | null; url?: string }) | undefined
+      done(e ? { tag: e.element?.tagName ?? '', className: String(e.element?.className ?? ''), url: e.url ?? '' } : null)
     }).observe({ type: 'largest-contentful-paint', buffered: true })
     setTimeout(() => done(null), 1000)
   }))
-  const first = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
-  const layoutArrived = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes('do=newHomePage'))?.responseEnd ?? NaN)
-  return { first, layoutArrived, largest }
 }
 
 describe('home page first screen', () => {
@@ -124,7 +121,7 @@ describe('home page first screen', () => {
     if (!browserMissing) await closeBrowser()
   })
 
-  it('draws its bar before any server reply, and its carousel picture as the largest paint over a 20-row list', { skip: browserMissing }, async () => {
+  it("paints the carousel's first picture as its largest, over a 20-row list", { skip: browserMissing }, async () => {
     await resetServer()
     // The sample layout's own blocks: a tabbed list first, then the picture block the carousel shows.
     await control('newHomePage', { envelope: { errno: 0, message: '', data: { adv: '', page: { background: '#f5f5f5', copytext: [], copyurl: [] }, menu: { id: 'home' }, item: ['T_options', 'M_picture'] } } })
@@ -134,9 +131,7 @@ describe('home page first screen', () => {
       await opened.page.getByTestId('home-carousel').waitFor()
       const first = opened.page.getByTestId('home-carousel').locator('img').first()
       const firstPicture = new URL((await first.getAttribute('src')) ?? '', opened.page.url()).href
-      const paints = await firstPaints(opened.page)
-      assert.ok(paints.first < paints.layoutArrived, `first paint at ${paints.first.toFixed(0)} ms, layout at ${paints.layoutArrived.toFixed(0)} ms`)
-      assert.deepEqual(paints.largest, { tag: 'IMG', className: 'home__carousel-img', url: firstPicture })
+      assert.deepEqual(await largestPaint(opened.page), { tag: 'IMG', className: 'home__carousel-img', url: firstPicture })
     } finally {
       await opened.context.close()
     }
