@@ -50,20 +50,68 @@ function preloadFirstPage(pageFile: string): Plugin {
   }
 }
 
-// The regular Uyghur face is wanted as soon as a Uyghur reader's first screen draws text, but
-// the browser asks for a font only once a style sheet that names it has been applied. Its
-// built address goes into the page, and the first-screen script preloads it for Uyghur readers
-// alone (the address is hashed, so that script cannot name it itself).
-function uyghurFontAddress(fontFile: string): Plugin {
+// The regular Uyghur face and the Uyghur catalogue are wanted as soon as a Uyghur reader's
+// first screen draws text, but the browser asks for a font only once a style sheet that names
+// it has been applied, and for the catalogue only once the entry has run. Their built addresses
+// go into the page, and the first-screen script preloads them for Uyghur readers alone (the
+// addresses are hashed, so that script cannot name them itself).
+function uyghurAddresses(fontFile: string, catalogueFile: string): Plugin {
   return {
-    name: 'vorla-uyghur-font-address',
+    name: 'vorla-uyghur-addresses',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const font = Object.values(ctx.bundle ?? {}).find((f) => f.type === 'asset' && f.names.some((n) => n.endsWith(fontFile)))
-        if (!font) return []
-        return [{ tag: 'meta', attrs: { name: 'vorla-uyghur-font', content: './' + font.fileName }, injectTo: 'head' as const }]
+        const files = Object.values(ctx.bundle ?? {})
+        const font = files.find((f) => f.type === 'asset' && f.names.some((n) => n.endsWith(fontFile)))
+        const catalogue = files.find((f) => f.type === 'chunk' && !f.isEntry && f.moduleIds.some((id) => id.endsWith(catalogueFile)))
+        const meta = (name: string, file: string) => ({ tag: 'meta', attrs: { name, content: './' + file }, injectTo: 'head' as const })
+        return [
+          ...(font ? [meta('vorla-uyghur-font', font.fileName)] : []),
+          ...(catalogue ? [meta('vorla-uyghur-catalogue', catalogue.fileName)] : []),
+        ]
+      },
+    },
+  }
+}
+
+/**
+ * The posts home and the goods page open first from shared links. Their chunks (and what they
+ * import, beyond the home page's that the page preloads anyway) are named in the page by route,
+ * and the first-screen script preloads those of the page the address opens, alongside the
+ * entry, which would ask for them only once it has run.
+ */
+function preloadLinkedPages(pages: Record<string, string>, homePage: string): Plugin {
+  return {
+    name: 'vorla-preload-linked-pages',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const filesOf = (pageFile: string): string[] => {
+          const page = chunks.find((c) => !c.isEntry && c.moduleIds.some((id) => id.endsWith(pageFile)))
+          if (!page) return []
+          const files = new Set<string>()
+          const visit = (fileName: string) => {
+            const chunk = bundle[fileName]
+            if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return
+            files.add(fileName)
+            chunk.imports.forEach(visit)
+          }
+          visit(page.fileName)
+          const styles = [...files].flatMap((file) => [...((bundle[file] as (typeof chunks)[number]).viteMetadata?.importedCss ?? [])])
+          return [...files, ...styles]
+        }
+        const home = new Set(filesOf(homePage))
+        // What the page names itself (the entry, the home page's chunks) is asked for anyway.
+        const map = Object.fromEntries(Object.entries(pages).map(([route, file]) => [
+          route,
+          filesOf(file).filter((f) => !home.has(f) && !html.includes(f)).map((f) => './' + f),
+        ]))
+        return [{ tag: 'meta', attrs: { name: 'vorla-linked-pages', content: JSON.stringify(map) }, injectTo: 'head' as const }]
       },
     },
   }
@@ -135,16 +183,52 @@ function firstPageChunk(pageFiles: string[], name: string, opts: { own?: boolean
   }
 }
 
+// The first-screen start-up is an entry of its own, loaded beside the app's: what it imports
+// must stay in its own small chunk, never in the app's, which it would then have to wait for.
+function startChunk(entryFile: string) {
+  let members: Set<string> | null = null
+  return (id: string, meta: { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }): string | undefined => {
+    if (!members) {
+      members = new Set()
+      const stack = [...meta.getModuleIds()].filter((m) => m.endsWith(entryFile))
+      while (stack.length > 0) {
+        const m = stack.pop()!
+        if (members.has(m)) continue
+        members.add(m)
+        stack.push(...(meta.getModuleInfo(m)?.importedIds ?? []))
+      }
+    }
+    return members.has(id) ? 'start' : undefined
+  }
+}
+const firstRequests = startChunk('/src/head-start.ts')
+
 const HOME_PAGE = '/src/pages/mainPages/index/index.vue'
+const POSTS_PAGE = '/src/pages/mainPages/pocketIInformant/pocketIInformant.vue'
+const GOODS_PAGE = '/src/pages/subPages/goods/index.vue'
+// Each route is its page file's path.
+const LINKED_PAGES: Record<string, string> = {
+  'pages/mainPages/pocketIInformant/pocketIInformant': POSTS_PAGE,
+  'pages/subPages/goods/index': GOODS_PAGE,
+}
 const homeChunk = firstPageChunk([HOME_PAGE], 'home')
 // The page builder comes right after the home page: its blocks and what they import travel as
 // one chunk too, instead of being merged into whichever shared chunk is near, which made the
 // home page fetch the code of forms and lists it never draws.
 const builderChunk = firstPageChunk(['/src/components/template/diypages.vue'], 'builder', { own: true })
+// The posts home and the goods page are often the first page, opened from a shared link: what
+// they import beyond the entry and the home chunk travels as one chunk each instead of a dozen
+// small ones, each of which waited a round trip for a free connection.
+const postsChunk = firstPageChunk([POSTS_PAGE], 'posts')
+const goodsChunk = firstPageChunk([GOODS_PAGE], 'goods')
+
+// The Uyghur catalogue is loaded by itself, for Uyghur readers only: no other module may ride
+// along in its chunk, or a Chinese reader's first page would fetch it after all.
+const uyghurTexts = (id: string) => (/\/src\/locale\/uy(\.ts|\.catalogue\.json)$/.test(id) ? 'uy' : undefined)
 
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), preloadFirstPage(HOME_PAGE), uyghurFontAddress('vorla-uyghur-400.woff2')],
+  plugins: [vue(), preloadFirstPage(HOME_PAGE), preloadLinkedPages(LINKED_PAGES, HOME_PAGE), uyghurAddresses('vorla-uyghur-400.woff2', '/src/locale/uy.ts')],
   envPrefix: 'VORLA_',
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -156,7 +240,7 @@ export default defineConfig({
     rollupOptions: {
       output: {
         experimentalMinChunkSize: 20_000,
-        manualChunks: (id, meta) => homeChunk(id, meta) ?? builderChunk(id, meta),
+        manualChunks: (id, meta) => firstRequests(id, meta) ?? uyghurTexts(id) ?? homeChunk(id, meta) ?? builderChunk(id, meta) ?? goodsChunk(id, meta) ?? postsChunk(id, meta),
       },
     },
   },

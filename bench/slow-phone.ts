@@ -132,12 +132,20 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)]
 }
 
-/** What the app's first screen runs before it paints: the entry and what index.html preloads, gzipped. */
-function firstScreenScript(dist: string): { files: string[]; kilobytes: number } {
+/**
+ * What the app's first screen runs before it paints: the entry and what index.html preloads,
+ * gzipped, and for a Uyghur reader also the Uyghur texts that the first-screen script preloads.
+ */
+function firstScreenScript(dist: string): { files: string[]; kilobytes: number; uyghur: { file: string; kilobytes: number } | null } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
   const files = [...new Set([...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]))]
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0)
-  return { files, kilobytes: bytes / 1024 }
+  const size = (f: string) => gzipSync(readFileSync(join(dist, f))).length / 1024
+  const texts = /<meta name="vorla-uyghur-catalogue" content="\.?\/?([^"]+\.js)"/.exec(html)?.[1]
+  return {
+    files,
+    kilobytes: files.reduce((sum, f) => sum + size(f), 0),
+    uyghur: texts ? { file: texts, kilobytes: size(texts) } : null,
+  }
 }
 
 export async function slowPhoneBench(): Promise<void> {
@@ -184,6 +192,10 @@ export async function slowPhoneBench(): Promise<void> {
   console.log('')
   console.log(`slow phone: ${PROFILE.latency} ms round trip, ${PROFILE.bytesPerSecond * 8 / 1000} kbit/s, CPU ${PROFILE.cpuSlowdown}x slower; medians of ${RUNS} runs`)
   console.log(`first-screen script ${script.kilobytes.toFixed(1)} KB gzipped (target <= 100) ${script.kilobytes <= 100 ? 'ok' : 'ABOVE TARGET'}: ${script.files.join(', ')}`)
+  if (script.uyghur) {
+    const uyghur = script.kilobytes + script.uyghur.kilobytes
+    console.log(`  for a Uyghur reader ${uyghur.toFixed(1)} KB gzipped with ${script.uyghur.file} (target <= 100) ${uyghur <= 100 ? 'ok' : 'ABOVE TARGET'}`)
+  }
   for (const c of cases) {
     const runs = results.get(c)!
     const first = median(runs.map((f) => f.first))

@@ -157,13 +157,14 @@ describe('slow phone', () => {
   // A slow mobile line (300 ms round trip, 1.6 Mbit/s each way) and a CPU four times slower.
   // How long each step takes is the bench's business (npm run bench); this checks the order in
   // which the first screen is drawn, which holds however busy the machine is.
-  it('draws the boot screen before the code is in, the home bar before the layout, and each block as it arrives', { skip: browserMissing }, async () => {
+  it('draws the boot screen before the code is in, the home bar before any block, and each block as it arrives', { skip: browserMissing }, async () => {
     const f = await slowPhoneFigures()
     const order = JSON.stringify(f)
     // The boot screen of the page itself is drawn while the app's code is still on its way.
     assert.ok(f.first < f.codeIn, order)
-    // The bar needs no server reply: it is drawn before the layout comes.
-    assert.ok(f.bar < f.layoutIn, order)
+    // The layout is asked for while the app's code is on its way and may well be in first; the
+    // bar needs no server reply, so it comes before any block and before the last is fetched.
+    assert.ok(f.bar < f.firstBlock && f.bar < f.lastBlockIn, order)
     // The first block is drawn while later blocks are still being fetched, not after the last.
     assert.ok(f.firstBlock < f.lastBlockIn, order)
   })
@@ -206,7 +207,8 @@ async function slowPhoneFigures(): Promise<Record<string, number>> {
   const figures = await fresh.evaluate(() => {
     const f = { ...(window as unknown as { __figures: Record<string, number> }).__figures }
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src
+    // The app's entry is the last module script; the first sends the home page's first requests.
+    const script = [...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].pop()!.src
     const [code, layout, blocks] = [script, 'do=newHomePage', 'do=getItemParams'].map((part) =>
       entries.filter((e) => e.name.includes(part)).map((e) => e.responseEnd))
     f.codeIn = Math.max(...code)

@@ -89,4 +89,22 @@ describe('language switch', () => {
     assert.deepEqual(await uyghurTextsShown(page), [])
     assert.equal(await stored(page, 'lang'), 'zh')
   })
+
+  it('loads the Uyghur texts for a Chinese reader only on the switch, and shows them without a reload', { skip: browserMissing }, async () => {
+    app = await openApp('', { storage: { lang: 'zh' } })
+    const { page } = app
+    const key = '开通会员'
+    await page.getByText(key, { exact: true }).first().waitFor()
+    const uyghurScripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/assets\/uy-[^/]*\.js$/.test(e.name)).length)
+    assert.equal(await uyghurScripts(), 0, 'a Chinese reader fetches no Uyghur texts')
+    await page.evaluate(() => { (window as unknown as { __sameDocument: boolean }).__sameDocument = true })
+
+    await page.getByTestId(SWITCH).getByText('ئۇ', { exact: true }).click()
+
+    await page.getByText(uy[key], { exact: true }).first().waitFor()
+    assert.equal(await stored(page, 'lang'), 'uy')
+    assert.equal(await uyghurScripts(), 1)
+    assert.ok(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument), 'no reload')
+    assert.deepEqual(app.errors, [])
+  })
 })

@@ -5,7 +5,8 @@ import { createPinia } from 'pinia'
 import { setNoticeLookup, setSimulatedPayNotify, setSimulatedPhoneGrant, startApp } from '@/platform'
 import FarBottom from '@/platform/library/FarBottom.vue'
 import { routes, pageConfig, resolveLoader } from '@/route-table'
-import { installLocale, t } from '@/locale'
+import { installLocale, loadCatalogue, t } from '@/locale'
+import { readStoredLang } from '@/locale/language-mode'
 import { useAppStore } from '@/stores/app'
 import { PageMixin, installPageMembers } from '@/common/page-mixin'
 import { onLaunch } from '@/common/startup'
@@ -16,7 +17,9 @@ import { siteInfo } from '@/common/site-info'
 setSimulatedPayNotify(siteInfo.siteroot + '__wechat-sim/notify')
 setSimulatedPhoneGrant(siteInfo.siteroot + '__wechat-sim/phone-grant')
 
-void startApp({
+// The reader's catalogue first, so the first screen never shows bare keys; if it cannot be had
+// the app still starts, with the texts as written.
+void loadCatalogue(readStoredLang()).catch(() => undefined).then(() => startApp({
   routes,
   config: pageConfig,
   resolveLoader,
@@ -36,4 +39,4 @@ void startApp({
     vueApp.component('far-bottom', FarBottom)
   },
   onLaunch,
-})
+}))

@@ -2,7 +2,10 @@ import { config } from '@vue/test-utils'
 // happy-dom's nodeName must answer like a browser's before DOMPurify loads, or the sanitiser misjudges markup.
 import '../src/platform/library/dom-node-name-shim'
 import type { App } from 'vue'
-import { t } from '../src/locale'
+import { loadCatalogue, t } from '../src/locale'
+
+// The app loads the Uyghur catalogue before it mounts; tests start with it in likewise.
+await loadCatalogue('uy')
 
 // Every unit test starts with empty storage so one test's records never leak into the next.
 beforeEach(() => {

@@ -44,6 +44,7 @@ import { useAppStore } from '@/stores/app'
 import { readStoredLang } from '@/locale/language-mode'
 import * as K from './storage-keys'
 import { HOME_ROUTE } from '@/route-table'
+import { agencyIdText, agencyLookupBody, apiRootOf } from './request-fields'
 import type { ReplyEnvelope, UploadReply } from './records/envelope'
 import type {
   AgencyRecord,
@@ -87,14 +88,6 @@ export interface PlaceRecord {
   storename?: string
   address?: string
   success?: () => void
-}
-
-function firstFilled(record: Record<string, unknown>, ...keys: string[]): unknown {
-  for (const k of keys) {
-    const v = record[k]
-    if (v !== undefined && v !== null && v !== '') return v
-  }
-  return ''
 }
 
 /** A design box scaled to the window width, keeping its proportion. A box without a usable
@@ -186,10 +179,9 @@ export const app = {
   },
 
   setAppRoot(agencyId?: unknown): void {
-    app.aid = agencyId === undefined || agencyId === null ? '' : String(agencyId).split(',').join('')
+    app.aid = agencyIdText(agencyId)
     const s = app.siteInfo
-    const root = (s.siteroot ?? '') + (s.routers ?? '') + 'tovrix.php?i=' + (s.uniacid ?? '')
-    app.api_root = s.token ? root + '&token=' + s.token : root
+    app.api_root = apiRootOf(s)
     app.img_root = (s.siteroot ?? '') + (s.base ?? '') + '/resource/image/'
     const token = app.urlToObj(app.api_root).token
     if (token) setStorageSync(K.TOKEN_KEY, token)
@@ -273,12 +265,8 @@ export const app = {
     callback?: (envelope: ReplyEnvelope<AgencyRecord>) => void,
     keep = false,
   ): void {
-    const pos = asRecord(position)
-    const lat = firstFilled(pos, 'lat', 'latitude')
-    const lng = firstFilled(pos, 'lng', 'longitude')
-    const withPosition = lat !== '' || lng !== ''
-    const area = areaid !== '' && areaid !== undefined && areaid !== null ? areaid : asText(getStorageSync(K.MEMBER_CITY_AREAID_KEY))
-    const body = { lat, lng, cityname, areaid: area }
+    const body = agencyLookupBody(position, cityname, areaid)
+    const withPosition = body.lat !== '' || body.lng !== ''
     // With pages beneath, the notice or city page takes over the whole stack.
     const open = (url: string) => (getCurrentPages().length > 1 ? reLaunch({ url }) : navigateTo({ url }))
     app._post_form<AgencyRecord>('&do=GetAid', body, (env) => {

@@ -4,7 +4,8 @@
 import { app } from '@/common/app-service'
 import { getStorageSync, getSystemInfoSync } from '@/platform'
 import { textOf } from '@/common/compare'
-import { AGENCY_KEY, POSITION_KEY } from '@/common/storage-keys'
+import { AGENCY_KEY } from '@/common/storage-keys'
+import { blockBody, homeLayoutBody } from '@/common/request-fields'
 import type {
   BlockFields,
   MenuGrid,
@@ -182,12 +183,6 @@ function headOf(reply: PageLayoutReply): LayoutHead {
   }
 }
 
-function storedPosition(): { lat: string; lng: string } {
-  const pos = getStorageSync(POSITION_KEY)
-  if (!isRecord(pos)) return { lat: '', lng: '' }
-  return { lat: textOf(pos.latitude), lng: textOf(pos.longitude) }
-}
-
 function agencyPosition(): { lat: string; lng: string } {
   const agency = getStorageSync(AGENCY_KEY)
   if (!isRecord(agency)) return { lat: '', lng: '' }
@@ -234,17 +229,20 @@ export class LayoutLoader {
     this.generation++
   }
 
-  loadHome(aid: string | number, handlers: HomeLayoutHandlers): void {
+  /** `sent`: the `newHomePage` answer of a request already sent for this agency, taken instead of asking again. */
+  loadHome(aid: string | number, handlers: HomeLayoutHandlers, sent?: Promise<unknown>): void {
     const gen = ++this.generation
     const live = () => gen === this.generation
-    app._post_form('&do=newHomePage', { aid: textOf(aid), ...storedPosition() }, (envelope: unknown) => {
+    const take = (envelope: unknown) => {
       if (!live()) return
       const reply = replyData(envelope)
       const layout: PageLayoutReply = isRecord(reply) ? reply : {}
       handlers.onLayout?.(headOf(layout))
       const keys = Array.isArray(layout.item) ? layout.item.map(textOf) : []
       this.fetchBlocks(keys, live, handlers)
-    }, false)
+    }
+    if (sent) void sent.then(take)
+    else app._post_form('&do=newHomePage', homeLayoutBody(aid), take, false)
   }
 
   private fetchBlocks(keys: string[], live: () => boolean, handlers: HomeLayoutHandlers): void {
@@ -258,7 +256,7 @@ export class LayoutLoader {
         return
       }
       let answered = false
-      app._post_form('&do=getItemParams', { item_key: keys[i], ...storedPosition() }, (envelope: unknown) => {
+      app._post_form('&do=getItemParams', blockBody(keys[i]), (envelope: unknown) => {
         answered = true
         if (!live()) return
         const block = replyData(envelope)

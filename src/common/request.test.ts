@@ -499,6 +499,24 @@ describe('request routine: what is sent', () => {
     ])
   })
 
+  it('sends the actions that only fill storage at a low priority, and every other at the ordinary one', async () => {
+    const actions = ['&do=GetAid', '&do=newHomePage', '&do=getItemParams', '&do=GetimgPrefix', '&do=Shareinfo', '&do=CustomerService', '&p=Im&do=getSetInfo', '&do=TextSubstitution']
+    for (const action of actions) {
+      server.reply(envelope(0))
+      await post(action)
+    }
+    expect(server.sent.map((s) => [s.url.slice(app.api_root.length), s.priority ?? 'ordinary'])).toEqual([
+      ['&do=GetAid', 'ordinary'],
+      ['&do=newHomePage', 'ordinary'],
+      ['&do=getItemParams', 'ordinary'],
+      ['&do=GetimgPrefix', 'ordinary'],
+      ['&do=Shareinfo', 'low'],
+      ['&do=CustomerService', 'low'],
+      ['&p=Im&do=getSetInfo', 'low'],
+      ['&do=TextSubstitution', 'low'],
+    ])
+  })
+
   it('sends _get as GET', async () => {
     server.reply(envelope(0))
     app._get('&do=CityInfo', {})

@@ -35,6 +35,7 @@ import {
 } from './storage-keys'
 import type { ReplyEnvelope, UploadReply } from './records/envelope'
 import { withoutLanguageMark } from './member-text'
+import { CLIENT_TYPE, writeCommonFields } from './request-fields'
 import {
   BINDING_PHONE_ROUTE,
   LOGIN_ROUTE,
@@ -57,7 +58,7 @@ export interface RequestHost {
   siteInfo: { uniacid?: string }
 }
 
-export const CLIENT_TYPE = '3'
+export { CLIENT_TYPE }
 const NOTICE_TITLE = '友情提示'
 const LOGIN_GUARD_MS = 1000
 
@@ -111,11 +112,7 @@ function lookupAid(host: RequestHost): string {
 
 /** Writes the common fields into the caller's own record, over any field of the same name. */
 export function addCommonFields(host: RequestHost, body: Record<string, unknown>): Record<string, unknown> {
-  body.wxapp_id = host.siteInfo.uniacid ?? ''
-  body.aid = lookupAid(host)
-  body.token = getuserToken()
-  body.source = CLIENT_TYPE
-  return body
+  return writeCommonFields(body, host.siteInfo.uniacid, lookupAid(host), getuserToken())
 }
 
 /** The request address; dating actions carry the stored referrer, encoded so it stays one value. */
@@ -316,6 +313,19 @@ function handleReply<T>(
   }
 }
 
+/**
+ * Actions whose replies only fill storage or settings that screens read later: no screen is
+ * drawn from them, so on a busy line they wait for a free connection behind those that are.
+ */
+const BACKGROUND_ACTIONS: ReadonlySet<string> = new Set([
+  '&do=GetPlatformInfor',
+  '&do=Shareinfo',
+  '&p=Im&do=getSetInfo',
+  '&do=CustomerService',
+  '&do=TextSubstitution',
+  '&do=CityInfo',
+])
+
 /** The routine itself; every result arrives through the handlers. */
 export function weRequest<T = unknown>(
   host: RequestHost,
@@ -331,7 +341,7 @@ export function weRequest<T = unknown>(
   const address = requestAddress(host, path)
   const header =
     method === 'GET' ? { 'content-type': 'application/json' } : { 'content-type': 'application/x-www-form-urlencoded' }
-  void request({ url: address, method, data: record, header })
+  void request({ url: address, method, data: record, header, ...(BACKGROUND_ACTIONS.has(path) ? { priority: 'low' as const } : {}) })
     .then((outcome) => {
       if (isTransportFailure(outcome)) {
         if (typeof complete === 'function') complete(outcome)

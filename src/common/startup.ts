@@ -4,6 +4,8 @@ import { setStorageSync } from '@/platform'
 import type { QueryRecord } from '@/platform/types'
 import { app } from './app-service'
 import { POSITION_KEY } from './storage-keys'
+import { startHomeRequests } from './home/first-requests'
+import { HOME_ROUTE } from '@/route-names'
 
 export interface LaunchInfo {
   path: string
@@ -20,6 +22,8 @@ export function onLaunch(launch: LaunchInfo): void {
   // A shared link names the sharer's city agency; without one the stored agency is used.
   app.setAppRoot(query.aid ?? '')
   app.onStartupScene(query)
+  // Before the launch's own fetches: those would take the connections the city lookup needs.
+  if (launch.path === HOME_ROUTE) startHomeRequests()
   app.getImgUrl()
   app.updateAppInfo()
   app.wxShareInfo()

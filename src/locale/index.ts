@@ -1,29 +1,55 @@
 // The message lookup: every screen text is written in Chinese and shown through the
 // catalogue of the current locale. The locale is one ref for the whole app, so a switch
 // changes every looked-up text on screen in the same tick.
+//
+// The Chinese catalogue is a handful of entries and always there. The Uyghur one is large and
+// a Chinese reader never needs it, so it is a chunk of its own, loaded for a Uyghur reader
+// before the app mounts and for a Chinese reader only when they switch.
 import { ref, type App, type Plugin } from 'vue'
 import { setDocumentLang } from '@/platform/document-lang'
 import type { LocaleName, MessageCatalogue } from './catalogue'
-import { buildUyCatalogue } from './uy'
 import { buildZhCatalogue } from './zh'
 
 export type { LocaleName, MessageCatalogue }
 
 const currentLocale = ref<string>('uy')
-let catalogues: Map<string, MessageCatalogue> | null = null
+const catalogues = new Map<string, MessageCatalogue>([['zh', buildZhCatalogue('zh')]])
+const loaders: Record<string, () => Promise<MessageCatalogue>> = {
+  uy: () => import('./uy').then((m) => m.buildUyCatalogue('uy')),
+}
+const loading = new Map<string, Promise<void>>()
 
-function allCatalogues(): Map<string, MessageCatalogue> {
-  // Built once; they never change while the app runs.
-  catalogues ??= new Map([
-    ['zh', buildZhCatalogue('zh')],
-    ['uy', buildUyCatalogue('uy')],
-  ])
-  return catalogues
+/** The catalogue installed under a locale name, or undefined for a locale without one (or not loaded yet). */
+export function catalogueOf(locale: string): MessageCatalogue | undefined {
+  return catalogues.get(locale)
 }
 
-/** The catalogue installed under a locale name, or undefined for a locale without one. */
-export function catalogueOf(locale: string): MessageCatalogue | undefined {
-  return allCatalogues().get(locale)
+/** Whether a locale's texts can be shown now: its catalogue is in, or it has none to load. */
+export function hasCatalogue(locale: string): boolean {
+  return catalogues.has(locale) || !Object.hasOwn(loaders, locale)
+}
+
+/**
+ * Loads a locale's catalogue once; resolves at once for one already in or a locale without
+ * any. A failed load rejects and is tried afresh on the next call.
+ */
+export function loadCatalogue(locale: string): Promise<void> {
+  if (hasCatalogue(locale)) return Promise.resolve()
+  let pending = loading.get(locale)
+  if (!pending) {
+    pending = loaders[locale]().then(
+      (catalogue) => {
+        catalogues.set(locale, catalogue)
+        loading.delete(locale)
+      },
+      (err: unknown) => {
+        loading.delete(locale)
+        throw err
+      },
+    )
+    loading.set(locale, pending)
+  }
+  return pending
 }
 
 /**
@@ -36,7 +62,7 @@ export function t(key?: string | null): string {
   const k: unknown = key
   const text = typeof k === 'string' ? k : typeof k === 'number' ? String(k) : ''
   if (text === '') return ''
-  const catalogue = allCatalogues().get(currentLocale.value)
+  const catalogue = catalogues.get(currentLocale.value)
   if (catalogue && Object.hasOwn(catalogue, text)) return catalogue[text]
   return text
 }
@@ -51,9 +77,8 @@ export function setLocale(lang: string): void {
   setDocumentLang(lang)
 }
 
-/** Puts `$t` on every component and starts the lookup in `initialLang`. */
+/** Puts `$t` on every component and starts the lookup in `initialLang`, whose catalogue the caller loaded. */
 export function installLocale(app: App, initialLang: string): void {
-  allCatalogues()
   setLocale(initialLang)
   app.config.globalProperties.$t = t
 }

@@ -35,6 +35,14 @@ afterEach(() => {
 })
 
 describe('http client', () => {
+  it('asks the browser for a low priority only where the caller says so, posts and gets alike', async () => {
+    const sent = fakeFetch()
+    await request({ url: 'http://h/api?do=a', data: {} })
+    await request({ url: 'http://h/api?do=b', data: {}, priority: 'low' })
+    await request({ url: 'http://h/api?do=c', method: 'GET', data: {}, priority: 'low' })
+    expect(sent.map((s) => s.init.priority)).toEqual([undefined, 'low', 'low'])
+  })
+
   it('posts the body form-encoded, nested records as JSON text', async () => {
     const sent = fakeFetch()
     await request({

@@ -10,6 +10,11 @@ export interface RequestOptions {
   header?: Record<string, string>
   /** Milliseconds; 15000 when left out. */
   timeout?: number
+  /**
+   * 'low' for a request no screen waits on: with every connection to the server busy, the
+   * browser gives the next free one to the other requests first.
+   */
+  priority?: 'low'
 }
 
 export interface UploadOptions {
@@ -110,11 +115,12 @@ const fetchTransport: Transport = {
     const method = opts.method ?? 'POST'
     const body = encodeForm(opts.data)
     const timeout = opts.timeout ?? REQUEST_TIMEOUT
+    const priority = opts.priority ? { priority: opts.priority } : {}
     if (method === 'GET') {
-      return send('request', withQuery(opts.url, body), { method, headers: opts.header }, timeout)
+      return send('request', withQuery(opts.url, body), { method, headers: opts.header, ...priority }, timeout)
     }
     const headers = { 'content-type': 'application/x-www-form-urlencoded', ...opts.header }
-    return send('request', opts.url, { method, headers, body }, timeout)
+    return send('request', opts.url, { method, headers, body, ...priority }, timeout)
   },
   uploadFile(opts) {
     const form = new FormData()
@@ -147,7 +153,33 @@ async function guarded(kind: string, run: () => Promise<TransportOutcome>): Prom
   }
 }
 
+/**
+ * Requests sent before the app's code has arrived, by the first-screen start-up, each waiting
+ * for the app's own request with the same method, address and body, which takes its answer
+ * instead of asking again. One that failed is asked again, as the app's own would have been.
+ */
+const sentEarly = new Map<string, { sent: Promise<TransportOutcome>; at: number }>()
+/** An early answer older than this is not taken: the app asking so late is asking afresh. */
+const EARLY_ANSWER_MS = 30_000
+
+function requestKey(opts: RequestOptions): string {
+  return `${opts.method ?? 'POST'} ${opts.url} ${encodeForm(opts.data)}`
+}
+
+/** Sends a request the app is known to make as soon as it runs; its answer waits for that request. */
+export function sendEarly(opts: RequestOptions): Promise<TransportOutcome> {
+  const sent = guarded('request', () => (installed ?? fetchTransport).request(opts))
+  sentEarly.set(requestKey(opts), { sent, at: Date.now() })
+  return sent
+}
+
 export function request(opts: RequestOptions): Promise<TransportOutcome> {
+  const key = requestKey(opts)
+  const early = sentEarly.get(key)
+  sentEarly.delete(key)
+  if (early && Date.now() - early.at < EARLY_ANSWER_MS) {
+    return early.sent.then((outcome) => (isTransportFailure(outcome) ? request(opts) : outcome))
+  }
   return guarded('request', () => (installed ?? fetchTransport).request(opts))
 }
 

@@ -11,6 +11,7 @@ import { openPage, pageTests } from '../../../../test/page-harness'
 import HomePage from './index.vue'
 import { setHomePlayer } from '@/common/home/home-screen'
 import { fakePlayer } from '../../../../test/fake-player'
+import { startHomeRequests, takeHomeStart } from '@/common/home/first-requests'
 
 /** The server: answers by action path; an answer may be held until the test lets it go. */
 function fakeServer(answers: Record<string, unknown>, hold: string[] = []) {
@@ -128,6 +129,26 @@ describe('home page loading logo', () => {
 })
 
 describe('home page layout', () => {
+  it('takes the city and layout requests the launch sent instead of asking again, and asks anew later', async () => {
+    const server = fakeServer(layout(['one', 'two']), ['&do=newHomePage'])
+    startHomeRequests()
+    await flushPromises()
+    // the layout is still on its way when the page opens
+    expect(server.sent.filter((a) => a === '&do=GetAid' || a === '&do=newHomePage')).toEqual(['&do=GetAid', '&do=newHomePage'])
+    await openHome()
+    expect(server.sent.filter((a) => a === BLOCK)).toEqual([])
+    await server.release('&do=newHomePage')
+    await flushPromises()
+    expect(server.sent.filter((a) => a === '&do=GetAid' || a === '&do=newHomePage')).toEqual(['&do=GetAid', '&do=newHomePage'])
+    expect(wrapper!.findAll('[data-block-id="title"]').map((b) => b.text())).toEqual(['one', 'two'])
+    // a reload asked for by the page builder looks the city up again
+    ;(wrapper!.vm as unknown as { reloadLayout(): void }).reloadLayout()
+    await server.release('&do=newHomePage')
+    await flushPromises()
+    expect(server.sent.filter((a) => a === '&do=GetAid').length).toBe(2)
+    expect(takeHomeStart()).toBeNull()
+  })
+
   it('draws the carousel from the second block only, following a picture link when it has one', async () => {
     const pictures = { C1: { imgurl: '/a.png', linkurl: '' }, C2: { imgurl: '/b.png', linkurl: 'pages/subPages/search/search' } }
     fakeServer({
@@ -138,6 +159,8 @@ describe('home page layout', () => {
     await openHome()
     const images = wrapper!.findAll('[data-testid="home-carousel"] img')
     expect(images.map((img) => img.attributes('src'))).toEqual(['/a.png', '/b.png'])
+    // the first picture is the first screen's largest: the browser asks for it ahead of the rest
+    expect(images.map((img) => img.attributes('fetchpriority'))).toEqual(['high', 'low'])
   })
 
   it('draws no carousel for a one-block layout and leaves no room for a menu it lacks', async () => {
