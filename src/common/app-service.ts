@@ -522,5 +522,3 @@ Object.defineProperty(app, 'imgfix', {
   enumerable: true,
 })
 
-export type AppService = typeof app
-
