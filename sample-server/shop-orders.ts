@@ -1,7 +1,6 @@
 // The member's shop orders, as the order confirmation makes them: one record per order, tied to
 // its fee order (which the payment page pays). The order lists read them here; whether an order
 // is paid is always read from its fee order, never kept twice.
-import { findFeeOrder, type FeeOrder } from './fee-orders'
 import { defineState } from './state'
 
 export interface ShopOrder {
@@ -49,9 +48,4 @@ export function shopOrdersOf(mid: number): ShopOrder[] {
 
 export function findShopOrder(orderid: string): ShopOrder | undefined {
   return state().orders.find((o) => o.orderid === String(orderid))
-}
-
-/** The fee order a shop order is paid through. */
-export function feeOrderOf(order: ShopOrder): FeeOrder | undefined {
-  return findFeeOrder(order.orderid, order.plugin)
 }

@@ -8,7 +8,6 @@ import { defineState } from '../state'
 import type { ActionRequest, Envelope, HandlerMap } from '../types'
 import { DEMO_MID } from './member'
 import { memberOrder, withMember } from './orders'
-import { findMember } from './member'
 
 /** 1 waiting for the merchant (revocable), 2 being refunded, 3 refunded, 4 refused, 5 revoked. */
 export interface AfterSale {

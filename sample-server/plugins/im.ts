@@ -4,7 +4,7 @@
 
 import { needLogin, ok, refuse } from '../envelope'
 import { picture } from '../seed'
-import { chats, type PartyKey, type StoredMessage } from '../chat-records'
+import { chats, type PartyKey } from '../chat-records'
 import type { Envelope, HandlerMap } from '../types'
 import { findMember, memberForToken, type MemberRecord } from './member'
 import { cardOwnedBy } from './citycard'

@@ -41,11 +41,6 @@ function seededShops(): { next: number; list: ShopRecord[] } {
 
 const shops = defineState('store.shops', seededShops)
 
-/** Every shop, for the later merchant modules. */
-export function allShops(): ShopRecord[] {
-  return shops().list
-}
-
 /** The member's own shop with that id; undefined for a shop of someone else or none. */
 export function shopOfMember(mid: number, storeid: unknown): ShopRecord | undefined {
   return shops().list.find((s) => s.mid === mid && String(s.storeid) === String(storeid ?? ''))

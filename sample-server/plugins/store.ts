@@ -1,5 +1,5 @@
 // Store plugin: a shop's public record and the shop's goods; the collection is `store-collection.ts`'s.
-import { needLogin, ok, refuse } from '../envelope'
+import { ok, refuse } from '../envelope'
 import { pageOf } from '../seed/paging'
 import { findShop, goodsCard, storeGoodsOf } from '../seed/shop'
 import type { ActionRequest, HandlerMap } from '../types'

@@ -144,7 +144,7 @@ function goodsName(i: number): string {
 
 /** Goods of an activity kind; `goodsType` is the goods page's kind code. */
 function goodsRow(plugin: string, i: number, goodsType: number, firstId: number): SampleRow {
-  const [sid, zh, uy] = shopOf(i)
+  const [, zh, uy] = shopOf(i)
   const id = firstId + i
   const sold = 10 + i * 7
   const cats = KIND_CATEGORIES[plugin] ?? STORE_CATEGORIES

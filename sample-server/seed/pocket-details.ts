@@ -1,7 +1,7 @@
 // Sample detail records of the notice board: what a post's details page shows beyond its list
 // row (place, custom form, locks, red packets, linked shops), and a long comment thread.
 import { bi, picture } from './index'
-import type { SeedComment, SeedDetailExtra, SeedRedPacket, SeedShop } from './pocket-types'
+import type { SeedComment, SeedDetailExtra, SeedShop } from './pocket-types'
 
 const NO_EXTRA: SeedDetailExtra = {
   hidevideo: 0, videoprice: 0, diylist: [], address: '', location: { lat: '', lng: '' }, remark: '', remarkcolor: '#ff6b35',

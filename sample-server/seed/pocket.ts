@@ -2,7 +2,7 @@
 // card draws (pinned, with pictures, a video, for sale, linked to goods, verified authors).
 import { bi, picture } from './index'
 import { commentThread } from './pocket-details'
-import type { SeedCategory, SeedComment, SeedPost } from './pocket-types'
+import type { SeedCategory, SeedPost } from './pocket-types'
 
 /** Authors besides the demo member (who is member 7 and may write too). */
 export const POCKET_AUTHORS: Record<number, { nickname: string; avatar: string; attestation: number; bondflag: number }> = {

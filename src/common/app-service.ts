@@ -510,5 +510,3 @@ Object.defineProperty(app, 'imgfix', {
   enumerable: true,
 })
 
-export type AppService = typeof app
-

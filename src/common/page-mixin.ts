@@ -34,7 +34,6 @@ declare module 'vue' {
     readonly Textbuff: TextRecord
     pageHeaderColor(): void
     pageTitle(): void
-    saveForm(kind?: unknown): void
     mprequestShareInfo(): void
   }
 }
@@ -105,9 +104,6 @@ export const PageMixin = defineComponent({
       if (name === '') return
       setNavigationBarTitle({ title: route.includes(RED_CLOTHES_ROUTE) ? '选择转赠对象' : name })
       this.onShowPageTitle = true
-    },
-    saveForm(_kind?: unknown): void {
-      // Kept for the pages that call it before they leave; subscription consent is asked elsewhere.
     },
     mprequestShareInfo(): void {
       mprequestShareInfo(this)

@@ -46,7 +46,6 @@ export const LIST_PICKERS = [
 ] as const
 
 export type PickerKey = (typeof LIST_PICKERS)[number]['key']
-export type OptionListName = (typeof LIST_PICKERS)[number]['list']
 
 export interface PickerState {
   title: string

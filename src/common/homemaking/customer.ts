@@ -1,9 +1,6 @@
 // The customer's side of homemaking: comment words, the comment pager line, the media of a
-// service, the order sheet's checks, and the one place that opens a chat.
-import { getStorageSync, buildQuery } from '@/platform'
-import { asRecord, isOne, textOf } from '@/common/compare'
-import { navigationTo } from '@/common/navigation'
-import { CHAT_SETTINGS_KEY } from '@/common/storage-keys'
+// service and the order sheet's checks.
+import { textOf } from '@/common/compare'
 
 /** The word beside a comment's stars. */
 export function commentWord(star: unknown): '好评' | '中评' | '差评' {

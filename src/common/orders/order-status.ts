@@ -45,18 +45,6 @@ export function statusCode(status: unknown): number {
   return toInt(status, -1)
 }
 
-export type OrderKind =
-  | 'rush'
-  | 'groupon'
-  | 'qdfightgroup'
-  | 'bargain'
-  | 'consumption'
-  | 'activity'
-  | 'hotel'
-  | 'citydelivery'
-  | 'coupon'
-  | 'pocket'
-
 /** Kinds whose list rows show the piece count. */
 export const COUNTED_KINDS: readonly string[] = ['rush', 'groupon', 'coupon', 'qdfightgroup', 'bargain']
 /** Kinds that offer "再来一单". */

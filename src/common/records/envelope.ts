@@ -15,15 +15,6 @@ export interface ReplyEnvelope<T = unknown> {
   [flag: string]: unknown
 }
 
-/** Fields of a refusal's `data` that decide what follows it. */
-export interface RefusalData {
-  url?: string
-  mustmobile?: number | string
-  is_perfect?: number | string
-  dating_is_matchmaker?: number | string
-  dating_is_vip?: number | string
-}
-
 /** Reply of the upload action: `img` to display, `image` to keep in records (both Base64 when asked for). */
 export interface UploadData {
   img: string

@@ -47,9 +47,7 @@ export interface DiyContext {
   receive(): void
   closeLink(): void
   showFalse(): void
-  vtabschange(tab: number): void
   pmove(report?: unknown): void
-  flow(): void
 }
 
 export const DIY_CONTEXT: InjectionKey<DiyContext> = Symbol('diy-context')

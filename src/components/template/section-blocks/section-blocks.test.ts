@@ -61,9 +61,7 @@ function fakeDiy(): DiyContext {
     receive: vi.fn(),
     closeLink: vi.fn(),
     showFalse: vi.fn(),
-    vtabschange: vi.fn(),
     pmove: vi.fn(),
-    flow: vi.fn(),
   }
 }
 

@@ -50,11 +50,9 @@ export function loginRoute(clientType: string): string {
  */
 export class LoginSettle {
   login = true
-  private tokenSeen = false
   private emptyRecord = false
 
   token(present: boolean): void {
-    this.tokenSeen = true
     this.login = present && !this.emptyRecord
   }
 

@@ -15,7 +15,6 @@ export const GALLERIES = [
 ] as const
 
 export type GalleryShown = (typeof GALLERIES)[number]['shown']
-export type GalleryStored = (typeof GALLERIES)[number]['stored']
 
 export interface NewHomeRecord {
   title: string
