@@ -147,6 +147,8 @@ interface ScreenFault {
   wider: string[]
   boxes: string[]
   loadError: string
+  /** The text of a dialog standing over the screen as it opens: a refusal or a missing record. */
+  dialog: string
 }
 
 /** What is wrong with the screen shown: boxes wider than the phone, letters drawn as boxes. */
@@ -177,7 +179,8 @@ async function faultsOf(page: Page): Promise<ScreenFault> {
     })
     const boxes = letters.filter((_, i) => drawn[i + 1] === drawn[0]).map((ch) => `${ch} U+${ch.codePointAt(0)!.toString(16).toUpperCase()}`)
     const loadError = shown?.querySelector('[data-testid="page-error"]')?.textContent ?? ''
-    return { wider, boxes, loadError }
+    const dialog = document.querySelector('[data-testid="modal-content"]')?.textContent ?? ''
+    return { wider, boxes, loadError, dialog }
   })
 }
 
@@ -226,6 +229,7 @@ async function walk(lang: 'uy' | 'zh', from: number): Promise<void> {
     const errors = app.errors.slice(before).map((e) => e.message)
     if (errors.length) problems.push(`${route}: page error ${errors.join(' / ')}`)
     if (fault.loadError) problems.push(`${route}: ${fault.loadError}`)
+    if (fault.dialog) problems.push(`${route}: opens with the dialog "${fault.dialog}"`)
     if (fault.wider.length) problems.push(`${route}: wider than the phone (${fault.wider.join(', ')})`)
     if (fault.boxes.length) problems.push(`${route}: missing glyphs ${fault.boxes.join(' ')}`)
   }
