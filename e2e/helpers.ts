@@ -179,6 +179,18 @@ export async function memberToken(): Promise<string> {
   return envelope.data.token
 }
 
+/** A log-in token of a sample member who logs in by phone with the demo password. */
+export async function phoneToken(phone: string): Promise<string> {
+  const reply = await fetch(`${serverBase()}${API}&p=member&do=userLogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ type: '1', phone, password: '123456' }).toString(),
+  })
+  const envelope = (await reply.json()) as { errno: number; data?: { token?: string } }
+  if (envelope.errno !== 0 || !envelope.data?.token) throw new Error(`the log-in of ${phone} failed: ${JSON.stringify(envelope)}`)
+  return envelope.data.token
+}
+
 /** Rows of a shop list as `store/storeList` sends them, ids counted up from `firstId`. */
 export function shopRows(count: number, firstId: number): Array<Record<string, unknown>> {
   return Array.from({ length: count }, (_, i) => ({

@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, isolateTests, navigateInApp, openApp, openRoutes, pick, requestsOf, serverBase, waitForRoutes } from './helpers'
+import { API, browserMissing, isolateTests, navigateInApp, openApp, openRoutes, phoneToken, pick, requestsOf, serverBase, waitForRoutes } from './helpers'
 
 const HOMEPAGE = 'pages/subPages/homepage/homepage/homepage'
 const MESSENGER = 'pagesA/instantMessenger/instantMessenger'
 const RESUME_EDITOR = 'pages/subPages2/hirePlatform/addResume/addResume'
-const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
 
 const needsBrowser = { skip: browserMissing }
-
-/** A log-in token of a sample member who logs in by phone with the demo password. */
-async function phoneToken(phone: string): Promise<string> {
-  const reply = await fetch(`${serverBase()}${API}&p=member&do=userLogin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ type: '1', phone, password: '123456' }).toString(),
-  })
-  const envelope = (await reply.json()) as { errno: number; data?: { token?: string } }
-  if (envelope.errno !== 0 || !envelope.data?.token) throw new Error(`log-in of ${phone} failed`)
-  return envelope.data.token
-}
 
 async function post(token: string, action: string, body: Record<string, string>): Promise<{ errno: number; data: { list?: unknown[] } }> {
   const reply = await fetch(`${serverBase()}${API}${action}`, {

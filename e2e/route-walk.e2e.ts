@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { API, browserMissing, isolateTests, memberToken, openApp, serverBase, type OpenedApp } from './helpers'
+import { API, browserMissing, isolateTests, memberToken, openApp, phoneToken, serverBase, type OpenedApp } from './helpers'
 
 const SMALL_PHONE = { width: 375, height: 812 }
 const SHOTS = join(import.meta.dirname, '..', 'test-results', 'route-walk')
@@ -182,18 +182,6 @@ async function faultsOf(page: Page): Promise<ScreenFault> {
     const dialog = document.querySelector('[data-testid="modal-content"]')?.textContent ?? ''
     return { wider, boxes, loadError, dialog }
   })
-}
-
-/** A log-in token of a sample member, by the password log-in of the phone. */
-async function phoneToken(phone: string): Promise<string> {
-  const reply = await fetch(`${serverBase()}${API}&p=member&do=userLogin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ type: '1', phone, password: '123456' }).toString(),
-  })
-  const envelope = (await reply.json()) as { errno: number; data?: { token?: string } }
-  if (envelope.errno !== 0 || !envelope.data?.token) throw new Error(`the log-in of ${phone} failed: ${JSON.stringify(envelope)}`)
-  return envelope.data.token
 }
 
 async function openLoggedInWithShop(lang: string, token: string): Promise<OpenedApp> {
