@@ -53,16 +53,11 @@ describe('first screens', () => {
     const count = page.locator('.gs3__buyers span').filter({ hasText: /\d/ }).first()
     await count.waitFor()
     const boxes = await count.evaluate((el) => {
-      const n = el.firstChild!
-      const text = n.textContent ?? ''
-      const digits = text.search(/\d/)
-      const [word, number] = [[0, digits], [digits, text.length]].map(([a, b]) => {
-        const r = document.createRange()
-        r.setStart(n, a)
-        r.setEnd(n, b)
-        return r.getBoundingClientRect().toJSON() as DOMRect
-      })
-      return { word, digits: number }
+      // The word is the span's own text; the count is its figure, set apart in an element of its own.
+      const r = document.createRange()
+      r.selectNodeContents(el.firstChild!)
+      const figure = el.querySelector('.vorla-num') ?? el
+      return { word: r.getBoundingClientRect().toJSON() as DOMRect, digits: figure.getBoundingClientRect().toJSON() as DOMRect }
     })
     // Read right to left, the number comes after its word: just left of it, on the same line.
     assert.ok(Math.abs(boxes.digits.right - boxes.word.left) < 3, JSON.stringify(boxes))
