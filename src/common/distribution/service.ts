@@ -1,5 +1,5 @@
 // The distribution actions pages share, and the app's one payment-notice poller.
-import { createInnerAudioContext, hideLoading } from '@/platform'
+import { createInnerAudioContext, hideLoading, showLoading } from '@/platform'
 import { app } from '../app-service'
 import { asRecord } from '../compare'
 import { createPager, listOf, postPage, type PagedList, type Pager } from '../pager'
@@ -46,4 +46,11 @@ export function openDistributionList<Row>(host: { pager: PagedList<Row>; loaded:
     hideLoading()
     host.loaded = true
   })
+}
+
+/** A tab tapped or a search: the loading notice shows and page 1 of `state` is asked again. */
+export function reopenDistributionList<Row>(host: { pager: PagedList<Row>; loaded: boolean; state: string }, state: string): void {
+  showLoading()
+  host.state = state
+  openDistributionList(host)
 }
