@@ -1,8 +1,16 @@
-import { commentWord, moreLineText, orderProblem, serviceMedia } from './customer'
+import { commentWord, moreLineText, orderProblem, serviceMedia, textList } from './customer'
 
 describe('homemaking customer side', () => {
   it.each([[5, '好评'], ['4', '好评'], [3, '中评'], [2, '差评'], [1, '差评'], [0, '差评']])('names %j stars %s', (star, word) => {
     expect(commentWord(star)).toBe(word)
+  })
+
+  it.each([
+    [['a.png', 7, null], ['a.png', '7', '']],
+    ['a.png', []],
+    [undefined, []],
+  ])('reads the text list of %j', (value, list) => {
+    expect(textList(value)).toEqual(list)
   })
 
   it.each([[0, '暂无数据'], [3, '暂无数据'], [4, '查看更多']])('reads the more line for %i comments', (n, text) => {
