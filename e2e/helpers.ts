@@ -290,6 +290,20 @@ export async function openLoggedIn(route: string, storage: Record<string, unknow
   return app
 }
 
+/**
+ * Opens the app in Chinese, as a visitor or logged in by password as the demo member, and, once
+ * the platform record has come, the page at `url` over home. A page that reads the member's id
+ * when it loads finds it stored by then.
+ */
+export async function openInChinese(url: string, opts: { logIn?: boolean; storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
+  const storage = { lang: 'zh', ...opts.storage }
+  const app = opts.logIn ? await openAndLogIn({ storage }) : await openApp('', { storage })
+  if (opts.logIn) await app.page.waitForFunction(() => (JSON.parse(localStorage.getItem('userinfo') || '{}') as { mid?: unknown }).mid === 7)
+  await waitForRequests(['GetPlatformInfor'])
+  await navigateInApp(app.page, `/${url}`)
+  return app
+}
+
 /** Polls a check until it holds, and fails the test naming what never happened. */
 export async function until(check: () => Promise<boolean>, what: string, ms = 8000): Promise<void> {
   const end = Date.now() + ms

@@ -1,30 +1,15 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import {
-  browserMissing,
-  control,
-  isolateTests,
-  navigateInApp,
-  openAndLogIn,
-  openApp,
-  requestsOf,
-  waitForRequests,
-  waitForRoutes,
-  type OpenedApp,
-} from './helpers'
+import { HOME_ROUTE as ENTRY, browserMissing, control, isolateTests, navigateInApp, openApp, openInChinese, requestsOf, waitForRequests, waitForRoutes, type OpenedApp } from './helpers'
 
-const ENTRY = 'pages/mainPages/index/index'
 const POCKET = 'pages/mainPages/pocketIInformant/pocketIInformant'
 const PAYMENT = 'pages/mainPages/payment/payment'
 const needsBrowser = { skip: browserMissing }
 
 /** Logs the demo member in by password and opens the posts home from the home page. */
 async function openPocket(opts: { logIn?: boolean; storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
-  const storage = { lang: 'zh', ...opts.storage }
-  const app = opts.logIn ? await openAndLogIn({ storage }) : await openApp('', { storage })
-  await waitForRequests(['GetPlatformInfor'])
-  await navigateInApp(app.page, `/${POCKET}`)
+  const app = await openInChinese(POCKET, opts)
   await view(app.page).locator('[data-test="post-card"]').first().waitFor()
   return app
 }

@@ -1,20 +1,8 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import {
-  browserMissing,
-  control,
-  isolateTests,
-  navigateInApp,
-  openAndLogIn,
-  openApp,
-  requestsOf,
-  waitForRequests,
-  waitForRoutes,
-  type OpenedApp,
-} from './helpers'
+import { HOME_ROUTE as HOME, browserMissing, control, isolateTests, navigateInApp, openInChinese, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
 
-const HOME = 'pages/mainPages/index/index'
 const DETAILS = 'pages/subPages/postDetails/postDetails'
 const PAYMENT = 'pages/mainPages/payment/payment'
 const needsBrowser = { skip: browserMissing }
@@ -27,12 +15,7 @@ const CUSTOM_PLATFORM = {
 }
 
 async function openPost(id: number, opts: { logIn?: boolean; query?: string } = {}): Promise<OpenedApp> {
-  const storage = { lang: 'zh' }
-  const app = opts.logIn ? await openAndLogIn({ storage }) : await openApp('', { storage })
-  // The page reads the member's id when it loads: a logged-in member's must be stored by then.
-  if (opts.logIn) await app.page.waitForFunction(() => (JSON.parse(localStorage.getItem('userinfo') || '{}') as { mid?: unknown }).mid === 7)
-  await waitForRequests(['GetPlatformInfor'])
-  await navigateInApp(app.page, `/${DETAILS}?id=${id}${opts.query ?? ''}`)
+  const app = await openInChinese(`${DETAILS}?id=${id}${opts.query ?? ''}`, opts)
   await test(app.page, 'details-bar').waitFor()
   return app
 }
