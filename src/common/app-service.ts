@@ -31,9 +31,7 @@ import {
   getuserToken,
   upLoad,
   CLIENT_TYPE,
-  type SuccessHandler,
-  type FailHandler,
-  type CompleteHandler,
+  type RequestTail,
 } from './request'
 import { splitBilingual } from './split-text'
 import { asRecord, asText, toInt } from './compare'
@@ -115,35 +113,16 @@ export const app = {
 
   // ---- request routine -------------------------------------------------------------
 
-  _post_form<T = unknown>(
-    path: string,
-    body?: Record<string, unknown> | null,
-    success?: SuccessHandler<T> | false | null,
-    fail?: FailHandler,
-    complete?: CompleteHandler,
-  ): void {
-    weRequest<T>(app, 'POST', path, body, success, fail, complete)
+  _post_form<T = unknown>(path: string, ...tail: RequestTail<T>): void {
+    weRequest<T>(app, 'POST', path, ...tail)
   },
 
-  _get<T = unknown>(
-    path: string,
-    body?: Record<string, unknown> | null,
-    success?: SuccessHandler<T> | false | null,
-    fail?: FailHandler,
-    complete?: CompleteHandler,
-  ): void {
-    weRequest<T>(app, 'GET', path, body, success, fail, complete)
+  _get<T = unknown>(path: string, ...tail: RequestTail<T>): void {
+    weRequest<T>(app, 'GET', path, ...tail)
   },
 
-  weRequest<T = unknown>(
-    method: 'GET' | 'POST',
-    path: string,
-    body?: Record<string, unknown> | null,
-    success?: SuccessHandler<T> | false | null,
-    fail?: FailHandler,
-    complete?: CompleteHandler,
-  ): void {
-    weRequest<T>(app, method, path, body, success, fail, complete)
+  weRequest<T = unknown>(method: 'GET' | 'POST', path: string, ...tail: RequestTail<T>): void {
+    weRequest<T>(app, method, path, ...tail)
   },
 
   /** The request address before the dating addition. */

@@ -51,6 +51,14 @@ export type FailHandler = ((result: TransportResult) => void) | false | null | u
 export type CompleteHandler = ((outcome: TransportOutcome) => void) | false | null | undefined
 
 /** The parts of the service object the routine reads and writes. */
+/** What every call of the request routine takes after the action path. */
+export type RequestTail<T = unknown> = [
+  body?: Record<string, unknown> | null,
+  success?: SuccessHandler<T> | false | null,
+  fail?: FailHandler,
+  complete?: CompleteHandler,
+]
+
 export interface RequestHost {
   api_root: string
   aid: string

@@ -33,6 +33,13 @@ export interface SharedState {
   storePrice: Record<string, unknown>
 }
 
+/** A named update: it sets the one field it is made for to the value it is given. */
+function sets<K extends keyof SharedState>(field: K) {
+  return function (this: SharedState, value: SharedState[K]): void {
+    this[field] = value
+  }
+}
+
 export const useAppStore = defineStore('app', {
   state: (): SharedState => ({
     lang: readStoredLang(),
@@ -62,27 +69,13 @@ export const useAppStore = defineStore('app', {
     storePrice: {},
   }),
   actions: {
-    APPINFO(value: PlatformRecord) {
-      this.appInfo = value
-    },
-    MPSHAREINFO(value: PlatformShareCard) {
-      this.mpshareInfo = value
-    },
-    ISWXAUDIT(value: boolean) {
-      this.isWxAudit = value
-    },
-    ISCARDSHARE(value: number) {
-      this.isCardshare = value
-    },
-    ISTABCONTRO(value: number) {
-      this.istabcontro = value
-    },
-    COUPLEPACKET(value: number) {
-      this.couplePacket = value
-    },
-    WXLOGIN(value: number) {
-      this.wxlogin = value
-    },
+    APPINFO: sets('appInfo'),
+    MPSHAREINFO: sets('mpshareInfo'),
+    ISWXAUDIT: sets('isWxAudit'),
+    ISCARDSHARE: sets('isCardshare'),
+    ISTABCONTRO: sets('istabcontro'),
+    COUPLEPACKET: sets('couplePacket'),
+    WXLOGIN: sets('wxlogin'),
   },
 })
 
