@@ -3,6 +3,7 @@ import { buildQuery, getStorageSync, hasRoute, removeStorageSync, setStorageSync
 import { asRecord, asText } from '@/common/compare'
 import { forgetCurrentShop } from '@/common/shop/current-shop'
 import { CURRENT_PAGE_KEY, HEAD_ID_KEY, TOKEN_KEY } from '@/common/storage-keys'
+import { firstNotice } from './first-notice'
 
 import { HOME_ROUTE } from '@/route-table'
 import { LOGIN_ROUTE } from '@/route-names'
@@ -37,10 +38,11 @@ export function isPhoneFormat(phone: string): boolean {
 
 /** The first notice that stops a password log-in, or null when it may go ahead. */
 export function passwordLoginProblem(form: { phone: string; password: string; ticked: boolean }): string | null {
-  if (!isPhoneFormat(form.phone)) return NOTICE.phone
-  if (form.password === '') return NOTICE.password
-  if (!form.ticked) return NOTICE.agreement
-  return null
+  return firstNotice([
+    [NOTICE.phone, !isPhoneFormat(form.phone)],
+    [NOTICE.password, form.password === ''],
+    [NOTICE.agreement, !form.ticked],
+  ])
 }
 
 /**
@@ -53,11 +55,12 @@ export function smsSendProblem(form: {
   needsPictureCode: boolean
   ticked: boolean
 }): { notice: string; newPicture: boolean } | null {
-  if (!isPhoneFormat(form.phone)) return { notice: NOTICE.phone, newPicture: true }
-  if (form.needsPictureCode && form.pictureCode === '') return { notice: NOTICE.pictureCode, newPicture: true }
-  // Checked here, where the tick is on screen: the code screen has no tick and no way back.
-  if (!form.ticked) return { notice: NOTICE.agreement, newPicture: false }
-  return null
+  return firstNotice([
+    [{ notice: NOTICE.phone, newPicture: true }, !isPhoneFormat(form.phone)],
+    [{ notice: NOTICE.pictureCode, newPicture: true }, form.needsPictureCode && form.pictureCode === ''],
+    // Checked here, where the tick is on screen: the code screen has no tick and no way back.
+    [{ notice: NOTICE.agreement, newPicture: false }, !form.ticked],
+  ])
 }
 
 /** While `sms_switch` is 0, and before the settings arrive, the SMS log-in is offered. */

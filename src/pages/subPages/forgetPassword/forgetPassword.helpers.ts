@@ -1,5 +1,6 @@
 // The password reset's checks and its server actions beyond those the log-in page uses.
 import { isPhoneFormat } from '@/common/login/login'
+import { firstNotice } from '@/common/login/first-notice'
 
 export const RESET_ACTION = '&p=member&do=resetPassword'
 /** The SMS code's purpose as the code action is told it: a code for a password reset. */
@@ -14,14 +15,16 @@ export const NOTICE = {
 
 /** What stops moving on from the phone step, or null. The code itself is checked by the server on reset. */
 export function phoneStepProblem(phone: string, smsCode: string): string | null {
-  if (!isPhoneFormat(phone)) return NOTICE.phone
-  if (smsCode.trim() === '') return NOTICE.smsCode
-  return null
+  return firstNotice([
+    [NOTICE.phone, !isPhoneFormat(phone)],
+    [NOTICE.smsCode, smsCode.trim() === ''],
+  ])
 }
 
 /** What stops the reset, or null. */
 export function passwordStepProblem(password: string, again: string): string | null {
-  if (password === '') return NOTICE.password
-  if (password !== again) return NOTICE.mismatch
-  return null
+  return firstNotice([
+    [NOTICE.password, password === ''],
+    [NOTICE.mismatch, password !== again],
+  ])
 }
