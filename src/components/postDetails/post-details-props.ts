@@ -10,12 +10,5 @@ export const postDetailsProps = {
   poster: { type: String, default: '' },
 }
 
-export const postTopEmits = {
-  home: () => true,
-  cash: () => true,
-  preview: (_i: number) => true,
-  members: () => true,
-  unlock: () => true,
-  play: () => true,
-  timeupdate: (_s: number) => true,
-}
+// `preview` carries the index of the picture tapped, `timeupdate` the seconds played.
+export const postTopEmits = { home: () => true, cash: () => true, preview: (_i: number) => true, members: () => true, unlock: () => true, play: () => true, timeupdate: (_s: number) => true }
