@@ -8,7 +8,7 @@ import { videoPicker } from '../../../test/platform-core'
 import { encodeBase64 } from '@/common/base64'
 import { ok } from '../../../test/answer-server'
 import { flush } from '../../../test/service-kit'
-import { chooseCompound, clearWrongPhone, placeEdited, replaceVideo, takeRegion, type ReleaseRecordPart, type ShownVideo } from './release-steps'
+import { PendingEdit, chooseCompound, clearWrongPhone, placeEdited, replaceVideo, takeRegion, type ReleaseRecordPart, type ShownVideo } from './release-steps'
 
 const TREE = [{ id: '650000', name: '新疆', area: [{ id: '650100', name: '乌鲁木齐', dist: [{ id: '650102', name: '天山区' }] }] }]
 const record = (over: Partial<ReleaseRecordPart> = {}): ReleaseRecordPart => ({ apartment_name: '', apartment_id: '', cover_video: '', ...over })
@@ -79,5 +79,21 @@ describe('publishing form steps', () => {
     let shown: ShownVideo = { src: '', cover_video: '' }
     await replaceVideo({ track: (r) => r }, () => shown, (v) => (shown = v), true)
     expect(shown).toEqual({ src: 'http://h/v.mp4', cover_video: 'v.mp4' })
+  })
+
+  it.each([
+    ['the reply comes first', ['arrive', 'settle', 'settle']],
+    ['the reply comes last', ['settle', 'settle', 'arrive']],
+  ])('an edit is applied once, after both lists have settled, when %s', (_, steps) => {
+    const edit = new PendingEdit(2)
+    const reply = { house: { id: 1 } }
+    const taken = steps.map((step) => {
+      if (step === 'arrive') edit.arrive(reply)
+      else edit.settle()
+      return edit.take()
+    })
+    expect(taken).toEqual([null, null, reply])
+    edit.settle()
+    expect(edit.take()).toBeNull()
   })
 })

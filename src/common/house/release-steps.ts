@@ -8,7 +8,7 @@ import { checkedPhone } from '@/common/section/phone'
 import type { RegionIds } from '@/common/section/region'
 import { lng2areaid } from '@/common/section/region-lookup'
 import { uploadVideo } from '@/common/section/uploads'
-import type { CompoundRow, ListingRecord } from './records'
+import type { CompoundRow, HouseInfoData, ListingRecord } from './records'
 import type { ListingPublisher } from './publisher'
 import { locatedLabels, pickedRegion, type PickedRegion, type RegionLabels } from './release-flow'
 import { regionFields } from './rental-form'
@@ -80,4 +80,33 @@ export async function replaceVideo(
     show(video ? { src: video.img, cover_video: video.image } : previous)
   })
   await publisher.track(running)
+}
+
+/**
+ * A listing opened for editing is applied only once every list it is matched against has
+ * settled, answered or not, whichever of the reply and the lists comes last; and only once.
+ */
+export class PendingEdit {
+  private left: number
+  private reply: HouseInfoData | null = null
+
+  constructor(waitsFor: number) {
+    this.left = waitsFor
+  }
+
+  settle(): void {
+    if (this.left > 0) this.left -= 1
+  }
+
+  arrive(reply: HouseInfoData): void {
+    this.reply = reply
+  }
+
+  /** The reply to apply now, or null while it is missing, awaited lists remain, or it was taken. */
+  take(): HouseInfoData | null {
+    if (this.left > 0 || !this.reply) return null
+    const reply = this.reply
+    this.reply = null
+    return reply
+  }
 }
