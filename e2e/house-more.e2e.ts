@@ -1,23 +1,10 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import {
-  browserMissing,
-  isolateTests,
-  logIn,
-  navigateInApp,
-  openApp,
-  openPages,
-  pick,
-  requestsOf,
-  until,
-  waitForRoutes,
-  type OpenedApp,
-} from './helpers'
+import { browserMissing, isolateTests, navigateInApp, openApp, openPages, pick, requestsOf, until, waitForRoutes, type OpenedApp } from './helpers'
+import { HOME, PAYMENT, RENTAL_PAGE, addListingPictures, fillListing, openOverHomeAsMember } from './house-steps'
 
-const HOME = 'pages/mainPages/index/index'
 const NEW_HOME = 'pages/subPages2/houseproperty/realestatedetails/realestatedetails'
-const RENTAL_PAGE = 'pages/subPages2/houseproperty/rentaldetailspage/rentaldetailspage'
 const COMPOUND = 'pages/subPages2/houseproperty/residentialdetails/residentialdetails'
 const FEEDBACK = 'pages/subPages/feedback/feedback'
 const SECOND_FORM = 'pages/subPages2/houseproperty/secondaryrelease/secondaryrelease'
@@ -25,7 +12,6 @@ const NEW_FORM = 'pages/subPages2/houseproperty/newhouserele/newhouserele'
 const SECTION_HOME = 'pages/subPages2/houseproperty/houseproperty'
 const MAP = 'pages/subPages2/houseproperty/mapsearchroom/mapsearchroom'
 const PANORAMA = 'pages/subPages2/panorama/panorama'
-const PAYMENT = 'pages/mainPages/payment/payment'
 
 const needsBrowser = { skip: browserMissing }
 
@@ -68,10 +54,8 @@ describe('real estate: new homes, rentals, compounds, reports, forms and the sec
   })
 
   it('reports a compound with kind 4, and an empty report is thanked and closed', needsBrowser, async () => {
-    app = await openApp(HOME)
+    app = await openOverHomeAsMember(`${COMPOUND}?id=300`)
     const { page } = app
-    await logIn(page)
-    await navigateInApp(page, `/${COMPOUND}?id=300`)
     await page.getByTestId('compound-report').click()
     await waitForRoutes(page, [HOME, COMPOUND, FEEDBACK])
     await page.getByTestId('feedback-card').waitFor()
@@ -86,24 +70,17 @@ describe('real estate: new homes, rentals, compounds, reports, forms and the sec
   })
 
   it('publishes a second-hand listing and a new home, each reaching the payment page once', needsBrowser, async () => {
-    app = await openApp(HOME)
+    app = await openOverHomeAsMember(SECTION_HOME)
     const { page } = app
-    await logIn(page)
-    await navigateInApp(page, `/${SECTION_HOME}`)
     await page.getByTestId('house-home-publish').click()
     await page.getByTestId('house-home-second-hand').click()
     await waitForRoutes(page, [HOME, SECTION_HOME, SECOND_FORM])
     await until(async () => (await page.getByTestId('rental-release').innerText()).includes('(20)￥'), 'the fee on the button')
     await page.getByTestId('rental-compound').click()
     await page.getByTestId('compound-pick').first().click()
-    await page.getByTestId('rental-address').fill('人民路8号')
-    await page.getByTestId('rental-title').fill('精装三居')
-    await page.getByTestId('rental-room').fill('3')
+    await fillListing(page, { address: '人民路8号', title: '精装三居', room: '3' })
     await page.getByTestId('rental-price').fill('85')
-    await pick(page, 'upload-cover-add', ['cover.png'])
-    await page.getByTestId('upload-cover').waitFor()
-    await pick(page, 'upload-picture-add', ['a.png'])
-    await page.getByTestId('upload-picture').waitFor()
+    await addListingPictures(page, ['a.png'])
     await page.getByTestId('rental-release').dblclick()
     await waitForRoutes(page, [HOME, SECTION_HOME, PAYMENT])
     assert.equal((await requestsOf('house/releaseOldHouse')).length, 1)

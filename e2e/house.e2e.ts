@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import {
-  browserMissing,
-  isolateTests,
-  logIn,
-  navigateInApp,
-  openApp,
-  openPages,
-  pick,
-  requestsOf,
-  until,
-  waitForRoutes,
-  type OpenedApp,
-} from './helpers'
+import { browserMissing, isolateTests, navigateInApp, openApp, openPages, requestsOf, until, waitForRoutes, type OpenedApp } from './helpers'
+import { HOME, PAYMENT, RENTAL_PAGE, addListingPictures, fillListing, openOverHomeAsMember } from './house-steps'
 
-const HOME = 'pages/mainPages/index/index'
 const DIY = 'pages/mainPages/index/diypage'
 const SECOND = 'pages/subPages2/houseproperty/secondhanddetails/secondhanddetails'
 const BOOKING = 'pages/subPages2/houseproperty/bookingroom/bookingroom'
 const FORM = 'pages/subPages2/houseproperty/releaserental/releaserental'
-const PAYMENT = 'pages/mainPages/payment/payment'
 const RESULT = 'pages/subPages/paySuccess/paySuccess'
-const RENTAL_PAGE = 'pages/subPages2/houseproperty/rentaldetailspage/rentaldetailspage'
 const MEMBERSHIP = 'pages/mainPages/memberCard/getMembership/getMembership'
 
 const needsBrowser = { skip: browserMissing }
@@ -55,10 +41,8 @@ describe('real estate', () => {
   })
 
   it('keeps a listing for a member and takes a member without a card to the membership page', needsBrowser, async () => {
-    app = await openApp(HOME)
+    app = await openOverHomeAsMember(`${SECOND}?house_id=601&type=2`)
     const { page } = app
-    await logIn(page)
-    await navigateInApp(page, `/${SECOND}?house_id=601&type=2`)
     await page.getByTestId('house-favourite').click()
     await page.getByTestId('toast').getByText('收藏成功').waitFor()
     assert.equal(await page.getByTestId('house-favourite').getAttribute('data-kept'), '1')
@@ -77,10 +61,8 @@ describe('real estate', () => {
   })
 
   it('publishes a rental once, pays its fee from the balance, opens it, then edits it without an order', needsBrowser, async () => {
-    app = await openApp(HOME)
+    app = await openOverHomeAsMember(FORM)
     const { page } = app
-    await logIn(page)
-    await navigateInApp(page, `/${FORM}`)
     await page.getByTestId('rental-release').click()
     await page.getByTestId('toast').getByText('请填写小区的名称').waitFor()
     await until(async () => (await page.getByTestId('rental-release').innerText()).includes('(15)元'), 'the fee on the button')
@@ -89,15 +71,10 @@ describe('real estate', () => {
     await page.getByTestId('compound-search').click()
     await until(async () => (await page.getByTestId('compound-row').count()) === 1, 'the search result')
     await page.getByTestId('compound-pick').click()
-    await page.getByTestId('rental-address').fill('友好路8号')
-    await page.getByTestId('rental-title').fill('两室一厅出租')
-    await page.getByTestId('rental-room').fill('2')
+    await fillListing(page, { address: '友好路8号', title: '两室一厅出租', room: '2' })
     await page.getByTestId('rental-deposit').fill('1')
     await page.getByTestId('rental-pay').fill('3')
-    await pick(page, 'upload-cover-add', ['cover.png'])
-    await page.getByTestId('upload-cover').waitFor()
-    await pick(page, 'upload-picture-add', ['a.png', 'b.png'])
-    await until(async () => (await page.getByTestId('upload-picture').count()) === 2, 'two gallery pictures')
+    await addListingPictures(page, ['a.png', 'b.png'])
     await page.getByTestId('rental-release').dblclick()
     await waitForRoutes(page, [HOME, PAYMENT])
     assert.equal((await requestsOf('house/releaseRenting')).length, 1)

@@ -1,10 +1,10 @@
 // The actions of the real-estate plugin that the listing pages share.
-import { showToast } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
 import { app } from '@/common/app-service'
 import { textOf } from '@/common/compare'
-import { isKept } from './detail-page'
+import { dictionaryFacilities, isKept, shownHouseInfo } from './detail-page'
 import type { SuccessHandler, FailHandler, CompleteHandler } from '@/common/request'
-import type { HouseInfoData, LabelListData, ShareCard } from './records'
+import type { HouseInfoData, LabelListData, LabelRecord, ShareCard } from './records'
 
 const path = (action: string) => '&p=house&do=' + action
 
@@ -48,4 +48,32 @@ export function toggleKept(info: HouseInfoData, houseId: unknown, type: unknown,
 
 export function labelList(type: 4 | 9 | 10 | 13, success: SuccessHandler<LabelListData>, fail?: FailHandler, complete?: CompleteHandler): void {
   app._post_form<LabelListData>(path('labelList'), { type }, success, fail, complete)
+}
+
+/**
+ * Loads a listing for its details page under the masked indicator: the record arrives with its
+ * description unescaped, and `arrived` runs only after a successful reply, once the indicator is
+ * gone, so a refused listing asks for nothing more.
+ */
+export function listingDetails(
+  houseId: unknown,
+  type: unknown,
+  loadingTitle: string,
+  shown: (data: HouseInfoData) => void,
+  arrived: () => void,
+): void {
+  showLoading({ title: loadingTitle, mask: true })
+  let loaded = false
+  houseInfo({ house_id: textOf(houseId), type: textOf(type) }, (env) => {
+    shown(shownHouseInfo(env.data, (html) => app.showhtml(html)))
+    loaded = true
+  }, false, () => {
+    hideLoading()
+    if (loaded) arrived()
+  })
+}
+
+/** The facility dictionary (label list 9) with the listing's own facilities marked. */
+export function listingFacilities(facilitiesIds: unknown, marked: (labels: LabelRecord[]) => void): void {
+  labelList(9, (env) => marked(dictionaryFacilities(env.data, facilitiesIds)))
 }
