@@ -85,9 +85,16 @@ async function startHome(post: Post): Promise<void> {
 async function startPosts(post: Post): Promise<void> {
   const agency = getStorageSync(AGENCY_KEY)
   const aid = asText(asRecord(agency).aid)
-  const sent = [post(POSTS_FEED, postsFeedBody({ id: 0, two_id: 0, page: 1 }), aid)]
+  const feed = post(POSTS_FEED, postsFeedBody({ id: 0, two_id: 0, page: 1 }), aid)
+  const sent = [feed]
   if (Object.keys(asRecord(agency)).length === 0) sent.push(post('&do=GetAid', agencyLookupBody('', '', ''), aid))
   sent.push(post(POSTS_HOME_INFO, {}, aid))
+  // The first post's first picture is the largest of the first screen, drawn only once the
+  // app has run: asked for now, it comes while the app's code does.
+  const page = successData(await feed)
+  const first = page && Array.isArray(page.list) ? asRecord(page.list[0]) : {}
+  const pictures = Array.isArray(first.img) ? first.img.filter((p): p is string => typeof p === 'string') : []
+  if (pictures.length > 0) preloadPicture(pictures[0])
   await Promise.all(sent)
 }
 

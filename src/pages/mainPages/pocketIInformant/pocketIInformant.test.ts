@@ -112,6 +112,10 @@ describe('posts home', () => {
     // the page draws what the early answers held
     expect(wrapper!.findAll('[data-test="strip-category"]').map((c) => c.text())).toEqual(['全部', '美食'])
     expect((wrapper!.vm as unknown as { homeList: unknown[] }).homeList).toHaveLength(1)
+    // the first post's first picture was asked for before the page drew it
+    const preloads = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')]
+    expect(preloads.map((l) => l.getAttribute('href'))).toEqual(['p.png'])
+    preloads.forEach((l) => l.remove())
   })
 
   it('shares its own path with the sharer and the agency when the stored card has none', async () => {
