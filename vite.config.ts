@@ -117,6 +117,27 @@ function preloadLinkedPages(pages: Record<string, string>, homePage: string): Pl
   }
 }
 
+/**
+ * The entry's style sheet is what the app draws with, not the boot screen, which brings its
+ * own styles. As a plain sheet in the head it held back the boot screen's paint and the
+ * first-screen script, which waits for sheets above it, by a round trip and its download on a
+ * slow line. It is loaded as a print sheet instead (preloaded, so it keeps its high priority)
+ * and applied to the screen by the entry before the app mounts.
+ */
+function lateEntryStyles(mark: string): Plugin {
+  return {
+    name: 'vorla-late-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        return html.replace(/<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g, (_tag, href: string) =>
+          `<link rel="preload" as="style" crossorigin href="${href}">\n    <link rel="stylesheet" crossorigin href="${href}" media="print" ${mark}>`)
+      },
+    },
+  }
+}
+
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean; code: string | null } | null
 
 /**
@@ -228,7 +249,7 @@ const uyghurTexts = (id: string) => (/\/src\/locale\/uy(\.ts|\.catalogue\.json)$
 
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), preloadFirstPage(HOME_PAGE), preloadLinkedPages(LINKED_PAGES, HOME_PAGE), uyghurAddresses('vorla-uyghur-400.woff2', '/src/locale/uy.ts')],
+  plugins: [vue(), preloadFirstPage(HOME_PAGE), preloadLinkedPages(LINKED_PAGES, HOME_PAGE), uyghurAddresses('vorla-uyghur-400.woff2', '/src/locale/uy.ts'), lateEntryStyles('data-vorla-late-styles')],
   envPrefix: 'VORLA_',
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

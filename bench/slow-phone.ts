@@ -171,6 +171,10 @@ export async function slowPhoneBench(): Promise<void> {
       { name: `goods page (${lang})`, lang, url: (b) => `${b}/#/pages/subPages/goods/index?id=2002&type=1` },
     )
   }
+  // VORLA_BENCH_CASES="posts,goods" measures only the cases whose names hold one of the words
+  // (and the bare page, which every ratio needs): a quicker look at the pages being worked on.
+  const only = (process.env.VORLA_BENCH_CASES ?? '').split(',').map((w) => w.trim()).filter((w) => w !== '')
+  if (only.length > 0) cases.splice(1, cases.length, ...cases.slice(1).filter((c) => only.some((w) => c.name.includes(w))))
   const results = new Map<Case, Figures[]>(cases.map((c) => [c, []]))
   try {
     // Round by round, so that a spell of other work on the machine falls on every case alike.

@@ -11,6 +11,7 @@ import { useAppStore } from '@/stores/app'
 import { PageMixin, installPageMembers } from '@/common/page-mixin'
 import { onLaunch } from '@/common/startup'
 import { siteInfo } from '@/common/site-info'
+import { applyLateStyles } from '@/platform/preload'
 
 // The simulated WeChat tells the server it was loaded with about confirmed payments, as WeChat
 // notifies a real server; the sample server settles its orders on that report.
@@ -18,8 +19,10 @@ setSimulatedPayNotify(siteInfo.siteroot + '__wechat-sim/notify')
 setSimulatedPhoneGrant(siteInfo.siteroot + '__wechat-sim/phone-grant')
 
 // The reader's catalogue first, so the first screen never shows bare keys; if it cannot be had
-// the app still starts, with the texts as written.
-void loadCatalogue(readStoredLang()).catch(() => undefined).then(() => startApp({
+// the app still starts, with the texts as written. The app's style sheets too, which the page
+// loads without letting them hold back the boot screen.
+const catalogue = loadCatalogue(readStoredLang()).catch(() => undefined)
+void Promise.all([catalogue, applyLateStyles()]).then(() => startApp({
   routes,
   config: pageConfig,
   resolveLoader,

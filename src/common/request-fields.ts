@@ -64,3 +64,17 @@ export function homeLayoutBody(aid: unknown): Record<string, string> {
 export function blockBody(key: string): Record<string, string> {
   return { item_key: key, ...storedPosition() }
 }
+
+export const POSTS_FEED = '&p=pocket&do=infoList'
+export const POSTS_HOME_INFO = '&p=pocket&do=homeInfo'
+
+export interface FeedQuery {
+  id: number | string
+  two_id: number | string
+  page: number
+}
+
+/** The body of one page of the posts home's feed: five posts, of the home's own feed, unfiltered. */
+export function postsFeedBody(q: FeedQuery): Record<string, unknown> {
+  return { id: q.id, two_id: q.two_id, page: q.page, page_index: 5, homeflag: 1, keyword: '' }
+}

@@ -99,7 +99,8 @@ describe('headStart', () => {
   })
 
   it.each([
-    ['another page', '#/pages/subPages/goods/index?id=5'],
+    ['another page', '#/pages/subPages/merchant/set/set'],
+    ['the posts home with a query', '#/pages/mainPages/pocketIInformant/pocketIInformant?aid=7'],
     ['the home page with a query', '#/pages/mainPages/index/index?aid=7'],
   ])('leaves a launch at %s to the app', async (_name, hash) => {
     const sent = fakeServer(homeServer())

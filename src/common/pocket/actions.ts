@@ -5,6 +5,9 @@ import type { CompleteHandler, FailHandler, SuccessHandler } from '@/common/requ
 import type { TransportResult } from '@/platform/types'
 import type { PocketHomeInfo, PostFeedPage } from './records'
 import { paymentTarget } from '@/common/payment/links'
+import { POSTS_FEED, POSTS_HOME_INFO, postsFeedBody, type FeedQuery } from '@/common/request-fields'
+
+export type { FeedQuery }
 
 export const PHONE_UNBOUND = '未绑定手机号'
 
@@ -22,20 +25,13 @@ export function orderPaymentRoute(data: unknown, extra: Record<string, string> =
   return paymentTarget(asText(asRecord(data).orderid), 'pocket', extra)
 }
 
-export interface FeedQuery {
-  id: number | string
-  two_id: number | string
-  page: number
-}
-
 export const pocket = {
   homeInfo(done: SuccessHandler<PocketHomeInfo>, fail: FailHandler, complete: CompleteHandler): void {
-    app._post_form('&p=pocket&do=homeInfo', {}, done, fail, complete)
+    app._post_form(POSTS_HOME_INFO, {}, done, fail, complete)
   },
 
   infoList(q: FeedQuery, done: SuccessHandler<PostFeedPage>, complete: CompleteHandler): void {
-    const body = { id: q.id, two_id: q.two_id, page: q.page, page_index: 5, homeflag: 1, keyword: '' }
-    app._post_form('&p=pocket&do=infoList', body, done, false, complete)
+    app._post_form(POSTS_FEED, postsFeedBody(q), done, false, complete)
   },
 
   fabulous(id: number | string, done: SuccessHandler, fail: FailHandler, complete?: CompleteHandler): void {

@@ -5,6 +5,7 @@ import { app } from '@/common/app-service'
 import { navigationTo } from '@/common/navigation'
 import { answer, shownModal } from '../../../../test/service-kit'
 import { openPage, pageTests } from '../../../../test/page-harness'
+import { headStart } from '@/common/home/head-start'
 import PocketHome from './pocketIInformant.vue'
 
 vi.mock('@/common/navigation', async (original) => ({
@@ -96,6 +97,25 @@ describe('posts home', () => {
     await flushPromises()
     expect(sent.filter((a) => a === '&do=GetAid')).toHaveLength(2)
     expect(sent.filter((a) => a === FEED)).toHaveLength(2)
+  })
+
+  it.each([
+    ['a new user', () => undefined, [FEED, '&do=GetAid', HOME_INFO]],
+    ['a member with a stored city', () => setStorageSync('agencyData', { aid: 3, areaname: '喀什' }), [FEED, HOME_INFO]],
+  ])('takes the answers the start-up asked for before the app ran: for %s each request reaches the server once', async (_name, arrange, actions) => {
+    arrange()
+    const sent = serve({ [HOME_INFO]: ok({ cate_list: [{ id: 4, title: '美食', isnav: 0 }] }), [FEED]: feed, '&do=GetAid': ok({ aid: 3, status: 0 }) })
+    await headStart('#/pages/mainPages/pocketIInformant/pocketIInformant', app.siteInfo)
+    expect(sent).toEqual(actions)
+    await open()
+    expect(sent).toEqual(actions)
+    // the page draws what the early answers held
+    expect(wrapper!.findAll('[data-test="strip-category"]').map((c) => c.text())).toEqual(['全部', '美食'])
+    expect((wrapper!.vm as unknown as { homeList: unknown[] }).homeList).toHaveLength(1)
+    // the first post's first picture was asked for before the page drew it
+    const preloads = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')]
+    expect(preloads.map((l) => l.getAttribute('href'))).toEqual(['p.png'])
+    preloads.forEach((l) => l.remove())
   })
 
   it('shares its own path with the sharer and the agency when the stored card has none', async () => {

@@ -4,7 +4,8 @@ import type { QueryRecord } from '@/platform/types'
 import { asText } from '@/common/compare'
 import { GOODS_ROUTE } from '@/route-names'
 
-export const GOODS_DETAIL = '&p=goods&do=getGoodsDetail'
+export { DEFAULT_GOODS_ID, GOODS_DETAIL, goodsQuery, requestType, type GoodsQuery } from '@/common/shop/goods-query'
+
 
 export interface GoodsDetail {
   id?: number | string
@@ -22,28 +23,6 @@ export interface GoodsDetail {
   shop?: { address?: string; mobile?: string }
   detail?: string
   [field: string]: unknown
-}
-
-export interface GoodsQuery {
-  goods_id: string
-  goodsType: string
-}
-
-// A link that names no goods opens the platform's standing goods.
-export const DEFAULT_GOODS_ID = '23'
-
-/**
- * The goods a query names: `goods_id` or `id` (the standing goods when neither is given), of
- * the kind `goodsType` or `type` ("3" when neither is given).
- */
-export function goodsQuery(query: QueryRecord): GoodsQuery {
-  const id = asText(query.goods_id) || asText(query.id) || DEFAULT_GOODS_ID
-  return { goods_id: id, goodsType: asText(query.goodsType) || asText(query.type) || '3' }
-}
-
-/** Points goods are named "integral" by the pages but fetched as kind 8. */
-export function requestType(goodsType: string): string {
-  return goodsType === 'integral' ? '8' : goodsType
 }
 
 /** The goods' place: city and district when a district is named, else the shop's address. */

@@ -7,6 +7,8 @@ import { localePlugin } from '@/locale'
 import { USERINFO_KEY } from '@/common/storage-keys'
 import { openPage, pageTests } from '../../../../test/page-harness'
 import { answerServer, ok } from '../../../../test/answer-server'
+import { app } from '@/common/app-service'
+import { headStart } from '@/common/home/head-start'
 import GoodsPage from './index.vue'
 
 const player = vi.hoisted(() => ({ calls: [] as string[], src: '', loop: false, paused: true }))
@@ -63,6 +65,27 @@ describe('goods details page', () => {
     expect(wrapper!.find('[data-testid="goods-detail"]').text()).toBe('暂无内容')
     expect(wrapper!.find('[data-testid="goods-address"]').text()).toBe('Street 1')
     expect(wrapper!.find('[data-testid="loadlogo"]').exists()).toBe(false)
+  })
+
+  it('takes the goods the start-up asked for before the app ran: one request, and the gallery\'s first picture asked for at once', async () => {
+    setStorageSync(USERINFO_KEY, { mid: 7 })
+    const server = answerServer({ [GOODS]: ok(goods()), [SHOP]: ok({ is_collection: 0 }), '&p=goods&do=recommendList': ok([]) })
+    await headStart('#/pages/subPages/goods/index?id=5&type=integral', app.siteInfo)
+    expect(server.sent.map((s) => s.action)).toEqual([GOODS])
+    const preloads = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')]
+    expect(preloads.map((l) => l.getAttribute('href'))).toEqual(['/a.png'])
+    preloads.forEach((l) => l.remove())
+    wrapper = await openPage(GoodsPage, { query: { id: '5', type: 'integral' }, plugins: [[localePlugin, 'zh']], settle: flushPromises })
+    expect(server.bodiesOf(GOODS)).toEqual([expect.objectContaining({ id: '5', type: '8', head_id: '7' })])
+    expect(wrapper.findAll('[data-test="gallery-picture"]')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a shared link naming its city and sharer', '#/pages/subPages/goods/index?id=5&aid=9&head_id=3'],
+  ])('leaves %s to the app', async (_name, hash) => {
+    const server = answerServer({ [GOODS]: ok(goods()) })
+    await headStart(hash, app.siteInfo)
+    expect(server.sent).toEqual([])
   })
 
   it('fetches the standing goods "23" when the query names none', async () => {
