@@ -2,6 +2,23 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 
+type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']>
+
+/** The chunk of a page's module and every chunk it imports, the entry left out (empty when the page has no chunk). */
+function pageChunks(bundle: Bundle, pageFile: string): Set<string> {
+  const files = new Set<string>()
+  const page = Object.values(bundle).find((c) => c.type === 'chunk' && !c.isEntry && c.moduleIds.some((id) => id.endsWith(pageFile)))
+  if (!page) return files
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName]
+    if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return
+    files.add(fileName)
+    chunk.imports.forEach(visit)
+  }
+  visit(page.fileName)
+  return files
+}
+
 // The home page is the usual first page, but its code is a lazily loaded chunk that the entry
 // would only ask for once it has run. Naming the chunk and what it imports in the page itself
 // lets a slow phone fetch them alongside the entry. What the page loads lazily is left to be
@@ -16,16 +33,8 @@ function preloadFirstPage(pageFile: string): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const page = chunks.find((c) => !c.isEntry && c.moduleIds.some((id) => id.endsWith(pageFile)))
-        if (!page) return []
-        const files = new Set<string>()
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName]
-          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return
-          files.add(fileName)
-          chunk.imports.forEach(visit)
-        }
-        visit(page.fileName)
+        const files = pageChunks(bundle, pageFile)
+        if (files.size === 0) return []
         // The page's styles too: the page's code runs only once they are in, and asked for
         // after the code they would wait a round trip more. A preload does not hold back the
         // first paint as a style sheet in the head would; it is crossorigin as the loader asks
@@ -92,16 +101,7 @@ function preloadLinkedPages(pages: Record<string, string>, homePage: string): Pl
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const filesOf = (pageFile: string): string[] => {
-          const page = chunks.find((c) => !c.isEntry && c.moduleIds.some((id) => id.endsWith(pageFile)))
-          if (!page) return []
-          const files = new Set<string>()
-          const visit = (fileName: string) => {
-            const chunk = bundle[fileName]
-            if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return
-            files.add(fileName)
-            chunk.imports.forEach(visit)
-          }
-          visit(page.fileName)
+          const files = pageChunks(bundle, pageFile)
           const styles = [...files].flatMap((file) => [...((bundle[file] as (typeof chunks)[number]).viteMetadata?.importedCss ?? [])])
           return [...files, ...styles]
         }
