@@ -19,6 +19,14 @@ function pageChunks(bundle: Bundle, pageFile: string): Set<string> {
   return files
 }
 
+/** The style sheets those chunks import. */
+function stylesOf(bundle: Bundle, files: Set<string>): string[] {
+  return [...files].flatMap((file) => {
+    const chunk = bundle[file]
+    return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : []
+  })
+}
+
 // The home page is the usual first page, but its code is a lazily loaded chunk that the entry
 // would only ask for once it has run. Naming the chunk and what it imports in the page itself
 // lets a slow phone fetch them alongside the entry. What the page loads lazily is left to be
@@ -32,16 +40,13 @@ function preloadFirstPage(pageFile: string): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const files = pageChunks(bundle, pageFile)
         if (files.size === 0) return []
         // The page's styles too: the page's code runs only once they are in, and asked for
         // after the code they would wait a round trip more. A preload does not hold back the
         // first paint as a style sheet in the head would; it is crossorigin as the loader asks
         // for the sheet later, or the preloaded copy would go unused.
-        const styles = [...files]
-          .flatMap((file) => [...((bundle[file] as (typeof chunks)[number]).viteMetadata?.importedCss ?? [])])
-          .filter((file) => !html.includes(file))
+        const styles = stylesOf(bundle, files).filter((file) => !html.includes(file))
         return [
           ...[...files].map((file) => ({
             tag: 'link',
@@ -99,11 +104,9 @@ function preloadLinkedPages(pages: Record<string, string>, homePage: string): Pl
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const filesOf = (pageFile: string): string[] => {
           const files = pageChunks(bundle, pageFile)
-          const styles = [...files].flatMap((file) => [...((bundle[file] as (typeof chunks)[number]).viteMetadata?.importedCss ?? [])])
-          return [...files, ...styles]
+          return [...files, ...stylesOf(bundle, files)]
         }
         const home = new Set(filesOf(homePage))
         // What the page names itself (the entry, the home page's chunks) is asked for anyway.

@@ -179,6 +179,16 @@ export async function memberToken(): Promise<string> {
   return envelope.data.token
 }
 
+/** The reply envelope of an action posted as the member of `token`, as the app's form bodies go. */
+export async function postAs<T = Record<string, unknown>>(token: string, path: string, body: Record<string, string>): Promise<{ errno: number; message?: string; data: T }> {
+  const reply = await fetch(`${serverBase()}${API}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...body, token }).toString(),
+  })
+  return (await reply.json()) as { errno: number; message?: string; data: T }
+}
+
 /** A log-in token of a sample member who logs in by phone with the demo password. */
 export async function phoneToken(phone: string): Promise<string> {
   const reply = await fetch(`${serverBase()}${API}&p=member&do=userLogin`, {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { API, browserMissing, isolateTests, navigateInApp, openApp, openRoutes, phoneToken, pick, requestsOf, serverBase, waitForRoutes } from './helpers'
+import { browserMissing, postAs, isolateTests, navigateInApp, openApp, openRoutes, phoneToken, pick, requestsOf, waitForRoutes } from './helpers'
 
 const HOMEPAGE = 'pages/subPages/homepage/homepage/homepage'
 const MESSENGER = 'pagesA/instantMessenger/instantMessenger'
@@ -9,14 +9,7 @@ const RESUME_EDITOR = 'pages/subPages2/hirePlatform/addResume/addResume'
 
 const needsBrowser = { skip: browserMissing }
 
-async function post(token: string, action: string, body: Record<string, string>): Promise<{ errno: number; data: { list?: unknown[] } }> {
-  const reply = await fetch(`${serverBase()}${API}${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...body, token }).toString(),
-  })
-  return (await reply.json()) as { errno: number; data: { list?: unknown[] } }
-}
+const post = (token: string, action: string, body: Record<string, string>) => postAs<{ list?: unknown[] }>(token, action, body)
 
 async function until(check: () => Promise<boolean>, what: string, ms = 9000): Promise<void> {
   const deadline = Date.now() + ms

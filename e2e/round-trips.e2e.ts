@@ -7,6 +7,7 @@ import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
 import {
   browserMissing,
+  postAs,
   isolateTests,
   logIn,
   memberToken,
@@ -17,7 +18,6 @@ import {
   pick,
   pngNames,
   requestsOf,
-  serverBase,
   stored,
   until,
   waitForRoutes,
@@ -49,7 +49,6 @@ const PROVIDER_ENTRY = 'pages/subPages2/homemaking/serviceIn/serviceIn'
 const PROVIDER_CENTRE = 'pages/subPages2/homemaking/homeUser/homeUser'
 const SHOP_ENTRY = 'pages/mainPages/Settled/Settled'
 const BASIC_INFO = 'pages/subPages2/userInfo/userInfo'
-const API = '/addons/quendal_brisktown/core/common/tovrix.php?i=1'
 
 const needsBrowser = { skip: browserMissing }
 
@@ -59,12 +58,7 @@ const LANGUAGES = ['zh', 'uy'] as const
 /** Posts an action as the app's logged-in member and gives back the reply's data. */
 async function action(page: Page, path: string, body: Record<string, string>): Promise<Record<string, unknown>> {
   const token = String((await stored(page, 'quendal_user_token')) ?? '')
-  const reply = await fetch(`${serverBase()}${API}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...body, token }).toString(),
-  })
-  const envelope = (await reply.json()) as { errno: number; data: Record<string, unknown> }
+  const envelope = await postAs(token, path, body)
   assert.equal(envelope.errno, 0, `${path} refused`)
   return envelope.data
 }

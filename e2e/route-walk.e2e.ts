@@ -7,19 +7,14 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { API, browserMissing, isolateTests, memberToken, openApp, phoneToken, serverBase, type OpenedApp } from './helpers'
+import { browserMissing, postAs, isolateTests, memberToken, openApp, phoneToken, type OpenedApp } from './helpers'
 
 const SMALL_PHONE = { width: 375, height: 812 }
 const SHOTS = join(import.meta.dirname, '..', 'test-results', 'route-walk')
 
 /** Posts an action as the walk's member and gives back the reply's data. */
 async function action(token: string, path: string, body: Record<string, string>): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${serverBase()}${API}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...body, token }).toString(),
-  })
-  const envelope = (await reply.json()) as { errno: number; message?: string; data: Record<string, unknown> }
+  const envelope = await postAs(token, path, body)
   assert.equal(envelope.errno, 0, `${path} refused: ${envelope.message}`)
   return envelope.data
 }
