@@ -46,6 +46,11 @@ export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+/** A list field as texts: each entry written out as `textOf` does; anything but a list reads as none. */
+export function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(textOf) : []
+}
+
 /** A flag the server marks as "present and not empty, zero or false". */
 export function isSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === '' || value === 0 || value === '0' || value === false)

@@ -1,4 +1,5 @@
-import { commentWord, moreLineText, orderProblem, serviceMedia, textList } from './customer'
+import { textList } from '@/common/compare'
+import { commentWord, moreLineText, orderProblem, serviceMedia } from './customer'
 
 describe('homemaking customer side', () => {
   it.each([[5, '好评'], ['4', '好评'], [3, '中评'], [2, '差评'], [1, '差评'], [0, '差评']])('names %j stars %s', (star, word) => {

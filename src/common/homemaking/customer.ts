@@ -2,11 +2,6 @@
 // service and the order sheet's checks.
 import { textOf } from '@/common/compare'
 
-/** A list of texts (pictures, tags) from a field that may be absent or not a list. */
-export function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(textOf) : []
-}
-
 /** The word beside a comment's stars. */
 export function commentWord(star: unknown): '好评' | '中评' | '差评' {
   const n = Number(star)

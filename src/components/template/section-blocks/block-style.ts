@@ -46,7 +46,5 @@ export function entriesOf(data: unknown): BlockFields[] {
   return []
 }
 
-/** A text field that may be missing: missing and null read as an empty text. */
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+/** A text field that may be missing: missing and null read as an empty text (the blocks' short name for `textOf`). */
+export { textOf as text } from '@/common/compare'
