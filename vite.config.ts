@@ -27,43 +27,6 @@ function stylesOf(bundle: Bundle, files: Set<string>): string[] {
   })
 }
 
-// The home page is the usual first page, but its code is a lazily loaded chunk that the entry
-// would only ask for once it has run. Naming the chunk and what it imports in the page itself
-// lets a slow phone fetch them alongside the entry. What the page loads lazily is left to be
-// asked for once it runs: fetched alongside, it would share the slow line with the page's bar.
-function preloadFirstPage(pageFile: string): Plugin {
-  return {
-    name: 'vorla-preload-first-page',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return []
-        const files = pageChunks(bundle, pageFile)
-        if (files.size === 0) return []
-        // The page's styles too: the page's code runs only once they are in, and asked for
-        // after the code they would wait a round trip more. A preload does not hold back the
-        // first paint as a style sheet in the head would; it is crossorigin as the loader asks
-        // for the sheet later, or the preloaded copy would go unused.
-        const styles = stylesOf(bundle, files).filter((file) => !html.includes(file))
-        return [
-          ...[...files].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: './' + file },
-            injectTo: 'head' as const,
-          })),
-          ...styles.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: './' + file },
-            injectTo: 'head' as const,
-          })),
-        ]
-      },
-    },
-  }
-}
-
 // The regular Uyghur face and the Uyghur catalogue are wanted as soon as a Uyghur reader's
 // first screen draws text, but the browser asks for a font only once a style sheet that names
 // it has been applied, and for the catalogue only once the entry has run. Their built addresses
@@ -90,30 +53,27 @@ function uyghurAddresses(fontFile: string, catalogueFile: string): Plugin {
 }
 
 /**
- * The posts home and the goods page open first from shared links. Their chunks (and what they
- * import, beyond the home page's that the page preloads anyway) are named in the page by route,
- * and the first-screen script preloads those of the page the address opens, alongside the
- * entry, which would ask for them only once it has run.
+ * The home page is the usual first page, and the posts home and the goods page open first from
+ * shared links, but their code is in lazily loaded chunks that the entry would only ask for once
+ * it has run. Their chunks and style sheets (the page's code runs only once its styles are in)
+ * are named in the page by route, and the first-screen script preloads those of the page the
+ * address opens, alongside the entry. What a page loads lazily is left to be asked for once it
+ * runs: fetched alongside, it would share the slow line with the page's bar.
  */
-function preloadLinkedPages(pages: Record<string, string>, homePage: string): Plugin {
+function preloadFirstPages(pages: Record<string, string>): Plugin {
   return {
-    name: 'vorla-preload-linked-pages',
+    name: 'vorla-preload-first-pages',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
-        const filesOf = (pageFile: string): string[] => {
-          const files = pageChunks(bundle, pageFile)
-          return [...files, ...stylesOf(bundle, files)]
-        }
-        const home = new Set(filesOf(homePage))
-        // What the page names itself (the entry, the home page's chunks) is asked for anyway.
-        const map = Object.fromEntries(Object.entries(pages).map(([route, file]) => [
-          route,
-          filesOf(file).filter((f) => !home.has(f) && !html.includes(f)).map((f) => './' + f),
-        ]))
+        const map = Object.fromEntries(Object.entries(pages).map(([route, file]) => {
+          const files = pageChunks(bundle, file)
+          // What the page names itself (the entry and its style sheet) is asked for anyway.
+          return [route, [...files, ...stylesOf(bundle, files)].filter((f) => !html.includes(f)).map((f) => './' + f)]
+        }))
         return [{ tag: 'meta', attrs: { name: 'vorla-linked-pages', content: JSON.stringify(map) }, injectTo: 'head' as const }]
       },
     },
@@ -142,68 +102,109 @@ function lateEntryStyles(mark: string): Plugin {
 }
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean; code: string | null } | null
+type ChunkMeta = { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }
+
+/** Every module the roots import statically, directly or not, short of `stopAt`. */
+function reach(roots: string[], info: ModuleInfoOf, stopAt = new Set<string>()): Set<string> {
+  const seen = new Set<string>()
+  const stack = [...roots]
+  while (stack.length > 0) {
+    const id = stack.pop()!
+    if (seen.has(id) || stopAt.has(id)) continue
+    seen.add(id)
+    stack.push(...(info(id)?.importedIds ?? []))
+  }
+  return seen
+}
 
 /**
- * Puts the first page and every module it imports statically (and the entry does not) into one
- * chunk, with one style sheet. A phone's browser opens only a few connections to a server, so
- * on a slow line each further small file of the first page waits a round trip for a free one:
- * two dozen of them kept the home page's bar back by over a second. Vant components are imported
- * from their own folders, not from the package's index: the index reaches every component, and
- * this chunk would take in all that any page uses.
+ * The pages a link usually opens first each load as one chunk of what they import statically
+ * (and the entry does not), with one style sheet. A phone's browser opens only a few connections
+ * to a server, so on a slow line each further small file of a first page waits a round trip for a
+ * free one: two dozen of them kept the home page's bar back by over a second. Vant components are
+ * imported from their own folders, not from the package's index: the index reaches every
+ * component, and a page's chunk would take in all that any page uses.
  *
- * `own`: what another lazily loaded module reaches without passing through these pages goes to
- * chunks of its own, so that another page using one small helper does not fetch the whole chunk.
+ * What two of these pages import goes with the entry, so that the goods page opened from a link
+ * fetches neither the home page's chunk nor one more file for the few modules they share. What
+ * one of them shares only with the page builder, which the home page loads once its first screen
+ * is drawn, goes to a chunk of its own (`goods+builder`): the builder then takes no first page
+ * with it, nor the page its blocks.
  */
-function firstPageChunk(pageFiles: string[], name: string, opts: { own?: boolean } = {}) {
-  let members: Set<string> | null = null
-  let shared = new Map<string, string>()
+function firstPageChunks(pages: Record<string, string>, builder: { name: string; file: string }) {
+  let groups: Map<string, string> | null = null
   let core: Set<string> | null = null
-  const reach = (roots: string[], info: ModuleInfoOf, stopAt = new Set<string>()): Set<string> => {
-    const seen = new Set<string>()
-    const stack = [...roots]
-    while (stack.length > 0) {
-      const id = stack.pop()!
-      if (seen.has(id) || stopAt.has(id)) continue
-      seen.add(id)
-      stack.push(...(info(id)?.importedIds ?? []))
-    }
-    return seen
-  }
-  return (id: string, meta: { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }): string | undefined => {
-    if (!members) {
+  return (id: string, meta: ChunkMeta): string | undefined => {
+    if (!groups) {
       const all = [...meta.getModuleIds()]
-      const entries = all.filter((m) => meta.getModuleInfo(m)?.isEntry)
-      const pages = all.filter((m) => pageFiles.some((f) => m.endsWith(f)))
-      const fromEntry = reach(entries, meta.getModuleInfo)
-      members = new Set([...reach(pages, meta.getModuleInfo)].filter((m) => !fromEntry.has(m)))
-      if (opts.own) {
-        const others = all.filter((m) => !pages.includes(m) && (meta.getModuleInfo(m)?.dynamicImporters.length ?? 0) > 0)
-        // Grouped by which of those modules reach them, so that a page takes only its group.
-        const reachedBy = new Map<string, string[]>()
-        const candidates = members
-        others.forEach((other, i) => {
-          for (const m of reach([other], meta.getModuleInfo, new Set(pages))) {
-            if (candidates.has(m)) reachedBy.set(m, [...(reachedBy.get(m) ?? []), String(i)])
-          }
-        })
-        // Small groups travel together: a dozen tiny files would cost the builder round trips.
-        const size = new Map<string, number>()
-        for (const [m, by] of reachedBy) size.set(by.join(), (size.get(by.join()) ?? 0) + (meta.getModuleInfo(m)?.code?.length ?? 0))
-        const large = [...size].filter(([, bytes]) => bytes >= 8_000).map(([group]) => group)
-        shared = new Map([...reachedBy].map(([m, by]) => {
-          const group = large.indexOf(by.join())
-          return [m, group < 0 ? `${name}-shared` : `${name}-shared-${group + 1}`]
-        }))
-        members = new Set([...candidates].filter((m) => !reachedBy.has(m)))
+      const fromEntry = reach(all.filter((m) => meta.getModuleInfo(m)?.isEntry), meta.getModuleInfo)
+      const reachedBy = new Map<string, string[]>()
+      for (const [name, file] of [...Object.entries(pages), [builder.name, builder.file]]) {
+        for (const m of reach(all.filter((m) => m.endsWith(file)), meta.getModuleInfo)) {
+          if (!fromEntry.has(m)) reachedBy.set(m, [...(reachedBy.get(m) ?? []), name])
+        }
+      }
+      groups = new Map()
+      for (const [m, names] of reachedBy) {
+        const first = names.filter((n) => n !== builder.name)
+        if (first.length > 1) fromEntry.add(m)
+        else if (first.length === 1) groups.set(m, names.join('+'))
+      }
+      // A few helpers shared with the builder are not worth a file and its round trip.
+      const size = new Map<string, number>()
+      for (const [m, group] of groups) size.set(group, (size.get(group) ?? 0) + (meta.getModuleInfo(m)?.code?.length ?? 0))
+      for (const [m, group] of groups) {
+        if (group.includes('+') && size.get(group)! < 8_000) {
+          groups.delete(m)
+          fromEntry.add(m)
+        }
       }
       core = new Set([...fromEntry].filter((m) => !meta.getModuleInfo(m)?.isEntry))
     }
-    if (members.has(id)) return name
-    // Left to themselves, such shared modules would be merged into this chunk again.
-    if (shared.has(id)) return shared.get(id)
-    // What the entry needs stays with it; otherwise the first page's chunk would take it in.
+    if (groups.has(id)) return groups.get(id)
     if (core!.has(id)) return 'core'
     return undefined
+  }
+}
+
+/**
+ * The page builder comes right after the home page: its blocks and what they import travel as
+ * one chunk, instead of being merged into whichever shared chunk is near, which made the home
+ * page fetch the code of forms and lists it never draws. What another lazily loaded module
+ * reaches without passing through the builder goes to chunks of its own, so that another page
+ * using one small helper does not fetch the whole chunk.
+ */
+function builderPageChunk(pageFile: string, name: string) {
+  let members: Set<string> | null = null
+  let shared = new Map<string, string>()
+  return (id: string, meta: ChunkMeta): string | undefined => {
+    if (!members) {
+      const all = [...meta.getModuleIds()]
+      const entries = all.filter((m) => meta.getModuleInfo(m)?.isEntry)
+      const pages = all.filter((m) => m.endsWith(pageFile))
+      const fromEntry = reach(entries, meta.getModuleInfo)
+      const candidates = new Set([...reach(pages, meta.getModuleInfo)].filter((m) => !fromEntry.has(m)))
+      const others = all.filter((m) => !pages.includes(m) && (meta.getModuleInfo(m)?.dynamicImporters.length ?? 0) > 0)
+      // Grouped by which of those modules reach them, so that a page takes only its group.
+      const reachedBy = new Map<string, string[]>()
+      others.forEach((other, i) => {
+        for (const m of reach([other], meta.getModuleInfo, new Set(pages))) {
+          if (candidates.has(m)) reachedBy.set(m, [...(reachedBy.get(m) ?? []), String(i)])
+        }
+      })
+      // Small groups travel together: a dozen tiny files would cost the builder round trips.
+      const size = new Map<string, number>()
+      for (const [m, by] of reachedBy) size.set(by.join(), (size.get(by.join()) ?? 0) + (meta.getModuleInfo(m)?.code?.length ?? 0))
+      const large = [...size].filter(([, bytes]) => bytes >= 8_000).map(([group]) => group)
+      shared = new Map([...reachedBy].map(([m, by]) => {
+        const group = large.indexOf(by.join())
+        return [m, group < 0 ? `${name}-shared` : `${name}-shared-${group + 1}`]
+      }))
+      members = new Set([...candidates].filter((m) => !reachedBy.has(m)))
+    }
+    if (members.has(id)) return name
+    // Left to themselves, such shared modules would be merged into this chunk again.
+    return shared.get(id)
   }
 }
 
@@ -231,20 +232,14 @@ const HOME_PAGE = '/src/pages/mainPages/index/index.vue'
 const POSTS_PAGE = '/src/pages/mainPages/pocketIInformant/pocketIInformant.vue'
 const GOODS_PAGE = '/src/pages/subPages/goods/index.vue'
 // Each route is its page file's path.
-const LINKED_PAGES: Record<string, string> = {
+const FIRST_PAGES: Record<string, string> = {
+  'pages/mainPages/index/index': HOME_PAGE,
   'pages/mainPages/pocketIInformant/pocketIInformant': POSTS_PAGE,
   'pages/subPages/goods/index': GOODS_PAGE,
 }
-const homeChunk = firstPageChunk([HOME_PAGE], 'home')
-// The page builder comes right after the home page: its blocks and what they import travel as
-// one chunk too, instead of being merged into whichever shared chunk is near, which made the
-// home page fetch the code of forms and lists it never draws.
-const builderChunk = firstPageChunk(['/src/components/template/diypages.vue'], 'builder', { own: true })
-// The posts home and the goods page are often the first page, opened from a shared link: what
-// they import beyond the entry and the home chunk travels as one chunk each instead of a dozen
-// small ones, each of which waited a round trip for a free connection.
-const postsChunk = firstPageChunk([POSTS_PAGE], 'posts')
-const goodsChunk = firstPageChunk([GOODS_PAGE], 'goods')
+const BUILDER = { name: 'builder', file: '/src/components/template/diypages.vue' }
+const firstPages = firstPageChunks({ home: HOME_PAGE, posts: POSTS_PAGE, goods: GOODS_PAGE }, BUILDER)
+const builderChunk = builderPageChunk(BUILDER.file, BUILDER.name)
 
 // The Uyghur catalogue is loaded by itself, for Uyghur readers only: no other module may ride
 // along in its chunk, or a Chinese reader's first page would fetch it after all.
@@ -252,7 +247,7 @@ const uyghurTexts = (id: string) => (/\/src\/locale\/uy(\.ts|\.catalogue\.json)$
 
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), preloadFirstPage(HOME_PAGE), preloadLinkedPages(LINKED_PAGES, HOME_PAGE), uyghurAddresses('vorla-uyghur-400.woff2', '/src/locale/uy.ts'), lateEntryStyles('data-vorla-late-styles')],
+  plugins: [vue(), preloadFirstPages(FIRST_PAGES), uyghurAddresses('vorla-uyghur-400.woff2', '/src/locale/uy.ts'), lateEntryStyles('data-vorla-late-styles')],
   envPrefix: 'VORLA_',
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -264,7 +259,7 @@ export default defineConfig({
     rollupOptions: {
       output: {
         experimentalMinChunkSize: 20_000,
-        manualChunks: (id, meta) => firstRequests(id, meta) ?? uyghurTexts(id) ?? homeChunk(id, meta) ?? builderChunk(id, meta) ?? goodsChunk(id, meta) ?? postsChunk(id, meta),
+        manualChunks: (id, meta) => firstRequests(id, meta) ?? uyghurTexts(id) ?? firstPages(id, meta) ?? builderChunk(id, meta),
       },
     },
   },

@@ -2,7 +2,7 @@
 // every 2000 ms whether a fare came in, and the audio it names is played. One timer and one
 // player serve the whole app, so centres opened twice never poll twice.
 import { asRecord, asText } from '../compare'
-import { isSafeSrc } from '@/platform/library/sanitize'
+import { isSafeSrc } from '@/platform/library/safe-urls'
 
 export const NOTICE_INTERVAL_MS = 2000
 

@@ -1,5 +1,6 @@
 import createDOMPurify from 'dompurify'
 import { hasRoute } from '../page-stack'
+import { isRelative, isSafeHref, isSafeSrc, normalised } from './safe-urls'
 
 // Every piece of server HTML the app shows passes through here and nowhere else, so the rules
 // for what may survive live in one place.
@@ -11,30 +12,6 @@ const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object',
 const FORBID_ATTR = ['srcset', 'action', 'formaction', 'xlink:href', 'ping', 'background', 'poster', 'target', 'usemap']
 
 const URL_ATTRS = new Set(['href', 'src'])
-
-/** An address without a scheme: "/a", "a/b", "./x", "?q", "#top" or "//host/x". */
-function isRelative(url: string): boolean {
-  return !/^[a-z][a-z0-9+.-]*:/i.test(url)
-}
-
-/**
- * Browsers ignore control characters and whitespace inside a scheme ("java\tscript:"), so the
- * scheme is judged on the address with those removed. Entities are already decoded by the parser.
- */
-function normalised(url: string): string {
-  // eslint-disable-next-line no-control-regex
-  return url.replace(/[\u0000-\u0020\u007f-\u009f]+/g, '').toLowerCase()
-}
-
-export function isSafeHref(url: string): boolean {
-  const u = normalised(url)
-  return isRelative(u) || /^(https?:|tel:|mailto:)/.test(u)
-}
-
-export function isSafeSrc(url: string): boolean {
-  const u = normalised(url)
-  return isRelative(u) || /^https?:/.test(u)
-}
 
 // Server HTML may style its text, never its place on the screen: a short list of properties
 // survives, and nothing that lifts content out of its box (fixed or absolute position, offsets,

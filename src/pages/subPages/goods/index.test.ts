@@ -62,7 +62,8 @@ describe('goods details page', () => {
     expect(wrapper!.findAll('[data-test="gallery-picture"]')).toHaveLength(2)
     expect(wrapper!.findAll('[data-test="strip-tile"] img')).toHaveLength(2)
     expect(wrapper!.find('[data-test="strip-video"]').exists()).toBe(true)
-    expect(wrapper!.find('[data-testid="goods-detail"]').text()).toBe('暂无内容')
+    // The details' viewer loads once the rest of the page is drawn.
+    await vi.waitFor(() => expect(wrapper!.find('[data-testid="goods-detail"]').text()).toBe('暂无内容'))
     expect(wrapper!.find('[data-testid="goods-address"]').text()).toBe('Street 1')
     expect(wrapper!.find('[data-testid="loadlogo"]').exists()).toBe(false)
   })
