@@ -133,19 +133,22 @@ function median(values: number[]): number {
 }
 
 /**
- * What the app's first screen runs before it paints: the entry and what index.html preloads,
- * gzipped, and for a Uyghur reader also the Uyghur texts that the first-screen script preloads.
+ * What each first page runs before it paints: the entry, and the chunks that the first-screen
+ * script preloads for the page's route (read from the page's route map), gzipped; for a Uyghur
+ * reader also the Uyghur texts that the script preloads.
  */
-function firstScreenScript(dist: string): { files: string[]; kilobytes: number; uyghur: { file: string; kilobytes: number } | null } {
+function firstScreenScript(dist: string): { pages: { route: string; files: string[]; kilobytes: number }[]; uyghur: { file: string; kilobytes: number } | null } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const files = [...new Set([...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]))]
+  const local = (f: string) => f.replace(/^\.?\//, '')
+  const entry = [...new Set([...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => local(m[1])))]
   const size = (f: string) => gzipSync(readFileSync(join(dist, f))).length / 1024
+  const map = JSON.parse((/<meta name="vorla-linked-pages" content="([^"]*)"/.exec(html)?.[1] ?? '{}').replace(/&quot;/g, '"')) as Record<string, string[]>
+  const pages = Object.entries(map).map(([route, files]) => {
+    const all = [...entry, ...files.filter((f) => f.endsWith('.js')).map(local)]
+    return { route, files: all, kilobytes: all.reduce((sum, f) => sum + size(f), 0) }
+  })
   const texts = /<meta name="vorla-uyghur-catalogue" content="\.?\/?([^"]+\.js)"/.exec(html)?.[1]
-  return {
-    files,
-    kilobytes: files.reduce((sum, f) => sum + size(f), 0),
-    uyghur: texts ? { file: texts, kilobytes: size(texts) } : null,
-  }
+  return { pages, uyghur: texts ? { file: texts, kilobytes: size(texts) } : null }
 }
 
 export async function slowPhoneBench(): Promise<void> {
@@ -195,10 +198,11 @@ export async function slowPhoneBench(): Promise<void> {
   const bareLargest = median(results.get(cases[0])!.map((f) => f.largest))
   console.log('')
   console.log(`slow phone: ${PROFILE.latency} ms round trip, ${PROFILE.bytesPerSecond * 8 / 1000} kbit/s, CPU ${PROFILE.cpuSlowdown}x slower; medians of ${RUNS} runs`)
-  console.log(`first-screen script ${script.kilobytes.toFixed(1)} KB gzipped (target <= 100) ${script.kilobytes <= 100 ? 'ok' : 'ABOVE TARGET'}: ${script.files.join(', ')}`)
-  if (script.uyghur) {
-    const uyghur = script.kilobytes + script.uyghur.kilobytes
-    console.log(`  for a Uyghur reader ${uyghur.toFixed(1)} KB gzipped with ${script.uyghur.file} (target <= 100) ${uyghur <= 100 ? 'ok' : 'ABOVE TARGET'}`)
+  for (const page of script.pages) {
+    const uyghur = script.uyghur ? page.kilobytes + script.uyghur.kilobytes : null
+    const verdict = (kb: number) => `(target <= 100) ${kb <= 100 ? 'ok' : 'ABOVE TARGET'}`
+    console.log(`first-screen script of ${page.route}: ${page.kilobytes.toFixed(1)} KB gzipped ${verdict(page.kilobytes)}: ${page.files.join(', ')}`)
+    if (uyghur !== null) console.log(`  for a Uyghur reader ${uyghur.toFixed(1)} KB gzipped with ${script.uyghur!.file} ${verdict(uyghur)}`)
   }
   for (const c of cases) {
     const runs = results.get(c)!
