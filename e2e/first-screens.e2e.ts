@@ -136,6 +136,26 @@ describe('first screens', () => {
     assert.deepEqual(failed, [])
   })
 
+  it('loads, for a page that links open first, its own code and not the home page\'s', { skip: browserMissing }, async () => {
+    for (const route of ['pages/mainPages/pocketIInformant/pocketIInformant', 'pages/subPages/goods/index?id=2002&type=1']) {
+      const { page } = await openApp(route)
+      await page.getByTestId('page').first().waitFor()
+      await page.waitForLoadState('networkidle')
+      const { own, home, fetched } = await page.evaluate((name) => {
+        // File names only; no named helpers in here (the test runner's compiler would wrap them).
+        const map = JSON.parse(document.querySelector<HTMLMetaElement>('meta[name="vorla-linked-pages"]')?.content ?? '{}') as Record<string, string[]>
+        return {
+          own: (map[name] ?? []).map((f) => f.replace(/^.*\//, '')),
+          home: (map['pages/mainPages/index/index'] ?? []).map((f) => f.replace(/^.*\//, '')),
+          fetched: performance.getEntriesByType('resource').map((e) => e.name.replace(/^.*\//, '')),
+        }
+      }, route.split('?')[0])
+      assert.ok(own.length > 0 && home.length > 0, `route map of ${route}`)
+      for (const f of own) assert.ok(fetched.includes(f), `${route} fetched its ${f}`)
+      assert.deepEqual(home.filter((f) => !own.includes(f) && fetched.includes(f)), [], `${route} fetched the home page's code`)
+    }
+  })
+
   it('opens a route typed into the address bar as a new page', { skip: browserMissing }, async () => {
     const { page } = await openApp()
     await page.evaluate(() => { location.hash = '#/pages/mainPages/login/login?from=typed' })
