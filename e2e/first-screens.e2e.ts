@@ -165,8 +165,9 @@ describe('slow phone', () => {
   })
 
   // The start-up asks for the first picture while the app's code is still on its way, so on a
-  // slow line it is in long before the page's element asks; the sample server forbids storing
-  // pictures, so only a picture still held for the page spares the second fetch.
+  // slow line it is in long before the page's element asks. Pictures come here as a server
+  // that forbids keeping them sends them: only a picture still held for the page then spares
+  // the second fetch.
   for (const [name, route, selector] of [
     ['the posts home', 'pages/mainPages/pocketIInformant/pocketIInformant', '[data-test="thumb"]'],
     ['the goods page', 'pages/subPages/goods/index?id=2002&type=1', '[data-test="gallery-picture"]'],
@@ -175,6 +176,10 @@ describe('slow phone', () => {
     const fresh = await context.newPage()
     await page.close()
     await onSlowLine(context, fresh, { latency: 400, bytesPerSecond: 50_000, cpuSlowdown: 1 })
+    await fresh.route(/\/attachment\//, async (request) => {
+      const response = await request.fetch()
+      await request.fulfill({ response, headers: { ...response.headers(), 'cache-control': 'no-store' } })
+    })
     await fresh.goto(`${base}/#/${route}`, { waitUntil: 'commit' })
     await fresh.waitForFunction((sel) => {
       const img = document.querySelector<HTMLImageElement>(sel)
@@ -185,6 +190,8 @@ describe('slow phone', () => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
       return { src, count: entries.filter((e) => e.name === src).length }
     }, selector)
+    // Pictures still on their way are left to themselves.
+    await fresh.unrouteAll({ behavior: 'ignoreErrors' })
     await context.close()
     assert.equal(fetches.count, 1, JSON.stringify(fetches))
   })
