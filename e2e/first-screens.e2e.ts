@@ -176,9 +176,9 @@ describe('slow phone', () => {
     const fresh = await context.newPage()
     await page.close()
     await onSlowLine(context, fresh, { latency: 400, bytesPerSecond: 50_000, cpuSlowdown: 1 })
-    await fresh.route(/\/attachment\//, async (request) => {
-      const response = await request.fetch()
-      await request.fulfill({ response, headers: { ...response.headers(), 'cache-control': 'no-store' } })
+    await fresh.route(/\/attachment\//, async (intercepted) => {
+      const response = await intercepted.fetch()
+      await intercepted.fulfill({ response, headers: { ...response.headers(), 'cache-control': 'no-store' } })
     })
     await fresh.goto(`${base}/#/${route}`, { waitUntil: 'commit' })
     await fresh.waitForFunction((sel) => {
