@@ -3,7 +3,7 @@
 // addresses, and the order in which a slow phone draws the first screen.
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { browserMissing, isolateTests, openApp, openRoutes } from './helpers'
 
 const SMALL_PHONE = { width: 375, height: 812 }
@@ -183,7 +183,48 @@ describe('slow phone', () => {
     // The first block is drawn while later blocks are still being fetched, not after the last.
     assert.ok(f.firstBlock < f.lastBlockIn, order)
   })
+
+  // The start-up asks for the first picture while the app's code is still on its way, so on a
+  // slow line it is in long before the page's element asks. Pictures come here as a server
+  // that forbids keeping them sends them: only a picture still held for the page then spares
+  // the second fetch.
+  for (const [name, route, selector] of [
+    ['the posts home', 'pages/mainPages/pocketIInformant/pocketIInformant', '[data-test="thumb"]'],
+    ['the goods page', 'pages/subPages/goods/index?id=2002&type=1', '[data-test="gallery-picture"]'],
+  ]) it(`fetches the first picture of ${name} once, though it was asked for before the app ran`, { skip: browserMissing }, async () => {
+    const { page, context, base } = await openApp()
+    const fresh = await context.newPage()
+    await page.close()
+    await onSlowLine(context, fresh, { latency: 400, bytesPerSecond: 50_000, cpuSlowdown: 1 })
+    await fresh.route(/\/attachment\//, async (intercepted) => {
+      const response = await intercepted.fetch()
+      await intercepted.fulfill({ response, headers: { ...response.headers(), 'cache-control': 'no-store' } })
+    })
+    await fresh.goto(`${base}/#/${route}`, { waitUntil: 'commit' })
+    await fresh.waitForFunction((sel) => {
+      const img = document.querySelector<HTMLImageElement>(sel)
+      return !!img && img.complete && img.naturalWidth > 0
+    }, selector, { timeout: 40000 })
+    const fetches = await fresh.evaluate((sel) => {
+      const src = document.querySelector<HTMLImageElement>(sel)!.src
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      return { src, count: entries.filter((e) => e.name === src).length }
+    }, selector)
+    // Pictures still on their way are left to themselves.
+    await fresh.unrouteAll({ behavior: 'ignoreErrors' })
+    await context.close()
+    assert.equal(fetches.count, 1, JSON.stringify(fetches))
+  })
 })
+
+/** Slows the page's line and processor as a slow phone's, with the browser's cache off. */
+async function onSlowLine(context: BrowserContext, page: Page, line: { latency: number; bytesPerSecond: number; cpuSlowdown: number }): Promise<void> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: line.latency, downloadThroughput: line.bytesPerSecond, uploadThroughput: line.bytesPerSecond })
+  if (line.cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: line.cpuSlowdown })
+}
 
 async function slowPhoneFigures(): Promise<Record<string, number>> {
   const { page, context } = await openApp()
@@ -206,11 +247,7 @@ async function slowPhoneFigures(): Promise<Record<string, number>> {
     }, 10)
   })
   await page.close()
-  const cdp = await context.newCDPSession(fresh)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 300, downloadThroughput: 200_000, uploadThroughput: 200_000 })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await onSlowLine(context, fresh, { latency: 300, bytesPerSecond: 200_000, cpuSlowdown: 4 })
   await fresh.goto(`${process.env.VORLA_E2E_BASE}/`, { waitUntil: 'commit' })
   await fresh.waitForFunction(() => {
     const f = (window as unknown as { __figures: Record<string, number> }).__figures

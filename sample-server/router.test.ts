@@ -219,7 +219,10 @@ describe('upload', () => {
     ['1', (s: string) => Buffer.from(s).toString('base64')],
   ])('stores the file and answers its addresses (is_base %s)', async (isBase, encode) => {
     const { body, type } = multipart({ is_base: isBase, token: issueToken(7) }, { name: '../../etc/x.PNG', type: 'image/png', content: 'PNGDATA' })
-    const reply = JSON.parse((await call(`${API}&do=uploadFiles`, { body, headers: { host: '127.0.0.1:8080', 'content-type': type } })).text) as Envelope
+    const answer = await call(`${API}&do=uploadFiles`, { body, headers: { host: '127.0.0.1:8080', 'content-type': type } })
+    // the answer is never kept, the file it names may be: that name always stands for these bytes
+    expect(answer.headers['Cache-Control']).toBe('no-store')
+    const reply = JSON.parse(answer.text) as Envelope
     const data = reply.data as { img: string; image: string }
     const image = Buffer.from(isBase === '1' ? data.image : encode(data.image), isBase === '1' ? 'base64' : 'utf8').toString()
     // the client's file name never reaches the stored path; only its extension does
@@ -227,7 +230,7 @@ describe('upload', () => {
     expect(data.img).toBe(encode(`http://127.0.0.1:8080/attachment/${image}`))
 
     const served = await call(`/attachment/${image}`, { method: 'GET' })
-    expect([served.status, served.text.slice(8), served.headers['Content-Type'], served.headers['Content-Security-Policy']]).toEqual([200, 'PNGDATA', 'image/png', 'sandbox'])
+    expect([served.status, served.text.slice(8), served.headers['Content-Type'], served.headers['Content-Security-Policy'], served.headers['Cache-Control']]).toEqual([200, 'PNGDATA', 'image/png', 'sandbox', 'public, max-age=86400'])
   })
 
   const upload = (fields: Record<string, string>, content: string | Buffer = 'PNGDATA', name = 'a.png') => {
@@ -311,7 +314,8 @@ describe('static files and pictures', () => {
     const reply = await call(path, { method: 'GET' })
     expect(reply.status).toBe(200)
     expect(reply.headers['Content-Type']).toBe(type)
-    expect(reply.headers['Cache-Control']).toBe('no-store')
+    // a drawn picture is made from its name alone, so it may be kept
+    expect(reply.headers['Cache-Control']).toBe('public, max-age=86400')
   })
 
   it('draws a raster picture that is a whole PNG', () => {

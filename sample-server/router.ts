@@ -72,6 +72,11 @@ const CONTENT_TYPES: Record<string, string> = {
 
 // Nothing the sample server answers may be cached: tests change answers between calls.
 const NO_CACHE = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' }
+// Pictures are the exception, kept as any web server lets them be kept: a name always stands
+// for the same bytes. A drawn picture is made from its name alone, and an upload is stored under
+// a fresh name of its own and never written again (once forgotten, its name draws a stand-in,
+// which a kept copy may outlive harmlessly).
+const PICTURE_CACHE = { 'Cache-Control': 'public, max-age=86400', 'X-Content-Type-Options': 'nosniff' }
 // The app may not be framed by any page: a frame laid over it could steer the member's taps.
 const NO_FRAMING = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' }
 
@@ -137,7 +142,7 @@ function json(status: number, value: unknown, logKey: string): OutgoingReply {
 
 function picture(name: string, logKey: string): OutgoingReply {
   const { type, body } = pictureFor(name)
-  return { status: 200, headers: { ...NO_CACHE, 'Content-Type': type }, body, logKey }
+  return { status: 200, headers: { ...PICTURE_CACHE, 'Content-Type': type }, body, logKey }
 }
 
 function notFound(logKey: string): OutgoingReply {
@@ -343,7 +348,7 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
     const media = /^(image|video|audio)\//.test(upload.type) ? upload.type : 'application/octet-stream'
     return {
       status: 200,
-      headers: { ...NO_CACHE, 'Content-Type': media, 'Content-Security-Policy': 'sandbox' },
+      headers: { ...PICTURE_CACHE, 'Content-Type': media, 'Content-Security-Policy': 'sandbox' },
       body: upload.data,
       logKey: path,
     }

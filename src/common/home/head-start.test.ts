@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { encodeForm, setTransport, type RequestOptions } from '@/platform/http'
+import { picturesInHand } from '@/platform/preload'
 import { app } from '@/common/app-service'
 import { createLayoutLoader } from '@/common/layout'
 import type { PageBlock } from '@/common/records/layout'
@@ -84,9 +85,9 @@ describe('headStart', () => {
         ok(body.item_key === 'k1' ? { id: 'picturew4', data: { C1: { imgurl: '/slide-1.png' }, C2: { imgurl: '/slide-2.png' } } } : { id: 'title' }),
     })
     await headStart('', app.siteInfo)
-    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
-    expect(links.map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([['/slide-1.png', 'high']])
-    links.forEach((l) => l.remove())
+    const held = picturesInHand()
+    expect(held.map((p) => [new URL(p.src).pathname, p.getAttribute('fetchpriority')])).toEqual([['/slide-1.png', 'high']])
+    held.forEach((p) => p.dispatchEvent(new Event('error')))
   })
 
   it.each([

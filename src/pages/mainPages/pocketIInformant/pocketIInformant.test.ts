@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setStorageSync, setTransport } from '@/platform'
 import { callPageHook, type PageHookName } from '@/platform/page-hooks'
+import { picturesInHand } from '@/platform/preload'
 import { app } from '@/common/app-service'
 import { navigationTo } from '@/common/navigation'
 import { answer, shownModal } from '../../../../test/service-kit'
@@ -113,9 +114,9 @@ describe('posts home', () => {
     expect(wrapper!.findAll('[data-test="strip-category"]').map((c) => c.text())).toEqual(['全部', '美食'])
     expect((wrapper!.vm as unknown as { homeList: unknown[] }).homeList).toHaveLength(1)
     // the first post's first picture was asked for before the page drew it
-    const preloads = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')]
-    expect(preloads.map((l) => l.getAttribute('href'))).toEqual(['p.png'])
-    preloads.forEach((l) => l.remove())
+    const held = picturesInHand()
+    expect(held.map((p) => p.src)).toEqual([new URL('p.png', document.baseURI).href])
+    held.forEach((p) => p.dispatchEvent(new Event('error')))
   })
 
   it('shares its own path with the sharer and the agency when the stored card has none', async () => {

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
+import { picturesInHand } from '@/platform/preload'
 import { localePlugin } from '@/locale'
 import { USERINFO_KEY } from '@/common/storage-keys'
 import { openPage, pageTests } from '../../../../test/page-harness'
@@ -73,9 +74,9 @@ describe('goods details page', () => {
     const server = answerServer({ [GOODS]: ok(goods()), [SHOP]: ok({ is_collection: 0 }), '&p=goods&do=recommendList': ok([]) })
     await headStart('#/pages/subPages/goods/index?id=5&type=integral', app.siteInfo)
     expect(server.sent.map((s) => s.action)).toEqual([GOODS])
-    const preloads = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')]
-    expect(preloads.map((l) => l.getAttribute('href'))).toEqual(['/a.png'])
-    preloads.forEach((l) => l.remove())
+    const held = picturesInHand()
+    expect(held.map((p) => p.src)).toEqual([new URL('/a.png', document.baseURI).href])
+    held.forEach((p) => p.dispatchEvent(new Event('error')))
     wrapper = await openPage(GoodsPage, { query: { id: '5', type: 'integral' }, plugins: [[localePlugin, 'zh']], settle: flushPromises })
     expect(server.bodiesOf(GOODS)).toEqual([expect.objectContaining({ id: '5', type: '8', head_id: '7' })])
     expect(wrapper.findAll('[data-test="gallery-picture"]')).toHaveLength(2)
