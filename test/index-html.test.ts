@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { catalogueOf } from '@/locale'
@@ -36,6 +36,14 @@ describe('index.html', () => {
     expect(html.indexOf(code)).toBeGreaterThan(html.indexOf('class="boot"'))
     // the policy keeps the app's own origin and allows nothing inline by any other means
     expect(/script-src 'self' 'sha256-/.test(html) && !html.includes('unsafe-inline')).toBe(true)
+  })
+
+  // A built page, when there is one: nothing after the build wrote the hashes may change a script.
+  const built = join(process.cwd(), 'dist', 'index.html')
+  it.skipIf(!existsSync(built))('is built with every inline script allowed, the start-up among them', () => {
+    const scripts = inlineScriptsAllowed(readFileSync(built, 'utf8'))
+    expect(scripts.length).toBe(inlineScriptsAllowed(sourcePage()).length + 1)
+    expect(scripts.filter(([, allowed]) => !allowed)).toEqual([])
   })
 
   it.each([
