@@ -1,6 +1,7 @@
-import { defineConfig, type Plugin } from 'vite'
+import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { inlineScript } from './build/inline-script'
 
 type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']>
 
@@ -208,25 +209,70 @@ function builderPageChunk(pageFile: string, name: string) {
   }
 }
 
-// The first-screen start-up is an entry of its own, loaded beside the app's: what it imports
-// must stay in its own small chunk, never in the app's, which it would then have to wait for.
-function startChunk(entryFile: string) {
-  let members: Set<string> | null = null
-  return (id: string, meta: { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }): string | undefined => {
-    if (!members) {
-      members = new Set()
-      const stack = [...meta.getModuleIds()].filter((m) => m.endsWith(entryFile))
-      while (stack.length > 0) {
-        const m = stack.pop()!
-        if (members.has(m)) continue
-        members.add(m)
-        stack.push(...(meta.getModuleInfo(m)?.importedIds ?? []))
-      }
-    }
-    return members.has(id) ? 'start' : undefined
+/** Where the first-screen start-up stands in the page while the rest of the page is built. */
+const START_UP_MARK = '<!--vorla-start-up-->'
+
+/**
+ * The first-screen start-up goes into the built page as a classic script of its own, built
+ * apart from the app: as a module file it arrived only after sharing the slow line with the
+ * entry and the first page's code, and the home page's chain of first requests waited for it.
+ * Inside the page it runs once the boot screen has been parsed. The dev server keeps the
+ * module script, which the page names.
+ */
+function inlineStartUp(entryFile: string): Plugin[] {
+  const tag = `<script type="module" src="${entryFile}"></script>`
+  let config: ResolvedConfig
+  let built: Promise<string> | null = null
+  const bundle = async (): Promise<string> => {
+    const out = await build({
+      configFile: false,
+      root: config.root,
+      mode: config.mode,
+      envPrefix: config.envPrefix,
+      logLevel: 'warn',
+      publicDir: false,
+      resolve: { alias: config.resolve.alias },
+      build: {
+        write: false,
+        emptyOutDir: false,
+        lib: { entry: config.root + entryFile, formats: ['iife'], name: 'vorlaStartUp' },
+      },
+    })
+    const outputs = Array.isArray(out) ? out : [out]
+    const chunks = outputs.flatMap((o) => ('output' in o ? o.output : [])).filter((c) => c.type === 'chunk')
+    if (chunks.length !== 1) throw new Error(`the start-up built into ${chunks.length} scripts, not one`)
+    return chunks[0].code.trim()
   }
+  return [{
+    name: 'vorla-inline-start-up',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved
+    },
+    buildStart() {
+      // Built beside the app's own build; the page waits for it only at its end.
+      built = bundle()
+      built.catch(() => undefined)
+    },
+    transformIndexHtml: {
+      // Before the page's module scripts become entries of the app's build.
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(tag)) throw new Error(`the page names no ${tag}`)
+        return html.replace(tag, START_UP_MARK)
+      },
+    },
+  }, {
+    name: 'vorla-inline-start-up-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        return inlineScript(html, START_UP_MARK, await built!)
+      },
+    },
+  }]
 }
-const firstRequests = startChunk('/src/head-start.ts')
 
 const HOME_PAGE = '/src/pages/mainPages/index/index.vue'
 const POSTS_PAGE = '/src/pages/mainPages/pocketIInformant/pocketIInformant.vue'
@@ -247,7 +293,7 @@ const uyghurTexts = (id: string) => (/\/src\/locale\/uy(\.ts|\.catalogue\.json)$
 
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), preloadFirstPages(FIRST_PAGES), uyghurAddresses('vorla-uyghur-400.woff2', '/src/locale/uy.ts'), lateEntryStyles('data-vorla-late-styles')],
+  plugins: [vue(), inlineStartUp('/src/head-start.ts'), preloadFirstPages(FIRST_PAGES), uyghurAddresses('vorla-uyghur-400.woff2', '/src/locale/uy.ts'), lateEntryStyles('data-vorla-late-styles')],
   envPrefix: 'VORLA_',
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -259,7 +305,7 @@ export default defineConfig({
     rollupOptions: {
       output: {
         experimentalMinChunkSize: 20_000,
-        manualChunks: (id, meta) => firstRequests(id, meta) ?? uyghurTexts(id) ?? firstPages(id, meta) ?? builderChunk(id, meta),
+        manualChunks: (id, meta) => uyghurTexts(id) ?? firstPages(id, meta) ?? builderChunk(id, meta),
       },
     },
   },

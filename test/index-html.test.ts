@@ -1,25 +1,62 @@
 import { createHash } from 'node:crypto'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { catalogueOf } from '@/locale'
+import { inlineScript } from '../build/inline-script'
+
+const sourcePage = () => readFileSync(join(process.cwd(), 'index.html'), 'utf8')
+
+/** Every inline script of the page, each with whether the page's policy allows it by its hash. */
+function inlineScriptsAllowed(html: string): [string, boolean][] {
+  const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? ''
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => {
+    const hash = createHash('sha256').update(m[1], 'utf8').digest('base64')
+    return [m[1], policy.includes(`'sha256-${hash}'`)]
+  })
+}
 
 // The page's policy allows inline script only by hash: an edit of the first-screen script that
 // forgets the hash would leave the script blocked in every browser, silently.
 describe('index.html', () => {
   it('allows each inline script by its hash in the content security policy', () => {
-    const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8')
-    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? ''
-    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
-    expect(inline.length).toBeGreaterThan(0)
-    for (const body of inline) {
-      const hash = createHash('sha256').update(body, 'utf8').digest('base64')
-      expect(policy).toContain(`'sha256-${hash}'`)
-    }
+    const scripts = inlineScriptsAllowed(sourcePage())
+    expect(scripts.length).toBeGreaterThan(0)
+    expect(scripts.filter(([, allowed]) => !allowed)).toEqual([])
+  })
+
+  it('is built with the start-up as an inline script after the boot screen, allowed by its hash', () => {
+    const mark = '<!--start-->'
+    const code = '(function(){fetch("/a?x=1&y=2")})();'
+    const source = sourcePage()
+    const html = inlineScript(source.replace('<script type="module" src="/src/head-start.ts"></script>', mark), mark, code)
+    const scripts = inlineScriptsAllowed(html)
+    expect(scripts.map(([body]) => body).slice(-1)).toEqual([code])
+    expect(scripts.filter(([, allowed]) => !allowed)).toEqual([])
+    expect(html.indexOf(code)).toBeGreaterThan(html.indexOf('class="boot"'))
+    // the policy keeps the app's own origin and allows nothing inline by any other means
+    expect(/script-src 'self' 'sha256-/.test(html) && !html.includes('unsafe-inline')).toBe(true)
+  })
+
+  // A built page, when there is one: nothing after the build wrote the hashes may change a script.
+  const built = join(process.cwd(), 'dist', 'index.html')
+  it.skipIf(!existsSync(built))('is built with every inline script allowed, the start-up among them', () => {
+    const scripts = inlineScriptsAllowed(readFileSync(built, 'utf8'))
+    expect(scripts.length).toBe(inlineScriptsAllowed(sourcePage()).length + 1)
+    expect(scripts.filter(([, allowed]) => !allowed)).toEqual([])
+  })
+
+  it.each([
+    ['a script that would end its element', '<!--m-->' + sourcePage(), 'a("</script>")'],
+    ['a script that opens a comment', '<!--m-->' + sourcePage(), 'a("<!--")'],
+    ['a page without the place for it', sourcePage(), 'a()'],
+    ['a page without a script policy', '<!--m--><html></html>', 'a()'],
+  ])('refuses to build %s', (_name, html, code) => {
+    expect(() => inlineScript(html, '<!--m-->', code)).toThrow()
   })
 
   it("shows the loading logo's words as the catalogue gives them", () => {
-    const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8')
+    const html = sourcePage()
     const boot = /class="boot__text" data-zh="([^"]*)" data-uy="([^"]*)"/.exec(html)
     expect(boot).not.toBeNull()
     expect(catalogueOf('uy')?.[boot![1]]).toBe(boot![2])

@@ -170,3 +170,25 @@ describe('http client', () => {
     expect(await uploadFile({ url: 'x', file: new Blob([]), name: 'file' })).toEqual({ errMsg: 'uploadFile:fail down' })
   })
 })
+
+// The first-screen start-up runs as a script of its own, with its own copy of this module.
+describe('early requests sent by another copy of the client', () => {
+  it('hands its answer to this copy once, asking afresh for a failed one', async () => {
+    const sent = fakeFetch('{"errno":0,"data":1}')
+    vi.resetModules()
+    const startUp = await import('./http')
+    expect(startUp.request).not.toBe(request)
+    const opts = { url: 'http://h/api?do=GetAid', data: { aid: '' } }
+    await startUp.sendEarly(opts)
+    expect(await request(opts)).toMatchObject({ statusCode: 200, data: { errno: 0, data: 1 } })
+    expect(sent).toHaveLength(1)
+    await request(opts)
+    expect(sent).toHaveLength(2)
+
+    vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')))
+    await startUp.sendEarly(opts)
+    const again = fakeFetch()
+    expect(await request(opts)).toMatchObject({ statusCode: 200 })
+    expect(again).toHaveLength(1)
+  })
+})

@@ -153,12 +153,27 @@ async function guarded(kind: string, run: () => Promise<TransportOutcome>): Prom
   }
 }
 
-/**
- * Requests sent before the app's code has arrived, by the first-screen start-up, each waiting
- * for the app's own request with the same method, address and body, which takes its answer
- * instead of asking again. One that failed is asked again, as the app's own would have been.
- */
-const sentEarly = new Map<string, { sent: Promise<TransportOutcome>; at: number }>()
+/** An early request: its answer, once it comes, and when it was sent. */
+export interface EarlyRequest {
+  sent: Promise<TransportOutcome>
+  at: number
+}
+
+declare global {
+  /**
+   * Requests sent before the app's code has arrived, by the first-screen start-up, keyed by
+   * method, address and body, each waiting for the app's own request of the same key, which
+   * takes its answer instead of asking again. The start-up runs as a script of its own, built
+   * apart from the app, so the two copies of this module meet here, not in module state.
+   */
+  var vorlaEarlyRequests: Map<string, EarlyRequest> | undefined
+}
+
+/** The requests sent early and not yet taken; whichever copy of this module comes first creates it. */
+function earlyRequests(): Map<string, EarlyRequest> {
+  return (globalThis.vorlaEarlyRequests ??= new Map())
+}
+
 /** An early answer older than this is not taken: the app asking so late is asking afresh. */
 const EARLY_ANSWER_MS = 30_000
 
@@ -166,15 +181,19 @@ function requestKey(opts: RequestOptions): string {
   return `${opts.method ?? 'POST'} ${opts.url} ${encodeForm(opts.data)}`
 }
 
-/** Sends a request the app is known to make as soon as it runs; its answer waits for that request. */
+/**
+ * Sends a request the app is known to make as soon as it runs; its answer waits for that request.
+ * One that failed is asked again, as the app's own would have been.
+ */
 export function sendEarly(opts: RequestOptions): Promise<TransportOutcome> {
   const sent = guarded('request', () => (installed ?? fetchTransport).request(opts))
-  sentEarly.set(requestKey(opts), { sent, at: Date.now() })
+  earlyRequests().set(requestKey(opts), { sent, at: Date.now() })
   return sent
 }
 
 export function request(opts: RequestOptions): Promise<TransportOutcome> {
   const key = requestKey(opts)
+  const sentEarly = earlyRequests()
   const early = sentEarly.get(key)
   sentEarly.delete(key)
   if (early && Date.now() - early.at < EARLY_ANSWER_MS) {
