@@ -133,9 +133,9 @@ function median(values: number[]): number {
 }
 
 /**
- * What each first page runs before it paints: the entry, and the chunks that the first-screen
- * script preloads for the page's route (read from the page's route map), gzipped; for a Uyghur
- * reader also the Uyghur texts that the script preloads.
+ * What each first page runs before it paints: the page's inline scripts, the entry, and the
+ * chunks that the first-screen script preloads for the page's route (read from the page's route
+ * map), gzipped; for a Uyghur reader also the Uyghur texts that the script preloads.
  */
 function firstScreenScript(dist: string): { pages: { route: string; files: string[]; kilobytes: number }[]; uyghur: { file: string; kilobytes: number } | null } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
@@ -143,9 +143,11 @@ function firstScreenScript(dist: string): { pages: { route: string; files: strin
   const entry = [...new Set([...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => local(m[1])))]
   const size = (f: string) => gzipSync(readFileSync(join(dist, f))).length / 1024
   const map = JSON.parse((/<meta name="vorla-linked-pages" content="([^"]*)"/.exec(html)?.[1] ?? '{}').replace(/&quot;/g, '"')) as Record<string, string[]>
+  // The scripts written into the page itself (the language mark, the start-up) run before it paints too.
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce((sum, m) => sum + gzipSync(m[1]).length / 1024, 0)
   const pages = Object.entries(map).map(([route, files]) => {
     const all = [...entry, ...files.filter((f) => f.endsWith('.js')).map(local)]
-    return { route, files: all, kilobytes: all.reduce((sum, f) => sum + size(f), 0) }
+    return { route, files: [...all, 'the page\'s inline scripts'], kilobytes: inline + all.reduce((sum, f) => sum + size(f), 0) }
   })
   const texts = /<meta name="vorla-uyghur-catalogue" content="\.?\/?([^"]+\.js)"/.exec(html)?.[1]
   return { pages, uyghur: texts ? { file: texts, kilobytes: size(texts) } : null }

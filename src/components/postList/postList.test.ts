@@ -82,7 +82,7 @@ describe('postList drawing', () => {
     expect(w.emitted('operationShow')).toEqual([[-1]])
     expect(navigationTo).not.toHaveBeenCalled()
     // The form binding pop-up stands beside the WeChat one, closed until asked for.
-    expect(w.findComponent({ name: 'PhoneMask' }).props('show1')).toBe(false)
+    await vi.waitFor(() => expect(w.findComponent({ name: 'PhoneMask' }).props('show1')).toBe(false))
   })
 
   it.each<[string, Partial<PostRecord>, Record<string, boolean>]>([
@@ -122,7 +122,7 @@ describe('postList actions', () => {
     await flush()
     await answer(true)
     expect(w.emitted('getover')).toHaveLength(1)
-    expect(w.findComponent({ name: 'getvxphone' }).props('show')).toBe(true)
+    await vi.waitFor(() => expect(w.findComponent({ name: 'getvxphone' }).props('show')).toBe(true))
   })
 
   it("shows edit and delete only on the member's own comments and replies, and sends their changes", async () => {
