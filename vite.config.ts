@@ -300,6 +300,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 600,
+    // A few per cent smaller than the default minifier's output, which a slow line feels on
+    // every first screen; the build takes a little longer.
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
     // Dozens of tiny shared chunks each cost a round trip on a slow line before the first page
     // can run: chunks below this size are merged into a neighbour where that is safe.
     rollupOptions: {
