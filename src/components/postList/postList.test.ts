@@ -97,6 +97,14 @@ describe('postList drawing', () => {
     for (const [test, shown] of Object.entries(expected)) expect([test, has(w, test)]).toEqual([test, shown])
   })
 
+  it.each<[string, Record<string, unknown>]>([
+    ['classic', { newpocket: 0, cancomment: 0 }],
+    ['customised', { newpocket: '1', cancomment: 0 }],
+  ])('%s: the first screen\'s cards load their pictures at once, later cards lazily', (_layout, platform) => {
+    const loading = [0, 1, 2].map((indexNumber) => place(post({ img: ['1.png'] }), { indexNumber }, platform).find('img[src="1.png"]').attributes('loading'))
+    expect(loading).toEqual(['eager', 'eager', 'lazy'])
+  })
+
   it('opens the post on a tap on the card and the linked item on its row', async () => {
     const w = place(post({ linkname: '店', linkplugin: '6', linkid: 2 }), {}, { newpocket: 1 })
     await w.find('[data-test="linked"]').trigger('click')
