@@ -8,8 +8,16 @@ describe('page policy', () => {
   isolateTests()
 
   it('runs only scripts of its own origin and still shows its pictures', needsBrowser, async () => {
-    const app = await openApp()
+    const app = await openApp('', {
+      init: () => {
+        const w = window as unknown as { __refused: string[] }
+        w.__refused = []
+        document.addEventListener('securitypolicyviolation', (e) => w.__refused.push(`${e.violatedDirective} ${e.blockedURI}`))
+      },
+    })
     await app.page.locator('img[src*="/attachment/"], img[src*="/resource/image/"]').first().waitFor()
+    // The page's own scripts, the two written into it included, all ran.
+    assert.deepEqual(await app.page.evaluate(() => (window as unknown as { __refused: string[] }).__refused), [])
     const ran = await app.page.evaluate(async () => {
       const w = window as unknown as { __inline?: number; __foreign?: number }
       const inline = document.createElement('script')
