@@ -143,6 +143,18 @@ describe('PageMixin', () => {
     expect(vm.$store.isWxAudit).toBe(true)
   })
 
+  it('on a first launch, gives components made before the picture prefix landed the prefix once it does', async () => {
+    app.imgfix = ''
+    const waiting = mountPage()
+    const ownChoice = mountPage({ created(this: { imgfixUrls: string }) { this.imgfixUrls = 'https://own/' } })
+    app.imgfix = 'https://a/'
+    await flush()
+    app.imgfix = 'https://b/'
+    await flush()
+    // Taken once, as a snapshot would have been had it been there; a component's own choice stays.
+    expect([waiting.imgfixUrls, ownChoice.imgfixUrls]).toEqual(['https://a/', 'https://own/'])
+  })
+
   it('reads the text record once, at first use', () => {
     setStorageSync('TextSubstitution', { moneytext: '余额' })
     const vm = mountPage()

@@ -74,6 +74,16 @@ export const PageMixin = defineComponent({
       return asRecord(getStorageSync(TEXT_RECORD_KEY)) as TextRecord
     },
   },
+  created() {
+    // On a first launch nothing is stored yet and the picture prefix lands after the first
+    // screen's components were made: until it does, their prefix follows it (unless one set its
+    // own meanwhile), or their own pictures would stay unresolved for the page's life.
+    if (app.imgfix !== '') return
+    const stop = this.$watch(() => app.imgfix, (prefix: string) => {
+      stop()
+      if (this.imgfixUrls === '') this.imgfixUrls = prefix
+    })
+  },
   onLoad() {
     this.pageHeaderColor()
     this.pageTitle()
