@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { browserMissing, control, isolateTests, memberToken, navigateInApp, openApp, requestsOf, waitForRoutes, type OpenedApp } from './helpers'
+import { browserMissing, control, isolateTests, memberToken, navigateInApp, openApp, requestsOf, until, waitForRoutes, type OpenedApp } from './helpers'
 
 const HOME = 'pages/mainPages/index/index'
 const FORM = 'pages/subPages2/hirePlatform/postRecruitment/postRecruitment'
@@ -131,6 +131,9 @@ describe('recruitment', () => {
     await apply.waitFor()
     await apply.click()
     await page.waitForFunction(() => (document.querySelector('[data-testid="job-apply"]') as HTMLButtonElement | null)?.disabled === true)
+    // The button turns off at the tap, before the request has reached the server.
+    await until(async () => (await requestsOf('recruit/applyRecruit')).length > 0, 'the application')
+    await page.waitForTimeout(300)
     assert.equal((await requestsOf('recruit/applyRecruit')).length, 1)
     await page.getByTestId('job-publisher').click()
     const [, , employer] = await waitForRoutes(page, [HOME, DETAIL, EMPLOYER])
