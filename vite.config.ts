@@ -118,6 +118,13 @@ function reach(roots: string[], info: ModuleInfoOf, stopAt = new Set<string>()):
   return seen
 }
 
+/** The code size of each group: the length of its modules' code, by group name. */
+function groupSizes(groupOf: Iterable<[string, string]>, info: ModuleInfoOf): Map<string, number> {
+  const size = new Map<string, number>()
+  for (const [m, group] of groupOf) size.set(group, (size.get(group) ?? 0) + (info(m)?.code?.length ?? 0))
+  return size
+}
+
 /**
  * The pages a link usually opens first each load as one chunk of what they import statically
  * (and the entry does not), with one style sheet. A phone's browser opens only a few connections
@@ -152,8 +159,7 @@ function firstPageChunks(pages: Record<string, string>, builder: { name: string;
         else if (first.length === 1) groups.set(m, names.join('+'))
       }
       // A few helpers shared with the builder are not worth a file and its round trip.
-      const size = new Map<string, number>()
-      for (const [m, group] of groups) size.set(group, (size.get(group) ?? 0) + (meta.getModuleInfo(m)?.code?.length ?? 0))
+      const size = groupSizes(groups, meta.getModuleInfo)
       for (const [m, group] of groups) {
         if (group.includes('+') && size.get(group)! < 8_000) {
           groups.delete(m)
@@ -194,8 +200,7 @@ function builderPageChunk(pageFile: string, name: string) {
         }
       })
       // Small groups travel together: a dozen tiny files would cost the builder round trips.
-      const size = new Map<string, number>()
-      for (const [m, by] of reachedBy) size.set(by.join(), (size.get(by.join()) ?? 0) + (meta.getModuleInfo(m)?.code?.length ?? 0))
+      const size = groupSizes([...reachedBy].map(([m, by]) => [m, by.join()]), meta.getModuleInfo)
       const large = [...size].filter(([, bytes]) => bytes >= 8_000).map(([group]) => group)
       shared = new Map([...reachedBy].map(([m, by]) => {
         const group = large.indexOf(by.join())
