@@ -4,7 +4,8 @@
 
 import type { Component } from 'vue'
 import type { PageConfig, PageLoader, RouteEntry, WindowOptions } from '@/platform/types'
-import { HOME_ROUTE } from '@/route-names'
+import { GOODS_ROUTE, HOME_ROUTE, POCKET_HOME_ROUTE } from '@/route-names'
+import { afterWholeCatalogue } from '@/locale'
 
 /** Window options of one route; the store page also keeps a default native title view. */
 export type RouteWindow = WindowOptions & { titleNView?: { type: 'default' } }
@@ -299,7 +300,17 @@ const notBuilt: PageLoader = () => import('@/platform/library/NotBuiltPage.vue')
 // All library routes share one placeholder, so they share one chunk too.
 const libraryPage: PageLoader = () => import('@/platform/library/LibraryPlaceholderPage.vue')
 
+// The pages a reader may open first, whose texts are in before the app mounts (the build puts
+// the texts of these pages' code in the first part of a catalogue). Every other page opens
+// only once the rest of the catalogue is in too, as it waits for its own code.
+const FIRST_SCREENS: ReadonlySet<string> = new Set([HOME_ROUTE, POCKET_HOME_ROUTE, GOODS_ROUTE])
+// One waiting loader per page loader, so routes that share a page still share one loader.
+const waitingLoaders = new Map<PageLoader, PageLoader>()
+
 export function resolveLoader(entry: RouteEntry): PageLoader {
-  if (entry.owner === 'library') return libraryPage
-  return ownPages[`./${entry.path}.vue`] ?? notBuilt
+  const load = entry.owner === 'library' ? libraryPage : ownPages[`./${entry.path}.vue`] ?? notBuilt
+  if (FIRST_SCREENS.has(entry.path)) return load
+  let waiting = waitingLoaders.get(load)
+  if (!waiting) waitingLoaders.set(load, (waiting = afterWholeCatalogue(load)))
+  return waiting
 }

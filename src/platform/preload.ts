@@ -68,3 +68,18 @@ export function applyLateStyles(): Promise<void> {
     link.addEventListener('error', apply, { once: true })
   }))).then(() => undefined)
 }
+
+/**
+ * Resolves once the page has loaded what it had asked for and the browser has a quiet moment:
+ * for loads that must not share a slow line with what the first screen draws.
+ */
+export function afterFirstScreen(): Promise<void> {
+  if (typeof window === 'undefined') return Promise.resolve()
+  const loaded = document.readyState === 'complete'
+    ? Promise.resolve()
+    : new Promise<void>((done) => window.addEventListener('load', () => done(), { once: true }))
+  return loaded.then(() => new Promise<void>((done) => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => done(), { timeout: 1000 })
+    else setTimeout(done, 0)
+  }))
+}

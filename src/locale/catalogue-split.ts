@@ -1,0 +1,87 @@
+// The build splits a catalogue in two: the texts the first screens may show, which the app
+// waits for before it mounts, and the rest, which only other pages show. It decides from the
+// built code itself, so a text added to any screen lands in the right part without a list to
+// keep. This module is build-time logic with no imports, so the build configuration can use it.
+
+/** What the build knows of one chunk: where it leads and which modules it holds. */
+export interface ChunkLinks {
+  isEntry: boolean
+  imports: readonly string[]
+  dynamicImports: readonly string[]
+  moduleIds: readonly string[]
+  facadeModuleId: string | null
+}
+
+/**
+ * The chunks the first screens may load: the entries, the chunks of the first pages, and every
+ * chunk those import, at once or lazily, except the pages the route table loads lazily, which
+ * the page stack opens only once the rest of the catalogue is in (a page that code loads lazily
+ * to draw in place is taken like any other chunk).
+ */
+export function firstScreenChunks(
+  chunks: Readonly<Record<string, ChunkLinks>>,
+  firstPages: readonly string[],
+  routes: { table: string; pages: ReadonlySet<string> },
+): Set<string> {
+  const isFirstPage = (id: string) => firstPages.some((file) => id.endsWith(file))
+  const otherPage = (chunk: ChunkLinks | undefined) =>
+    chunk?.facadeModuleId != null && routes.pages.has(chunk.facadeModuleId) && !isFirstPage(chunk.facadeModuleId)
+  const seen = new Set<string>()
+  const visit = (fileName: string) => {
+    const chunk = chunks[fileName]
+    if (!chunk || seen.has(fileName)) return
+    seen.add(fileName)
+    chunk.imports.forEach(visit)
+    const opensPages = chunk.moduleIds.some((id) => id.endsWith(routes.table))
+    chunk.dynamicImports.filter((file) => !(opensPages && otherPage(chunks[file]))).forEach(visit)
+  }
+  for (const [fileName, chunk] of Object.entries(chunks)) {
+    if (chunk.isEntry || chunk.moduleIds.some(isFirstPage)) visit(fileName)
+  }
+  return seen
+}
+
+/** Every string a piece of code holds as a literal: quoted strings and the fixed runs of template literals, as their values. */
+export function stringLiterals(ast: unknown, into = new Set<string>()): Set<string> {
+  const stack: unknown[] = [ast]
+  while (stack.length > 0) {
+    const node = stack.pop()
+    if (Array.isArray(node)) {
+      stack.push(...node)
+      continue
+    }
+    if (!node || typeof node !== 'object') continue
+    const n = node as { type?: unknown; value?: unknown }
+    if (n.type === 'Literal') {
+      if (typeof n.value === 'string') into.add(n.value)
+      continue
+    }
+    if (n.type === 'TemplateElement') {
+      const cooked = (n.value as { cooked?: unknown } | null)?.cooked
+      if (typeof cooked === 'string') into.add(cooked)
+      continue
+    }
+    for (const child of Object.values(node)) if (child && typeof child === 'object') stack.push(child)
+  }
+  return into
+}
+
+/**
+ * Parts a catalogue by where its keys occur as literals. A key goes to the rest only when it
+ * occurs in other code and nowhere in the first screens' code; a key found in no code at all
+ * (a text the server sends, or one built at run time) may show anywhere, so it stays first.
+ */
+export function splitCatalogue(
+  texts: Readonly<Record<string, string>>,
+  firstLiterals: ReadonlySet<string>,
+  otherLiterals: ReadonlySet<string>,
+): { first: Record<string, string>; rest: Record<string, string> } {
+  const first: Record<string, string> = {}
+  const rest: Record<string, string> = {}
+  for (const [key, text] of Object.entries(texts)) {
+    const part = otherLiterals.has(key) && !firstLiterals.has(key) ? rest : first
+    // Defined, not assigned: a key such as "__proto__" must stay an entry of its own.
+    Object.defineProperty(part, key, { value: text, enumerable: true, writable: true, configurable: true })
+  }
+  return { first, rest }
+}
