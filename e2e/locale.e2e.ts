@@ -103,7 +103,8 @@ describe('language switch', () => {
 
     await page.getByText(uy[key], { exact: true }).first().waitFor()
     assert.equal(await stored(page, 'lang'), 'uy')
-    assert.equal(await uyghurScripts(), 1)
+    // The switch waits for both parts of the Uyghur texts, and fetches each once.
+    assert.equal(await uyghurScripts(), 2)
     assert.ok(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument), 'no reload')
     assert.deepEqual(app.errors, [])
   })
