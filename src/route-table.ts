@@ -4,8 +4,9 @@
 
 import type { Component } from 'vue'
 import type { PageConfig, PageLoader, RouteEntry, WindowOptions } from '@/platform/types'
-import { GOODS_ROUTE, HOME_ROUTE, POCKET_HOME_ROUTE } from '@/route-names'
+import { HOME_ROUTE } from '@/route-names'
 import { afterWholeCatalogue } from '@/locale'
+import { FIRST_SCREEN_ROUTES } from '@/locale/first-screens'
 
 /** Window options of one route; the store page also keeps a default native title view. */
 export type RouteWindow = WindowOptions & { titleNView?: { type: 'default' } }
@@ -300,10 +301,9 @@ const notBuilt: PageLoader = () => import('@/platform/library/NotBuiltPage.vue')
 // All library routes share one placeholder, so they share one chunk too.
 const libraryPage: PageLoader = () => import('@/platform/library/LibraryPlaceholderPage.vue')
 
-// The pages a reader may open first, whose texts are in before the app mounts (the build puts
-// the texts of these pages' code in the first part of a catalogue). Every other page opens
-// only once the rest of the catalogue is in too, as it waits for its own code.
-const FIRST_SCREENS: ReadonlySet<string> = new Set([HOME_ROUTE, POCKET_HOME_ROUTE, GOODS_ROUTE])
+// The first screens' texts are in before the app mounts; every other page opens only once the
+// rest of the catalogue is in too, as it waits for its own code.
+const FIRST_SCREENS: ReadonlySet<string> = new Set(FIRST_SCREEN_ROUTES)
 // One waiting loader per page loader, so routes that share a page still share one loader.
 const waitingLoaders = new Map<PageLoader, PageLoader>()
 
