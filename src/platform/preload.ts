@@ -70,16 +70,15 @@ export function applyLateStyles(): Promise<void> {
 }
 
 /**
- * Resolves once the page has loaded what it had asked for and the browser has a quiet moment:
- * for loads that must not share a slow line with what the first screen draws.
+ * Resolves at the browser's first quiet moment after the call: called once the app has mounted,
+ * that is once the first page has drawn what it could, for loads that should not hold back its
+ * first paint. It does not wait for the window's load event, which on a slow line comes only
+ * after every picture of the page, seconds later.
  */
 export function afterFirstScreen(): Promise<void> {
   if (typeof window === 'undefined') return Promise.resolve()
-  const loaded = document.readyState === 'complete'
-    ? Promise.resolve()
-    : new Promise<void>((done) => window.addEventListener('load', () => done(), { once: true }))
-  return loaded.then(() => new Promise<void>((done) => {
+  return new Promise<void>((done) => {
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => done(), { timeout: 1000 })
     else setTimeout(done, 0)
-  }))
+  })
 }
