@@ -17,28 +17,39 @@ describe('stringLiterals', () => {
 describe('splitCatalogue', () => {
   const texts = { 首页: 'باش بەت', 我的: 'مېنىڭ', 订单: 'زاكاز', 待付款: 'پۇل تۆلەنمىگەن', 状态: 'ھالەت', ['__proto__']: 'x' }
 
+  // What a server sends that none of these keys occurs in.
+  const server = ["export const seed = { title: bi('商家|سودىگەر') }"]
+
   it.each([
-    // [key, first-screen code, other code, part]
-    ['首页', ['t("首页")'], ['t("订单")'], 'first'],
-    ['订单', ['t("首页")'], ['t("订单")'], 'rest'],
+    // [key, first-screen code, other code, server texts, part]
+    ['首页', ['t("首页")'], ['t("订单")'], server, 'first'],
+    ['订单', ['t("首页")'], ['t("订单")'], server, 'rest'],
     // in a first-screen chunk and another: the first screens may draw it
-    ['我的', ['x = "我的"'], ['t("我的")'], 'first'],
-    // in no code at all: a text the server sends or one built at run time may show anywhere
-    ['待付款', ['t(record.status)'], ['t("订单")'], 'first'],
+    ['我的', ['x = "我的"'], ['t("我的")'], server, 'first'],
+    // in no code at all: a text built at run time may show anywhere
+    ['待付款', ['t(record.status)'], ['t("订单")'], server, 'first'],
     // a longer literal holding the key is not the key
-    ['状态', ['t("首页")'], ['t("订单状态")', 't(`状态${n}`)'], 'rest'],
-    ['状态', ['t("首页")'], ['t("订单状态")'], 'first'],
-    ['__proto__', [], ['o["__proto__"]'], 'rest'],
-  ])('puts %j with first code %j and other code %j in the %s part', (key, first, other, part) => {
-    const split = splitCatalogue(texts, literalsOf(...first), literalsOf(...other))
+    ['状态', ['t("首页")'], ['t("订单状态")', 't(`状态${n}`)'], server, 'rest'],
+    ['状态', ['t("首页")'], ['t("订单状态")'], server, 'first'],
+    ['__proto__', [], ['o["__proto__"]'], server, 'rest'],
+    // other pages' code names it, and the server sends it (a menu label): the first screens draw it as it comes
+    ['订单', ['t(item.name)'], ['t("订单")'], [...server, "menu: [{ name: bi('订单|زاكاز'), url: '' }]"], 'first'],
+    // inside a longer text the server sends: kept first too, to be safe
+    ['状态', ['t("首页")'], ['t(`状态${n}`)'], ["statuses: { 1: bi('订单状态|ھالەت') }"], 'first'],
+  ])('puts %j with first code %j, other code %j and server texts %j in the %s part', (key, first, other, serverTexts, part) => {
+    const split = splitCatalogue(texts, literalsOf(...first), literalsOf(...other), serverTexts)
     expect(Object.hasOwn(split[part as 'first' | 'rest'], key)).toBe(true)
     expect(Object.hasOwn(split[part === 'first' ? 'rest' : 'first'], key)).toBe(false)
   })
 
   it('keeps every text once, with its text', () => {
-    const split = splitCatalogue(texts, literalsOf('t("首页")'), literalsOf('t("订单")', 't("我的")'))
+    const split = splitCatalogue(texts, literalsOf('t("首页")'), literalsOf('t("订单")', 't("我的")'), server)
     expect(Object.keys(split.rest).sort()).toEqual(['我的', '订单'].sort())
     expect({ ...split.first, ...split.rest }).toEqual(texts)
+  })
+
+  it('refuses to split without the server\'s texts, which would send its menu labels to the rest', () => {
+    expect(() => splitCatalogue(texts, literalsOf('t("首页")'), literalsOf('t("订单")'), [])).toThrow(/server texts/)
   })
 })
 

@@ -67,21 +67,29 @@ export function stringLiterals(ast: unknown, into = new Set<string>()): Set<stri
 }
 
 /**
- * Parts a catalogue by where its keys occur as literals. A key goes to the rest only when it
- * occurs in other code and nowhere in the first screens' code; a key found in no code at all
- * (a text the server sends, or one built at run time) may show anywhere, so it stays first.
+ * Parts a catalogue by where its keys occur. A key goes to the rest only when it occurs as a
+ * literal in other code and nowhere in the first screens' code. A key found in no code at all
+ * (a text built at run time) may show anywhere, so it stays first; so does a key that occurs
+ * anywhere in the texts a server sends (menus, layout titles, categories, statuses), which the
+ * first screens draw as they come, whatever page's code also names them. That check is a
+ * plain substring search: a short key found inside a longer text stays first too, which only
+ * makes the first part a little larger.
  */
 export function splitCatalogue(
   texts: Readonly<Record<string, string>>,
   firstLiterals: ReadonlySet<string>,
   otherLiterals: ReadonlySet<string>,
+  serverTexts: readonly string[],
 ): { first: Record<string, string>; rest: Record<string, string> } {
+  // Without them every text the server sends that some other page names would go to the rest,
+  // and a Uyghur reader's first screen would show it in Chinese until the rest arrived.
+  if (serverTexts.length === 0) throw new Error('no server texts to split the catalogue by')
   const first: Record<string, string> = {}
   const rest: Record<string, string> = {}
   for (const [key, text] of Object.entries(texts)) {
-    const part = otherLiterals.has(key) && !firstLiterals.has(key) ? rest : first
+    const later = otherLiterals.has(key) && !firstLiterals.has(key) && !serverTexts.some((source) => source.includes(key))
     // Defined, not assigned: a key such as "__proto__" must stay an entry of its own.
-    Object.defineProperty(part, key, { value: text, enumerable: true, writable: true, configurable: true })
+    Object.defineProperty(later ? rest : first, key, { value: text, enumerable: true, writable: true, configurable: true })
   }
   return { first, rest }
 }
