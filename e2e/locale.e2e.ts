@@ -122,6 +122,30 @@ describe('language switch', () => {
     assert.deepEqual(app.errors, [])
   })
 
+  it('draws the bottom menu the server sends in Uyghur from its first paint, while the rest of the texts is still on its way', { skip: browserMissing }, async () => {
+    // The home menu's labels as the server sends them: looked-up keys that other pages' code names too.
+    const labels = ['首页', '好店', '发布', '入驻', '我的']
+    const opened = await openApp('', { init: watchTexts })
+    app = opened
+    // A second visit whose rest of the texts is held back, so the menu is surely drawn before it arrives.
+    await opened.context.route(/\/assets\/uy-rest-[^/]*\.js$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 1500))
+      await route.continue()
+    })
+    const page = await opened.context.newPage()
+    page.on('pageerror', (error) => opened.errors.push(error))
+    await page.goto(`${opened.base}/`)
+    const items = page.getByTestId('tabbars').getByTestId('tabbars-item')
+    await items.first().waitFor()
+    const drawnWhileWaiting = await page.evaluate(() => !performance.getEntriesByType('resource').some((e) => /\/assets\/uy-rest-[^/]*\.js$/.test(e.name)))
+    assert.ok(drawnWhileWaiting, 'the menu was drawn before the rest of the texts arrived')
+    assert.deepEqual(await items.evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim())), labels.map((key) => uy[key]))
+    const shown = await shownTimes(page)
+    assert.deepEqual(labels.filter((key) => key in shown), [], 'no label ever showed in Chinese')
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/uy-rest-[^/]*\.js$/.test(e.name)))
+    assert.deepEqual(opened.errors, [])
+  })
+
   it('opens another page first only once its Uyghur texts are in, never showing their keys', { skip: browserMissing }, async () => {
     // A text of the WeChat log-in page alone, which the first part leaves to the rest.
     const key = '申请获取以下权限'
