@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { inlineScript } from './build/inline-script'
-import { firstScreenChunks, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
+import { firstScreenModules, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
 import { FIRST_SCREEN_ROUTES } from './src/locale/first-screens'
 import { buildUyCatalogue } from './src/locale/uy'
 
@@ -104,21 +104,20 @@ function splitUyghurCatalogue(parts: { first: string; rest: string }, firstPages
         const missing = firstPages.filter((page) => !ids.some((id) => id.endsWith(page)))
         if (missing.length > 0) this.error(`first pages not found: ${missing.join(', ')}`)
         const table = ids.find((id) => id.endsWith(routeTable))
-        const pages = new Set(table ? this.getModuleInfo(table)?.dynamicallyImportedIds : [])
-        if (pages.size === 0) this.error(`no pages found in ${routeTable}: the Uyghur catalogue cannot be split`)
-        const first = firstScreenChunks(meta.chunks, firstPages, { table: routeTable, pages })
-        const literals = (fileNames: string[]) => {
+        if ((table ? this.getModuleInfo(table)?.dynamicallyImportedIds.length ?? 0 : 0) === 0) {
+          this.error(`no pages found in ${routeTable}: the Uyghur catalogue cannot be split`)
+        }
+        const first = firstScreenModules(ids, (id) => this.getModuleInfo(id), firstPages, routeTable)
+        const bundled = Object.values(meta.chunks).flatMap((c) => c.moduleIds).filter((id) => !partOf(id))
+        const literals = (moduleIds: string[]) => {
           const found = new Set<string>()
-          for (const fileName of fileNames) {
-            for (const id of meta.chunks[fileName].moduleIds) {
-              const moduleCode = this.getModuleInfo(id)?.code
-              if (moduleCode && !partOf(id)) stringLiterals(this.parse(moduleCode), found)
-            }
+          for (const id of moduleIds) {
+            const moduleCode = this.getModuleInfo(id)?.code
+            if (moduleCode) stringLiterals(this.parse(moduleCode), found)
           }
           return found
         }
-        const files = Object.keys(meta.chunks)
-        split = splitCatalogue(buildUyCatalogue('uy'), literals(files.filter((f) => first.has(f))), literals(files.filter((f) => !first.has(f))), server)
+        split = splitCatalogue(buildUyCatalogue('uy'), literals(bundled.filter((id) => first.has(id))), literals(bundled.filter((id) => !first.has(id))), server)
       }
       const texts = split[part]
       const literal = JSON.stringify(mark[part])

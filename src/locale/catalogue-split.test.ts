@@ -1,5 +1,5 @@
 import { parseAst } from 'rollup/parseAst'
-import { firstScreenChunks, splitCatalogue, stringLiterals, type ChunkLinks } from './catalogue-split'
+import { firstScreenModules, splitCatalogue, stringLiterals, type ModuleLinks } from './catalogue-split'
 
 const literalsOf = (...codes: string[]) => {
   const found = new Set<string>()
@@ -53,35 +53,32 @@ describe('splitCatalogue', () => {
   })
 })
 
-describe('firstScreenChunks', () => {
-  const chunk = (moduleIds: string[], links: Partial<ChunkLinks> = {}): ChunkLinks => ({
-    isEntry: false, imports: [], dynamicImports: [], facadeModuleId: moduleIds[0] ?? null, moduleIds, ...links,
-  })
+describe('firstScreenModules', () => {
   const HOME = '/src/pages/home.vue'
   const ORDERS = '/src/pages/orders.vue'
   const NEWS = '/src/pages/news.vue'
-  const chunks: Record<string, ChunkLinks> = {
-    'core.js': chunk(['/src/main.ts', '/src/route-table.ts'], { isEntry: true, dynamicImports: ['home.js', 'orders.js', 'news.js', 'dialog.js'] }),
-    'start.js': chunk(['/src/start.ts'], { isEntry: true }),
+  const TABLE = '/src/route-table.ts'
+  const modules: Record<string, Partial<ModuleLinks>> = {
+    '/src/main.ts': { isEntry: true, importedIds: [TABLE, '/src/format.ts'], dynamicallyImportedIds: ['/src/dialog.vue'] },
+    [TABLE]: { dynamicallyImportedIds: [HOME, ORDERS, NEWS] },
+    '/src/start.ts': { isEntry: true },
     // the home page draws the news page in place, lazily: its code and texts come with the home page's
-    'home.js': chunk([HOME, '/src/card.vue'], { imports: ['shared.js'], dynamicImports: ['block.js', 'news.js'] }),
-    'block.js': chunk(['/src/block.vue'], { imports: ['block-shared.js'] }),
-    'block-shared.js': chunk(['/src/list.ts']),
-    'shared.js': chunk(['/src/format.ts']),
-    'dialog.js': chunk(['/src/dialog.vue']),
-    'orders.js': chunk([ORDERS], { imports: ['shared.js', 'orders-only.js'], dynamicImports: ['sheet.js'] }),
-    'orders-only.js': chunk(['/src/orders-list.vue']),
-    'sheet.js': chunk(['/src/sheet.vue']),
-    'news.js': chunk([NEWS]),
+    [HOME]: { importedIds: ['/src/card.vue', '/src/format.ts'], dynamicallyImportedIds: ['/src/block.vue', NEWS] },
+    '/src/block.vue': { importedIds: ['/src/list.ts'] },
+    // the orders page shares a helper with the entry; the build may put the two in one chunk
+    [ORDERS]: { importedIds: ['/src/format.ts', '/src/orders-list.vue'], dynamicallyImportedIds: ['/src/sheet.vue'] },
   }
-  const routes = { table: '/src/route-table.ts', pages: new Set([HOME, ORDERS, NEWS]) }
+  const ids = [...Object.keys(modules), '/src/card.vue', '/src/format.ts', '/src/dialog.vue', '/src/list.ts', '/src/orders-list.vue', '/src/sheet.vue', NEWS]
+  const infoOf = (id: string): ModuleLinks | null =>
+    ids.includes(id) ? { isEntry: false, importedIds: [], dynamicallyImportedIds: [], ...modules[id] } : null
+  const ENTRIES = ['/src/dialog.vue', '/src/format.ts', '/src/main.ts', '/src/route-table.ts', '/src/start.ts']
 
   it.each([
-    // [first pages, chunks they may load]
-    [[HOME], ['block-shared.js', 'block.js', 'core.js', 'dialog.js', 'home.js', 'news.js', 'shared.js', 'start.js']],
-    [[ORDERS], ['core.js', 'dialog.js', 'orders-only.js', 'orders.js', 'shared.js', 'sheet.js', 'start.js']],
-    [[], ['core.js', 'dialog.js', 'start.js']],
+    // [first pages, modules they may run]
+    [[HOME], [...ENTRIES, HOME, '/src/block.vue', '/src/card.vue', '/src/list.ts', NEWS]],
+    [[ORDERS], [...ENTRIES, ORDERS, '/src/orders-list.vue', '/src/sheet.vue']],
+    [[], ENTRIES],
   ])('with the first pages %j takes the entries, those pages and all they load, no page the route table opens', (pages, expected) => {
-    expect([...firstScreenChunks(chunks, pages, routes)].sort()).toEqual(expected)
+    expect([...firstScreenModules(ids, infoOf, pages, TABLE)].sort()).toEqual([...expected].sort())
   })
 })

@@ -3,40 +3,37 @@
 // built code itself, so a text added to any screen lands in the right part without a list to
 // keep. This module is build-time logic with no imports, so the build configuration can use it.
 
-/** What the build knows of one chunk: where it leads and which modules it holds. */
-export interface ChunkLinks {
+/** What the build knows of one module: whether it is an entry and what it imports, at once or lazily. */
+export interface ModuleLinks {
   isEntry: boolean
-  imports: readonly string[]
-  dynamicImports: readonly string[]
-  moduleIds: readonly string[]
-  facadeModuleId: string | null
+  importedIds: readonly string[]
+  dynamicallyImportedIds: readonly string[]
 }
 
 /**
- * The chunks the first screens may load: the entries, the chunks of the first pages, and every
- * chunk those import, at once or lazily, except the pages the route table loads lazily, which
- * the page stack opens only once the rest of the catalogue is in (a page that code loads lazily
- * to draw in place is taken like any other chunk).
+ * The modules the first screens may run: the entries, the first pages, and every module those
+ * import, at once or lazily, except the pages the route table loads lazily, which the page
+ * stack opens only once the rest of the catalogue is in (a page that code loads lazily to draw
+ * in place is taken like any other module). Taken by module, not by chunk: the build merges
+ * small pages into shared chunks that the first screens load, and those pages' texts are
+ * still not the first screens'.
  */
-export function firstScreenChunks(
-  chunks: Readonly<Record<string, ChunkLinks>>,
+export function firstScreenModules(
+  ids: readonly string[],
+  infoOf: (id: string) => ModuleLinks | null,
   firstPages: readonly string[],
-  routes: { table: string; pages: ReadonlySet<string> },
+  routeTable: string,
 ): Set<string> {
   const isFirstPage = (id: string) => firstPages.some((file) => id.endsWith(file))
-  const otherPage = (chunk: ChunkLinks | undefined) =>
-    chunk?.facadeModuleId != null && routes.pages.has(chunk.facadeModuleId) && !isFirstPage(chunk.facadeModuleId)
   const seen = new Set<string>()
-  const visit = (fileName: string) => {
-    const chunk = chunks[fileName]
-    if (!chunk || seen.has(fileName)) return
-    seen.add(fileName)
-    chunk.imports.forEach(visit)
-    const opensPages = chunk.moduleIds.some((id) => id.endsWith(routes.table))
-    chunk.dynamicImports.filter((file) => !(opensPages && otherPage(chunks[file]))).forEach(visit)
-  }
-  for (const [fileName, chunk] of Object.entries(chunks)) {
-    if (chunk.isEntry || chunk.moduleIds.some(isFirstPage)) visit(fileName)
+  const stack = ids.filter((id) => isFirstPage(id) || infoOf(id)?.isEntry)
+  while (stack.length > 0) {
+    const id = stack.pop()!
+    const info = infoOf(id)
+    if (seen.has(id) || !info) continue
+    seen.add(id)
+    const opensPages = id.endsWith(routeTable)
+    stack.push(...info.importedIds, ...info.dynamicallyImportedIds.filter((page) => !opensPages || isFirstPage(page)))
   }
   return seen
 }
