@@ -74,7 +74,7 @@ function serverSources(dir: string): string[] {
 /**
  * The Uyghur catalogue travels in two parts: the texts the first screens may show, which a
  * Uyghur reader's app waits for before it mounts, and the rest, loaded once the first screen
- * has drawn. Which key goes where is read from the built chunks and the server's texts: a key
+ * has drawn. Which key goes where is read from the built modules and the server's texts: a key
  * goes to the rest only when it occurs as a literal in other pages' code alone and nowhere in
  * what the server sends. The two part modules are built from that split as they are rendered,
  * before their file names are hashed, so a changed split changes their names too.
