@@ -1,7 +1,12 @@
 import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { inlineScript } from './build/inline-script'
+import { firstScreenModules, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
+import { FIRST_SCREEN_ROUTES } from './src/locale/first-screens'
+import { buildUyCatalogue } from './src/locale/uy'
 
 type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']>
 
@@ -49,6 +54,75 @@ function uyghurAddresses(fontFile: string, catalogueFile: string): Plugin {
           ...(catalogue ? [meta('vorla-uyghur-catalogue', catalogue.fileName)] : []),
         ]
       },
+    },
+  }
+}
+
+/**
+ * The sources of the sample server, its tests left out: they hold the texts our server sends
+ * (seed data, menus, layouts, categories, statuses), as a platform server sends such texts.
+ * The build fails when it finds none, rather than split the catalogue without them.
+ */
+function serverSources(dir: string): string[] {
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+  const sources = files.map((file) => readFileSync(join(dir, file), 'utf8'))
+  if (sources.length === 0) throw new Error(`no server sources found in ${dir}: the Uyghur catalogue cannot be split`)
+  return sources
+}
+
+/**
+ * The Uyghur catalogue travels in two parts: the texts the first screens may show, which a
+ * Uyghur reader's app waits for before it mounts, and the rest, loaded once the first screen
+ * has drawn. Which key goes where is read from the built modules and the server's texts: a key
+ * goes to the rest only when it occurs as a literal in other pages' code alone and nowhere in
+ * what the server sends. The two part modules are built from that split as they are rendered,
+ * before their file names are hashed, so a changed split changes their names too.
+ */
+function splitUyghurCatalogue(parts: { first: string; rest: string }, firstPages: string[], routeTable: string, serverDir: string): Plugin {
+  const mark = { first: '__vorla_uy_first__', rest: '__vorla_uy_rest__' }
+  const partOf = (id: string) => (id.endsWith(parts.first) ? 'first' : id.endsWith(parts.rest) ? 'rest' : null)
+  let split: ReturnType<typeof splitCatalogue> | null = null
+  let server: string[] = []
+  return {
+    name: 'vorla-split-uyghur-catalogue',
+    apply: 'build',
+    buildStart() {
+      split = null
+      server = serverSources(serverDir)
+    },
+    load(id) {
+      const part = partOf(id)
+      return part ? `export default JSON.parse(${JSON.stringify(mark[part])})` : null
+    },
+    renderChunk(code, chunk, _options, meta) {
+      const part = chunk.moduleIds.map(partOf).find((p) => p !== null)
+      if (!part) return null
+      if (!split) {
+        const ids = [...this.getModuleIds()]
+        // A first page renamed or gone would leave its texts to the rest, to show as keys.
+        const missing = firstPages.filter((page) => !ids.some((id) => id.endsWith(page)))
+        if (missing.length > 0) this.error(`first pages not found: ${missing.join(', ')}`)
+        const table = ids.find((id) => id.endsWith(routeTable))
+        if ((table ? this.getModuleInfo(table)?.dynamicallyImportedIds.length ?? 0 : 0) === 0) {
+          this.error(`no pages found in ${routeTable}: the Uyghur catalogue cannot be split`)
+        }
+        const first = firstScreenModules(ids, (id) => this.getModuleInfo(id), firstPages, routeTable)
+        const bundled = Object.values(meta.chunks).flatMap((c) => c.moduleIds).filter((id) => !partOf(id))
+        const literals = (moduleIds: string[]) => {
+          const found = new Set<string>()
+          for (const id of moduleIds) {
+            const moduleCode = this.getModuleInfo(id)?.code
+            if (moduleCode) stringLiterals(this.parse(moduleCode), found)
+          }
+          return found
+        }
+        split = splitCatalogue(buildUyCatalogue('uy'), literals(bundled.filter((id) => first.has(id))), literals(bundled.filter((id) => !first.has(id))), server)
+      }
+      const texts = split[part]
+      const literal = JSON.stringify(mark[part])
+      if (!code.includes(literal)) this.error(`the ${part} part of the Uyghur catalogue lost its mark`)
+      return { code: code.replace(literal, () => JSON.stringify(JSON.stringify(texts))), map: null }
     },
   }
 }
@@ -292,13 +366,15 @@ const BUILDER = { name: 'builder', file: '/src/components/template/diypages.vue'
 const firstPages = firstPageChunks({ home: HOME_PAGE, posts: POSTS_PAGE, goods: GOODS_PAGE }, BUILDER)
 const builderChunk = builderPageChunk(BUILDER.file, BUILDER.name)
 
-// The Uyghur catalogue is loaded by itself, for Uyghur readers only: no other module may ride
-// along in its chunk, or a Chinese reader's first page would fetch it after all.
-const uyghurTexts = (id: string) => (/\/src\/locale\/uy(\.ts|\.catalogue\.json)$/.test(id) ? 'uy' : undefined)
+// The Uyghur catalogue's parts are loaded by themselves, for Uyghur readers only: no other
+// module may ride along in their chunks, or a Chinese reader's first page would fetch it after all.
+const UY_PARTS = { first: '/src/locale/uy-first.ts', rest: '/src/locale/uy-rest.ts' }
+const uyghurTexts = (id: string) => (id.endsWith(UY_PARTS.first) ? 'uy' : id.endsWith(UY_PARTS.rest) ? 'uy-rest' : undefined)
 
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), inlineStartUp('/src/head-start.ts'), preloadFirstPages(FIRST_PAGES), uyghurAddresses('vorla-uyghur-400.woff2', '/src/locale/uy.ts'), lateEntryStyles('data-vorla-late-styles')],
+  plugins: [vue(), inlineStartUp('/src/head-start.ts'), preloadFirstPages(FIRST_PAGES), uyghurAddresses('vorla-uyghur-400.woff2', UY_PARTS.first), lateEntryStyles('data-vorla-late-styles'),
+    splitUyghurCatalogue(UY_PARTS, FIRST_SCREEN_ROUTES.map((route) => `/src/${route}.vue`), '/src/route-table.ts', fileURLToPath(new URL('./sample-server', import.meta.url)))],
   envPrefix: 'VORLA_',
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -90,6 +90,74 @@ describe('language switch', () => {
     assert.equal(await stored(page, 'lang'), 'zh')
   })
 
+  // Records, from before the app's code runs, when each text first showed on screen (no named
+  // inner functions: the test runner's compiler would add helpers a page does not have).
+  const watchTexts = () => {
+    const shown: Record<string, number> = {}
+    ;(window as unknown as { __shown: Record<string, number> }).__shown = shown
+    new MutationObserver((records) => {
+      const stack: Node[] = records.flatMap((r) => (r.type === 'characterData' ? [r.target] : [...r.addedNodes]))
+      while (stack.length > 0) {
+        const n = stack.pop()!
+        const text = n.nodeType === Node.TEXT_NODE ? (n.textContent ?? '').trim() : ''
+        if (text && !(text in shown)) shown[text] = performance.now()
+        stack.push(...n.childNodes)
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  }
+  const shownTimes = (page: Page) => page.evaluate(() => (window as unknown as { __shown: Record<string, number> }).__shown)
+  const uyghurParts = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource')
+    .filter((e) => /\/assets\/uy-[^/]*\.js$/.test(e.name))
+    .map((e) => ({ rest: /\/uy-rest-/.test(e.name), start: e.startTime })))
+
+  it('draws a Uyghur reader\'s home page with the first part of the texts and fetches the rest after it', { skip: browserMissing }, async () => {
+    const member = uy['开通会员']
+    app = await openApp('', { init: watchTexts })
+    const { page } = app
+    await page.getByText(member, { exact: true }).first().waitFor()
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/uy-rest-[^/]*\.js$/.test(e.name)))
+    const parts = await uyghurParts(page)
+    assert.deepEqual(parts.map((p) => p.rest).sort(), [false, true], 'each part once')
+    assert.ok(parts.find((p) => p.rest)!.start > (await shownTimes(page))[member], 'the rest is asked for after the home page drew')
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('draws the bottom menu the server sends in Uyghur from its first paint, while the rest of the texts is still on its way', { skip: browserMissing }, async () => {
+    // The home menu's labels as the server sends them: looked-up keys that other pages' code names too.
+    const labels = ['首页', '好店', '发布', '入驻', '我的']
+    const opened = await openApp('', { init: watchTexts })
+    app = opened
+    // A second visit whose rest of the texts is held back, so the menu is surely drawn before it arrives.
+    await opened.context.route(/\/assets\/uy-rest-[^/]*\.js$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 1500))
+      await route.continue()
+    })
+    const page = await opened.context.newPage()
+    page.on('pageerror', (error) => opened.errors.push(error))
+    await page.goto(`${opened.base}/`)
+    const items = page.getByTestId('tabbars').getByTestId('tabbars-item')
+    await items.first().waitFor()
+    const drawnWhileWaiting = await page.evaluate(() => !performance.getEntriesByType('resource').some((e) => /\/assets\/uy-rest-[^/]*\.js$/.test(e.name)))
+    assert.ok(drawnWhileWaiting, 'the menu was drawn before the rest of the texts arrived')
+    assert.deepEqual(await items.evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim())), labels.map((key) => uy[key]))
+    const shown = await shownTimes(page)
+    assert.deepEqual(labels.filter((key) => key in shown), [], 'no label ever showed in Chinese')
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/uy-rest-[^/]*\.js$/.test(e.name)))
+    assert.deepEqual(opened.errors, [])
+  })
+
+  it('opens another page first only once its Uyghur texts are in, never showing their keys', { skip: browserMissing }, async () => {
+    // A text of the WeChat log-in page alone, which the first part leaves to the rest.
+    const key = '申请获取以下权限'
+    app = await openApp('pages/mainPages/login/minLogin', { init: watchTexts })
+    const { page } = app
+    await page.getByText(uy[key], { exact: true }).first().waitFor()
+    const shown = await shownTimes(page)
+    assert.ok(shown[uy[key]] > 0)
+    assert.equal(shown[key], undefined, 'the key never showed')
+    assert.deepEqual(app.errors, [])
+  })
+
   it('loads the Uyghur texts for a Chinese reader only on the switch, and shows them without a reload', { skip: browserMissing }, async () => {
     app = await openApp('', { storage: { lang: 'zh' } })
     const { page } = app
@@ -103,7 +171,8 @@ describe('language switch', () => {
 
     await page.getByText(uy[key], { exact: true }).first().waitFor()
     assert.equal(await stored(page, 'lang'), 'uy')
-    assert.equal(await uyghurScripts(), 1)
+    // The switch waits for both parts of the Uyghur texts, and fetches each once.
+    assert.equal(await uyghurScripts(), 2)
     assert.ok(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument), 'no reload')
     assert.deepEqual(app.errors, [])
   })

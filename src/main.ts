@@ -2,26 +2,30 @@
 // the page behaviour, then the shell with the route table and the launch handler.
 import type { ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
-import { setNoticeLookup, setSimulatedPayNotify, setSimulatedPhoneGrant, startApp } from '@/platform'
+import { pageStack, setNoticeLookup, setSimulatedPayNotify, setSimulatedPhoneGrant, startApp } from '@/platform'
 import FarBottom from '@/platform/library/FarBottom.vue'
 import { routes, pageConfig, resolveLoader } from '@/route-table'
-import { installLocale, loadCatalogue, t } from '@/locale'
+import { getLocale, installLocale, loadCatalogue, loadFirstTexts, setLocale, t } from '@/locale'
 import { readStoredLang } from '@/locale/language-mode'
 import { useAppStore } from '@/stores/app'
 import { PageMixin, installPageMembers } from '@/common/page-mixin'
 import { onLaunch } from '@/common/startup'
 import { siteInfo } from '@/common/site-info'
-import { applyLateStyles } from '@/platform/preload'
+import { afterFirstScreen, applyLateStyles } from '@/platform/preload'
 
 // The simulated WeChat tells the server it was loaded with about confirmed payments, as WeChat
 // notifies a real server; the sample server settles its orders on that report.
 setSimulatedPayNotify(siteInfo.siteroot + '__wechat-sim/notify')
 setSimulatedPhoneGrant(siteInfo.siteroot + '__wechat-sim/phone-grant')
 
-// The reader's catalogue first, so the first screen never shows bare keys; if it cannot be had
-// the app still starts, with the texts as written. The app's style sheets too, which the page
-// loads without letting them hold back the boot screen.
-const catalogue = loadCatalogue(readStoredLang()).catch(() => undefined)
+// The texts of the reader's first screens first, so the first screen never shows bare keys; if
+// they cannot be had the app still starts, with the texts as written. The app's style sheets
+// too, which the page loads without letting them hold back the boot screen. The locale is set
+// now, so that a first page beyond the first screens, whose code is asked for before the app
+// mounts, waits for the rest of this reader's catalogue and not another's.
+const lang = readStoredLang()
+setLocale(lang)
+const catalogue = loadFirstTexts(lang).catch(() => undefined)
 void Promise.all([catalogue, applyLateStyles()]).then(() => startApp({
   routes,
   config: pageConfig,
@@ -42,4 +46,10 @@ void Promise.all([catalogue, applyLateStyles()]).then(() => startApp({
     vueApp.component('far-bottom', FarBottom)
   },
   onLaunch,
-}))
+})).then(() => afterFirstScreen()).then(() => {
+  // The rest of the catalogue once the first screen has drawn; a failed load is tried again on
+  // every later move between pages (the pages beyond the first screens wait for it anyway).
+  const loadRest = () => void loadCatalogue(getLocale()).catch(() => undefined)
+  loadRest()
+  pageStack.subscribe(loadRest)
+})

@@ -5,6 +5,8 @@
 import type { Component } from 'vue'
 import type { PageConfig, PageLoader, RouteEntry, WindowOptions } from '@/platform/types'
 import { HOME_ROUTE } from '@/route-names'
+import { afterWholeCatalogue } from '@/locale'
+import { FIRST_SCREEN_ROUTES } from '@/locale/first-screens'
 
 /** Window options of one route; the store page also keeps a default native title view. */
 export type RouteWindow = WindowOptions & { titleNView?: { type: 'default' } }
@@ -299,7 +301,16 @@ const notBuilt: PageLoader = () => import('@/platform/library/NotBuiltPage.vue')
 // All library routes share one placeholder, so they share one chunk too.
 const libraryPage: PageLoader = () => import('@/platform/library/LibraryPlaceholderPage.vue')
 
+// The first screens' texts are in before the app mounts; every other page opens only once the
+// rest of the catalogue is in too, as it waits for its own code.
+const FIRST_SCREENS: ReadonlySet<string> = new Set(FIRST_SCREEN_ROUTES)
+// One waiting loader per page loader, so routes that share a page still share one loader.
+const waitingLoaders = new Map<PageLoader, PageLoader>()
+
 export function resolveLoader(entry: RouteEntry): PageLoader {
-  if (entry.owner === 'library') return libraryPage
-  return ownPages[`./${entry.path}.vue`] ?? notBuilt
+  const load = entry.owner === 'library' ? libraryPage : ownPages[`./${entry.path}.vue`] ?? notBuilt
+  if (FIRST_SCREENS.has(entry.path)) return load
+  let waiting = waitingLoaders.get(load)
+  if (!waiting) waitingLoaders.set(load, (waiting = afterWholeCatalogue(load)))
+  return waiting
 }

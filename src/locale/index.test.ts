@@ -75,3 +75,75 @@ describe('localePlugin', () => {
     expect(b.find('i').text()).toBe('')
   })
 })
+
+describe('a catalogue in two parts', () => {
+  // A fresh lookup whose Uyghur parts are small and whose rest arrives when the test lets it.
+  async function twoParts(rest: () => Promise<Record<string, string>>) {
+    vi.resetModules()
+    vi.doMock('./uy-first', () => ({ default: { 首页: 'باش بەت' } }))
+    vi.doMock('./uy-rest', async () => ({ default: await rest() }))
+    const index = await import('./index')
+    index.setLocale('uy')
+    await index.loadFirstTexts('uy')
+    return index
+  }
+  const gate = () => {
+    let open!: () => void
+    let fail!: () => void
+    const texts = new Promise<Record<string, string>>((resolve, reject) => {
+      open = () => resolve({ 订单: 'زاكاز', 首页: 'باش بەت' })
+      fail = () => reject(new Error('offline'))
+    })
+    return { texts: () => texts, open, fail }
+  }
+  afterEach(() => {
+    vi.doUnmock('./uy-first')
+    vi.doUnmock('./uy-rest')
+    vi.resetModules()
+  })
+
+  it('redraws a text drawn before the rest arrived in its language once the rest is in', async () => {
+    const rest = gate()
+    const index = await twoParts(rest.texts)
+    const Screen = defineComponent({ template: '<p>{{ $t("首页") }} {{ $t("订单") }}</p>' })
+    // The shared test set-up hands every component the lookup of its own copy; this one gets the fresh copy's.
+    const screen = mount(Screen, { global: { mocks: { $t: index.t } } })
+    expect(screen.text()).toBe('باش بەت 订单')
+    expect(index.hasCatalogue('uy')).toBe(false)
+    const whole = index.loadCatalogue('uy')
+    rest.open()
+    await whole
+    await nextTick()
+    expect(screen.text()).toBe('باش بەت زاكاز')
+    expect(index.hasCatalogue('uy')).toBe(true)
+  })
+
+  it('opens a page once its code and the rest are in; without the rest it opens anyway and the next page tries again', async () => {
+    let rest = gate()
+    const index = await twoParts(() => rest.texts())
+    const { createPageStack } = await import('@/platform/page-stack')
+    const stack = createPageStack()
+    const Page = defineComponent({ template: '<p />' })
+    const pages = ['home', 'orders', 'news'].map((path) => ({ path, owner: 'app' as const, style: {} }))
+    stack.installRoutes(pages, { entryPagePath: 'home', globalStyle: {}, networkTimeout: { request: 1, uploadFile: 1 } }, () =>
+      index.afterWholeCatalogue(() => Promise.resolve(Page)))
+    const settled = () => new Promise((done) => setTimeout(done, 0))
+
+    stack.navigateTo({ url: 'orders' })
+    await settled()
+    expect(stack.top()!.component).toBeNull()
+    rest.fail()
+    await settled()
+    expect([stack.top()!.component, stack.top()!.loadError]).toEqual([Page, ''])
+    expect(index.t('订单')).toBe('订单')
+
+    rest = gate()
+    stack.navigateTo({ url: 'news' })
+    await settled()
+    expect(stack.top()!.component).toBeNull()
+    rest.open()
+    await settled()
+    expect(stack.top()!.component).toBe(Page)
+    expect(index.t('订单')).toBe('زاكاز')
+  })
+})

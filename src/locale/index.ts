@@ -3,8 +3,10 @@
 // changes every looked-up text on screen in the same tick.
 //
 // The Chinese catalogue is a handful of entries and always there. The Uyghur one is large and
-// a Chinese reader never needs it, so it is a chunk of its own, loaded for a Uyghur reader
-// before the app mounts and for a Chinese reader only when they switch.
+// a Chinese reader never needs it, so it comes in chunks of its own, in two parts: the texts
+// the first screens may show, loaded for a Uyghur reader before the app mounts, and the rest,
+// loaded once the first screen has drawn and before any other page opens. A Chinese reader
+// loads both only when they switch.
 import { ref, type App, type Plugin } from 'vue'
 import { setDocumentLang } from '@/platform/document-lang'
 import type { LocaleName, MessageCatalogue } from './catalogue'
@@ -12,44 +14,82 @@ import { buildZhCatalogue } from './zh'
 
 export type { LocaleName, MessageCatalogue }
 
+type Texts = Record<string, string>
+
 const currentLocale = ref<string>('uy')
+// Counts the times a catalogue grew: read by every lookup, so a text drawn before its part
+// arrived is drawn again in its language as soon as the part is in.
+const catalogueVersion = ref(0)
 const catalogues = new Map<string, MessageCatalogue>([['zh', buildZhCatalogue('zh')]])
-const loaders: Record<string, () => Promise<MessageCatalogue>> = {
-  uy: () => import('./uy').then((m) => m.buildUyCatalogue('uy')),
+const parts: Record<string, { first: () => Promise<Texts>; rest: () => Promise<Texts> }> = {
+  uy: {
+    first: () => import('./uy-first').then((m) => m.default),
+    rest: () => import('./uy-rest').then((m) => m.default),
+  },
 }
-const loading = new Map<string, Promise<void>>()
+/** Locales whose catalogue is in whole. */
+const whole = new Set<string>()
+const fetching = new Map<string, Promise<Texts>>()
+
+/** A part's texts, asked for once; a failed load is dropped, to be tried afresh on the next call. */
+function fetchPart(locale: string, part: 'first' | 'rest'): Promise<Texts> {
+  const name = `${locale}/${part}`
+  let pending = fetching.get(name)
+  if (!pending) {
+    pending = parts[locale][part]()
+    fetching.set(name, pending)
+    pending.catch(() => fetching.delete(name))
+  }
+  return pending
+}
 
 /** The catalogue installed under a locale name, or undefined for a locale without one (or not loaded yet). */
 export function catalogueOf(locale: string): MessageCatalogue | undefined {
   return catalogues.get(locale)
 }
 
-/** Whether a locale's texts can be shown now: its catalogue is in, or it has none to load. */
+/** Whether every text of a locale can be shown now: its whole catalogue is in, or it has none to load. */
 export function hasCatalogue(locale: string): boolean {
-  return catalogues.has(locale) || !Object.hasOwn(loaders, locale)
+  return whole.has(locale) || !Object.hasOwn(parts, locale)
 }
 
 /**
- * Loads a locale's catalogue once; resolves at once for one already in or a locale without
- * any. A failed load rejects and is tried afresh on the next call.
+ * Loads the part of a locale's catalogue the first screens may show, once; resolves at once
+ * when it is in or the locale has none. A failed load rejects and is tried afresh on the next call.
+ */
+export function loadFirstTexts(locale: string): Promise<void> {
+  if (catalogues.has(locale) || !Object.hasOwn(parts, locale)) return Promise.resolve()
+  return fetchPart(locale, 'first').then((texts) => {
+    if (catalogues.has(locale)) return
+    // No prototype: a screen text such as "constructor" must not find an inherited member.
+    catalogues.set(locale, Object.assign(Object.create(null) as MessageCatalogue, texts))
+    catalogueVersion.value++
+  })
+}
+
+/**
+ * Loads a locale's whole catalogue once (both parts at the same time); resolves at once for
+ * one already in or a locale without any. A failed load rejects and is tried afresh on the
+ * next call; a first part already in stays and keeps showing.
  */
 export function loadCatalogue(locale: string): Promise<void> {
   if (hasCatalogue(locale)) return Promise.resolve()
-  let pending = loading.get(locale)
-  if (!pending) {
-    pending = loaders[locale]().then(
-      (catalogue) => {
-        catalogues.set(locale, catalogue)
-        loading.delete(locale)
-      },
-      (err: unknown) => {
-        loading.delete(locale)
-        throw err
-      },
-    )
-    loading.set(locale, pending)
-  }
-  return pending
+  return Promise.all([loadFirstTexts(locale), fetchPart(locale, 'rest')]).then(([, rest]) => {
+    if (whole.has(locale)) return
+    Object.assign(catalogues.get(locale)!, rest)
+    whole.add(locale)
+    catalogueVersion.value++
+  })
+}
+
+/**
+ * A page loader that resolves once the page's code and the current locale's whole catalogue
+ * are in, so a page beyond the first screens never draws its texts as their keys. Should the
+ * catalogue fail, the page opens all the same with the texts it has, and the next call tries
+ * the catalogue again.
+ */
+export function afterWholeCatalogue<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), loadCatalogue(getLocale()).catch(() => undefined)]).then(([page]) => page)
 }
 
 /**
@@ -62,6 +102,8 @@ export function t(key?: string | null): string {
   const k: unknown = key
   const text = typeof k === 'string' ? k : typeof k === 'number' ? String(k) : ''
   if (text === '') return ''
+  // Read so that this text is looked up again once its catalogue has grown.
+  void catalogueVersion.value
   const catalogue = catalogues.get(currentLocale.value)
   if (catalogue && Object.hasOwn(catalogue, text)) return catalogue[text]
   return text

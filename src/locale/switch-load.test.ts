@@ -19,7 +19,7 @@ const settled = () => new Promise((done) => setTimeout(done, 0))
 
 describe('zhtap before the Uyghur catalogue is in', () => {
   afterEach(() => {
-    vi.doUnmock('./uy')
+    vi.doUnmock('./uy-first')
     vi.resetModules()
   })
 
@@ -48,7 +48,7 @@ describe('zhtap before the Uyghur catalogue is in', () => {
   })
 
   it('leaves the app as it was when the texts cannot be loaded, and a later tap tries again', async () => {
-    vi.doMock('./uy', () => {
+    vi.doMock('./uy-first', () => {
       throw new Error('offline')
     })
     const app = await freshLookup()
@@ -56,7 +56,7 @@ describe('zhtap before the Uyghur catalogue is in', () => {
     await settled()
     await settled()
     expect([app.getLocale(), app.getStorageSync('lang'), app.host.lang, app.seen]).toEqual(['zh', 'zh', 'zh', []])
-    vi.doUnmock('./uy')
+    vi.doUnmock('./uy-first')
     expect(app.zhtap(app.host)).toBe('uy')
     await app.loadCatalogue('uy')
     await settled()

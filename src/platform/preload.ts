@@ -68,3 +68,17 @@ export function applyLateStyles(): Promise<void> {
     link.addEventListener('error', apply, { once: true })
   }))).then(() => undefined)
 }
+
+/**
+ * Resolves at the browser's first quiet moment after the call: called once the app has mounted,
+ * that is once the first page has drawn what it could, for loads that should not hold back its
+ * first paint. It does not wait for the window's load event, which on a slow line comes only
+ * after every picture of the page, seconds later.
+ */
+export function afterFirstScreen(): Promise<void> {
+  if (typeof window === 'undefined') return Promise.resolve()
+  return new Promise<void>((done) => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => done(), { timeout: 1000 })
+    else setTimeout(done, 0)
+  })
+}
