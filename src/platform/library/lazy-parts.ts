@@ -1,0 +1,9 @@
+// Parts of the ready-made components that most screens place but draw only later, if ever:
+// their code stays out of the first screens' scripts.
+import { lazyPart } from './lazy-part'
+
+/** The pop-up of `PopManager`, drawn once its first sheet opens. */
+export const popupPart = lazyPart('PopManagerPopup', () => import('./pop-manager-popup'))
+
+/** The picture of `NoneMores`, drawn once a list turned out empty. */
+export const emptyPart = lazyPart('NoneMoresEmpty', () => import('./none-mores-empty'))
