@@ -5,5 +5,8 @@ import { lazyPart } from './lazy-part'
 /** The pop-up of `PopManager`, drawn once its first sheet opens. */
 export const popupPart = lazyPart('PopManagerPopup', () => import('./pop-manager-popup'))
 
+/** The video player, where a screen plays a video only once it was tapped. */
+export const videoPlayerPart = lazyPart('VideoPlayer', () => import('./VideoPlayer.vue'))
+
 /** The picture of `NoneMores`, drawn once a list turned out empty. */
 export const emptyPart = lazyPart('NoneMoresEmpty', () => import('./none-mores-empty'))
