@@ -8,5 +8,8 @@ export const popupPart = lazyPart('PopManagerPopup', () => import('./pop-manager
 /** The video player, where a screen plays a video only once it was tapped. */
 export const videoPlayerPart = lazyPart('VideoPlayer', () => import('./VideoPlayer.vue'))
 
+/** The banner and pop-up of `FollowBanner`, drawn once the follow gate handed over something to show. */
+export const followBannerPart = lazyPart('FollowBannerBody', () => import('./FollowBannerBody.vue'))
+
 /** The picture of `NoneMores`, drawn once a list turned out empty. */
 export const emptyPart = lazyPart('NoneMoresEmpty', () => import('./none-mores-empty'))

@@ -55,6 +55,17 @@ describe('FollowBanner', () => {
     wrapper.unmount()
   })
 
+  it('draws no part of itself, so fetches none, until the gate hands over something or the host opens it', async () => {
+    const wrapper = mount(FollowBanner, { props: { data: {} }, global: { mocks: { $t: (k: string) => k } } })
+    const body = () => wrapper.findComponent({ name: 'FollowBannerBody' }).exists()
+    expect(body()).toBe(false)
+    await wrapper.setProps({ data })
+    expect(body()).toBe(true)
+    // Once drawn it stays, keeping its own state when the data goes.
+    await wrapper.setProps({ data: null })
+    expect(body()).toBe(true)
+  })
+
   it('opens when the host sets show, and shows nothing without the gate\'s data', async () => {
     const wrapper = mount(FollowBanner, { props: { data: null }, global: { mocks: { $t: (k: string) => k } }, attachTo: document.body })
     expect(wrapper.find('[data-testid="follow-banner"]').exists()).toBe(false)
