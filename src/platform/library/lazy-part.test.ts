@@ -1,5 +1,5 @@
 import { mount, flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, getCurrentInstance, h } from 'vue'
 import { lazyPart } from './lazy-part'
 
 const Shown = defineComponent({
@@ -51,6 +51,20 @@ describe('lazyPart', () => {
     calls[1](true)
     await flushPromises()
     expect([first.text(), second.text()]).toEqual(['x', 'y'])
+  })
+
+  it('hands the style scope of the host that placed it to the part, as a part placed directly gets it', async () => {
+    // A part with several layers passes its placer's scope on itself, as the pop-up does.
+    const Layers = defineComponent({
+      setup() {
+        const scope = getCurrentInstance()!.vnode.scopeId
+        return () => [h('i', scope ? { [scope]: '' } : {}), h('b')]
+      },
+    })
+    const part = lazyPart('Part', async () => ({ default: Layers }))
+    await part.load()
+    const host = mount(defineComponent({ __scopeId: 'data-v-host', render: () => h(part.component) }))
+    expect(host.find('i').attributes()).toHaveProperty('data-v-host')
   })
 
   it('load() fetches ahead, and settles at once when the code is in', async () => {

@@ -1,4 +1,4 @@
-import { defineComponent, h, shallowRef, type Component, type ShallowRef } from 'vue'
+import { defineComponent, getCurrentInstance, h, shallowRef, type Component, type ShallowRef } from 'vue'
 
 export interface LazyPart {
   /** Stands for the part: draws nothing until its code is in, then the part with every attribute and slot. */
@@ -32,8 +32,16 @@ export function lazyPart(name: string, fetch: () => Promise<{ default: Component
     name,
     inheritAttrs: false,
     setup(_props, { attrs, slots }) {
+      const host = getCurrentInstance()?.vnode
       if (!loaded.value) load().catch(() => undefined)
-      return () => (loaded.value ? h(loaded.value, attrs, slots) : null)
+      return () => {
+        if (!loaded.value) return null
+        const part = h(loaded.value, attrs, slots)
+        // Drawn as if the host had placed it: a part that hands the host's style scope on to
+        // its own layers (the pop-up does, to its mask and its box) keeps the host's styles.
+        part.scopeId = host?.scopeId ?? null
+        return part
+      }
     },
   })
   return { component, load }

@@ -23,6 +23,10 @@ describe('PopManager', () => {
     expect(wrapper.emitted('clickmask')).toHaveLength(1)
     await nextTick()
     expect((document.querySelector('.van-popup') as HTMLElement).style.display).not.toBe('none')
+    // Its own look (a see-through box) holds on the pop-up, which carries its style scope.
+    const scope = (PopManager as { __scopeId?: string }).__scopeId
+    expect(scope).toMatch(/^data-v-/)
+    expect(document.querySelector('.van-popup')!.hasAttribute(scope!)).toBe(true)
     wrapper.unmount()
   })
 
