@@ -24,7 +24,8 @@ export * from '@/platform/device/system'
 export * from '@/platform/device/phone'
 export * from '@/platform/device/audio'
 export * from '@/platform/device/scanner'
-export { getWeChat, setWeChat, createSimulatedWeChat, type WeChatAdapter } from '@/platform/wechat'
+export { getWeChat, setWeChat, type WeChatAdapter } from '@/platform/wechat'
+export { createSimulatedWeChat } from '@/platform/wechat-adapters'
 
 // The real pickers pull in component styles the test runner does not load; pickers are
 // answered by the test instead.

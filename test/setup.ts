@@ -3,6 +3,7 @@ import { config } from '@vue/test-utils'
 import '../src/platform/library/dom-node-name-shim'
 import type { App } from 'vue'
 import { loadCatalogue, t } from '../src/locale'
+import { emptyPart, followBannerPart, popupPart, videoPlayerPart } from '../src/platform/library/lazy-parts'
 
 // The app loads the Uyghur catalogue before it mounts; tests start with it in likewise.
 await loadCatalogue('uy')
@@ -30,3 +31,8 @@ config.global.plugins = [
     },
   },
 ]
+
+// The app fetches the code of some ready-made parts the first time one is drawn; tests of the
+// screens that draw them start with it in, as a screen does once it was drawn before. The
+// fetch on first use has its own test.
+await Promise.all([popupPart.load(), emptyPart.load(), videoPlayerPart.load(), followBannerPart.load()])

@@ -307,7 +307,8 @@ describe('small operations', () => {
   })
 
   it('asks subscription consent and reports the accepted templates', async () => {
-    const { setWeChat, createSimulatedWeChat } = await import('@/platform/wechat')
+    const { setWeChat } = await import('@/platform/wechat')
+    const { createSimulatedWeChat } = await import('@/platform/wechat-adapters')
     const wx = createSimulatedWeChat()
     wx.requestSubscribeMessage = async () => ({ ok: true, value: { t1: 'accept', t2: 'reject' } })
     setWeChat(wx)

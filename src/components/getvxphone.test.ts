@@ -4,7 +4,8 @@ vi.mock('@/platform', () => import('../../test/platform-core'))
 
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createSimulatedWeChat, getStorageSync, setStorageSync, setWeChat, type PhoneGrant } from '@/platform'
+import { getStorageSync, setStorageSync, setWeChat, type PhoneGrant } from '@/platform'
+import { createSimulatedWeChat } from '@/platform/wechat-adapters'
 import { uiState } from '@/platform/ui'
 import { app } from '@/common/app-service'
 import { isUnboundPhone, maskPhone } from '@/common/binding/phone-binding'

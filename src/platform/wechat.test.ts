@@ -17,7 +17,8 @@ vi.mock('./ui', () => ({
   noticeText: (text: string) => ui.lookup(text),
 }))
 
-import { createSimulatedWeChat, createUnavailableWeChat, getWeChat, setSimulatedPayNotify, setSimulatedPhoneGrant, setWeChat, weChatForMode } from './wechat'
+import { getWeChat, setSimulatedPayNotify, setSimulatedPhoneGrant, setWeChat } from './wechat'
+import { createSimulatedWeChat, createUnavailableWeChat, weChatForMode } from './wechat-adapters'
 
 beforeEach(() => {
   ui.answers = []
@@ -143,6 +144,18 @@ describe('getWeChat', () => {
     ['unavailable', false],
   ])('mode %j simulates: %s', (mode, simulated) => {
     expect(weChatForMode(mode).simulated).toBe(simulated)
+  })
+
+  it('runs the services asked before their code arrived, each once and in order', async () => {
+    const wx = getWeChat()
+    expect(getWeChat()).toBe(wx)
+    expect(wx.simulated).toBe(true)
+    ui.answers = [true]
+    wx.showShareMenu()
+    const [shared, paid] = await Promise.all([wx.shareToChat({ title: 'T' }), wx.requestPayment({ amount: '3' }), wx.hideShareMenu()])
+    expect([shared.ok, paid.ok]).toEqual([true, true])
+    expect(ui.toasts).toEqual(['模拟分享到聊天 (simulated)：T'])
+    expect(ui.modals.map((m) => m.content)).toEqual(['支付金额 ¥3\n这是模拟支付，不会产生真实扣款。'])
   })
 
   it('hands out an installed adapter until it is removed', () => {

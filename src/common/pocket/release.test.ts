@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../test/platform-core'))
 
-import { createSimulatedWeChat, setWeChat, type WeChatAdapter } from '@/platform'
+import { setWeChat, type WeChatAdapter } from '@/platform'
+import { createSimulatedWeChat } from '@/platform/wechat-adapters'
 import { tapGuard } from '@/common/tap-guard'
 import type { FormOutputs } from '@/common/form-item/form-model'
 import { answerServer, ok } from '../../../test/answer-server'

@@ -143,7 +143,10 @@ describe('postList actions', () => {
     expect(w.findAll('[data-test="delete-reply"]')).toHaveLength(1)
     expect(w.findAll('[data-test="comment"]')[0].find('[data-test="edit-comment"]').exists()).toBe(true)
 
+    expect(w.findComponent({ name: 'PostListBoxes' }).exists()).toBe(false)
     await w.find('[data-test="edit-comment"]').trigger('click')
+    // The boxes' code comes with the first one opened.
+    await vi.waitFor(() => expect(w.findAll('[data-test="post-box-input"]').length).toBeGreaterThan(0))
     const boxes = w.findAll('[data-test="post-box-input"]')
     expect((boxes[0].element as HTMLTextAreaElement).value).toBe('旧')
     await boxes[0].setValue('新')

@@ -23,6 +23,10 @@ describe('PopManager', () => {
     expect(wrapper.emitted('clickmask')).toHaveLength(1)
     await nextTick()
     expect((document.querySelector('.van-popup') as HTMLElement).style.display).not.toBe('none')
+    // Its own look (a see-through box) holds on the pop-up, which carries its style scope.
+    const scope = (PopManager as { __scopeId?: string }).__scopeId
+    expect(scope).toMatch(/^data-v-/)
+    expect(document.querySelector('.van-popup')!.hasAttribute(scope!)).toBe(true)
     wrapper.unmount()
   })
 
@@ -53,6 +57,17 @@ describe('FollowBanner', () => {
     expect(wrapper.find('[data-testid="follow-banner"]').exists()).toBe(false)
     expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['tapBanner', 'closePop', 'closeTitle']))
     wrapper.unmount()
+  })
+
+  it('draws no part of itself, so fetches none, until the gate hands over something or the host opens it', async () => {
+    const wrapper = mount(FollowBanner, { props: { data: {} }, global: { mocks: { $t: (k: string) => k } } })
+    const body = () => wrapper.findComponent({ name: 'FollowBannerBody' }).exists()
+    expect(body()).toBe(false)
+    await wrapper.setProps({ data })
+    expect(body()).toBe(true)
+    // Once drawn it stays, keeping its own state when the data goes.
+    await wrapper.setProps({ data: null })
+    expect(body()).toBe(true)
   })
 
   it('opens when the host sets show, and shows nothing without the gate\'s data', async () => {

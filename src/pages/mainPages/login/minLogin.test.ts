@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { createSimulatedWeChat, getStorageSync, pageStack, setStorageSync, setWeChat, type WeChatAdapter } from '@/platform'
+import { getStorageSync, pageStack, setStorageSync, setWeChat, type WeChatAdapter } from '@/platform'
+import { createSimulatedWeChat } from '@/platform/wechat-adapters'
 import { uiState } from '@/platform/ui'
 import { useAppStore } from '@/stores/app'
 import { envelope, fakeServer, flush, openPages, stackRoutes, watchStack, type FakeServer } from '../../../../test/service-kit'

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
-import { setStorageSync, setWeChat, createSimulatedWeChat, type WeChatAdapter, parseQuery } from '@/platform'
+import { setStorageSync, setWeChat, type WeChatAdapter, parseQuery } from '@/platform'
+import { createSimulatedWeChat } from '@/platform/wechat-adapters'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
 import { decodeBase64 } from '@/common/base64'

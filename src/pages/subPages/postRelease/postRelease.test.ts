@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform', () => import('../../../../test/platform-core'))
 
 import { flushPromises } from '@vue/test-utils'
-import { createSimulatedWeChat, setWeChat, type WeChatAdapter } from '@/platform'
+import { setWeChat, type WeChatAdapter } from '@/platform'
+import { createSimulatedWeChat } from '@/platform/wechat-adapters'
 import { uiState } from '@/platform/ui'
 import { callPageHook } from '@/platform/page-hooks'
 import { app } from '@/common/app-service'
