@@ -82,6 +82,17 @@ describe('language switch', () => {
     })
   }
 
+  // A page opened first keeps its route's title until the platform's name arrives, and the
+  // posts home's stays: the title is the app's own text, so it shows in the reader's language.
+  for (const [lang, title] of [['uy', 'ئۇچۇر سۇپىسى'], ['zh', '掌上信息']] as const) {
+    it(`titles a page opened first in ${lang}`, { skip: browserMissing }, async () => {
+      app = await openApp('pages/mainPages/pocketIInformant/pocketIInformant', { storage: { lang } })
+      const bar = app.page.getByTestId('navbar-title')
+      await bar.filter({ hasText: /\S/ }).first().waitFor()
+      assert.equal((await bar.first().textContent())?.trim(), title)
+    })
+  }
+
   it('keeps Chinese after a reload once it was chosen', { skip: browserMissing }, async () => {
     app = await openApp('', { storage: { lang: 'zh' } })
     const { page } = app

@@ -2,10 +2,10 @@
 // the page behaviour, then the shell with the route table and the launch handler.
 import type { ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
-import { pageStack, setNoticeLookup, setSimulatedPayNotify, setSimulatedPhoneGrant, startApp } from '@/platform'
+import { pageStack, setNoticeLookup, setSimulatedPayNotify, setSimulatedPhoneGrant, setTitleLookup, startApp } from '@/platform'
 import FarBottom from '@/platform/library/FarBottom.vue'
 import { routes, pageConfig, resolveLoader } from '@/route-table'
-import { getLocale, installLocale, loadCatalogue, loadFirstTexts, setLocale, t } from '@/locale'
+import { getLocale, installLocale, loadCatalogue, loadFirstTexts, setLocale, t, titleOf } from '@/locale'
 import { readStoredLang } from '@/locale/language-mode'
 import { useAppStore } from '@/stores/app'
 import { PageMixin, installPageMembers } from '@/common/page-mixin'
@@ -40,6 +40,8 @@ void Promise.all([catalogue, applyLateStyles()]).then(() => startApp({
     installLocale(vueApp, store.lang)
     // A notice's default buttons speak the member's language too.
     setNoticeLookup(t)
+    // So do the pages' titles.
+    setTitleLookup(titleOf)
     installPageMembers(vueApp, pinia)
     // The global footer element; the other ready-made components are imported by the screens
     // that place them, so they load with those screens' chunks and not before the first page.

@@ -1,6 +1,6 @@
 import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { catalogueOf, getLocale, localePlugin, setLocale, t } from './index'
+import { catalogueOf, getLocale, localePlugin, setLocale, t, titleOf } from './index'
 
 beforeEach(() => setLocale('uy'))
 
@@ -53,6 +53,20 @@ describe('t', () => {
 
   it('looks up a number from a record as its text', () => {
     expect(t(7 as unknown as string)).toBe('7')
+  })
+})
+
+describe('titleOf', () => {
+  // The Chinese catalogue turns "掌上信息" into "信息" for texts from records; a route title is
+  // written in Chinese and stays as written for a Chinese reader.
+  it.each([
+    ['uy', '掌上信息', 'ئۇچۇر سۇپىسى'],
+    ['uy', '没有的标题', '没有的标题'],
+    ['zh', '掌上信息', '掌上信息'],
+    ['fr', '掌上信息', '掌上信息'],
+  ])('in %s, the title %j shows %j', (locale, title, expected) => {
+    setLocale(locale)
+    expect(titleOf(title)).toBe(expected)
   })
 })
 

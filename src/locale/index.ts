@@ -109,6 +109,15 @@ export function t(key?: string | null): string {
   return text
 }
 
+/**
+ * A page title of the route table in the reader's language. The titles are written in Chinese,
+ * so a Chinese reader sees them as written; the Chinese catalogue's own texts are for texts
+ * that arrive in records. Any other reader sees the catalogue's text where there is one.
+ */
+export function titleOf(title: string): string {
+  return currentLocale.value === 'zh' ? title : t(title)
+}
+
 export function getLocale(): string {
   return currentLocale.value
 }

@@ -27,7 +27,7 @@ export {
   sharePage,
 } from './lifecycle'
 export type { PageHookName, PageShareCard } from './lifecycle'
-export { setNavigationBarTitle, setNavigationBarColor } from './navbar'
+export { setNavigationBarTitle, setNavigationBarColor, setTitleLookup } from './navbar'
 export { setDocumentLang, documentLang } from './document-lang'
 export { showModal, showToast, hideToast, showLoading, hideLoading, setNoticeLookup } from './ui'
 export { startApp } from './shell/start-app'

@@ -1,6 +1,7 @@
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { mountStack } from '../../../test/mount-page'
 import PopManager from '../library/PopManager.vue'
+import { setTitleLookup } from '../navbar'
 
 const page = (text: string) => defineComponent({ name: 'P', render: () => h('div', text) })
 
@@ -88,5 +89,32 @@ describe('PageStackView', () => {
     expect(pageEl('list')!.style.display).toBe('none')
     expect(pageEl('pay')!.contains(sheet())).toBe(false)
     expect(pageEl('list')!.contains(sheet())).toBe(true)
+  })
+
+  it("shows the route's title in the reader's language, and again when the language changes", async () => {
+    // A lookup like the app's: it reads the current language, so a change redraws the bar.
+    const lang = ref('uy')
+    const uy: Record<string, string> = { 详情: 'تەپسىلاتى' }
+    setTitleLookup((text) => (lang.value === 'uy' && Object.hasOwn(uy, text) ? uy[text] : text))
+    try {
+      const { stack, settle, pageEl } = await mountStack(
+        { home: page('home'), detail: page('detail') },
+        { styles: { detail: { navigationBarTitleText: '详情' } } },
+      )
+      const title = () => pageEl('detail')!.querySelector('[data-testid="navbar-title"]')!.textContent
+      stack.navigateTo({ url: 'detail' })
+      await settle()
+      expect(title()).toBe('تەپسىلاتى')
+      lang.value = 'zh'
+      await settle()
+      expect(title()).toBe('详情')
+      // A title set at run time that is no text of the app's shows as it is.
+      lang.value = 'uy'
+      stack.setNavigationBarTitle('قەشقەر')
+      await settle()
+      expect(title()).toBe('قەشقەر')
+    } finally {
+      setTitleLookup((text) => text)
+    }
   })
 })
