@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
+import { routes } from '@/route-table'
 import { buildUyCatalogue } from './uy'
 
 // Screen texts that are looked up but deliberately have no Uyghur text, so they show in Chinese
@@ -50,6 +51,18 @@ describe('looked-up texts of the source', () => {
   it('gives every literal key a Uyghur text unless it is meant to show in Chinese', () => {
     const missing = [...keys].filter(([key]) => !(key in uy) && !absent.has(key))
     expect(missing.map(([key, file]) => `${key}  (${file})`)).toEqual([])
+  })
+
+  it('gives every Chinese page title of the route table a Uyghur text unless it is meant to show in Chinese', () => {
+    // The navigation bar looks its route's title up, so a title without an entry stays Chinese
+    // in a Uyghur bar. Latin titles such as "selfGood" are shown as they are.
+    const titles = routes.flatMap((r) => {
+      const title = r.style.navigationBarTitleText
+      return title && HAN.test(title) ? [[title, r.path] as const] : []
+    })
+    expect(titles.length).toBeGreaterThan(200)
+    const missing = titles.filter(([title]) => !(title in uy) && !absent.has(title))
+    expect(missing.map(([title, path]) => `${title}  (${path})`)).toEqual([])
   })
 
   it('keeps the keys meant to show in Chinese out of the Uyghur catalogue', () => {
