@@ -25,7 +25,8 @@ describe('app foundation', () => {
     app = await openApp('pages/subPages/coupon/coupon?x=1')
     const placeholder = app.page.getByTestId('library-placeholder')
     await placeholder.waitFor()
-    assert.equal((await app.page.getByTestId('placeholder-title').textContent())?.trim(), '优惠券')
+    // The route's title "优惠券", in the reader's language (Uyghur, the app's first language).
+    assert.equal((await app.page.getByTestId('placeholder-title').textContent())?.trim(), 'ئېتىبار بېلىتى')
     const row = app.page.locator('[data-testid="placeholder-query"][data-name="x"]')
     assert.match((await row.textContent()) ?? '', /1/)
   })
