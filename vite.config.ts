@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { inlineScript } from './build/inline-script'
-import { firstScreenModules, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
+import { firstScreenModules, routeTableLiterals, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
 import { FIRST_SCREEN_ROUTES } from './src/locale/first-screens'
 import { buildUyCatalogue } from './src/locale/uy'
 
@@ -109,15 +109,21 @@ function splitUyghurCatalogue(parts: { first: string; rest: string }, firstPages
         }
         const first = firstScreenModules(ids, (id) => this.getModuleInfo(id), firstPages, routeTable)
         const bundled = Object.values(meta.chunks).flatMap((c) => c.moduleIds).filter((id) => !partOf(id))
-        const literals = (moduleIds: string[]) => {
-          const found = new Set<string>()
-          for (const id of moduleIds) {
-            const moduleCode = this.getModuleInfo(id)?.code
-            if (moduleCode) stringLiterals(this.parse(moduleCode), found)
-          }
-          return found
+        const firstRoutes = firstPages.map((page) => page.replace(/^\/src\//, '').replace(/\.vue$/, ''))
+        const firstLiterals = new Set<string>()
+        const otherLiterals = new Set<string>()
+        for (const id of bundled) {
+          const moduleCode = this.getModuleInfo(id)?.code
+          if (!moduleCode) continue
+          const ast = this.parse(moduleCode)
+          if (id.endsWith(routeTable)) {
+            // The table names every page's title; each counts as its own page's text.
+            const table = routeTableLiterals(ast, firstRoutes)
+            table.first.forEach((text) => firstLiterals.add(text))
+            table.other.forEach((text) => otherLiterals.add(text))
+          } else stringLiterals(ast, first.has(id) ? firstLiterals : otherLiterals)
         }
-        split = splitCatalogue(buildUyCatalogue('uy'), literals(bundled.filter((id) => first.has(id))), literals(bundled.filter((id) => !first.has(id))), server)
+        split = splitCatalogue(buildUyCatalogue('uy'), firstLiterals, otherLiterals, server)
       }
       const texts = split[part]
       const literal = JSON.stringify(mark[part])

@@ -64,6 +64,58 @@ export function stringLiterals(ast: unknown, into = new Set<string>()): Set<stri
 }
 
 /**
+ * The titles the route table gives its pages, by route. Its `TABLE` holds rows `[rest, title]`
+ * under `[dir, rows]` under `[top, dirs]`; a route is top + dir + rest, without the "+" that
+ * marks the app's own pages. Throws when there is no such table, so that a table written
+ * another way fails the build instead of being misread.
+ */
+export function routeTitles(ast: unknown): Map<string, string> {
+  type Node = { type?: string; [key: string]: unknown }
+  const stack: unknown[] = [ast]
+  let table: Node | null = null
+  while (stack.length > 0 && !table) {
+    const node = stack.pop()
+    if (Array.isArray(node)) {
+      stack.push(...node)
+      continue
+    }
+    if (!node || typeof node !== 'object') continue
+    const n = node as Node
+    const id = n.id as Node | undefined
+    if (n.type === 'VariableDeclarator' && id?.name === 'TABLE' && (n.init as Node | undefined)?.type === 'ArrayExpression') table = n.init as Node
+    else for (const child of Object.values(n)) if (child && typeof child === 'object') stack.push(child)
+  }
+  const elements = (node: unknown): Node[] => ((node as Node | undefined)?.type === 'ArrayExpression' ? ((node as Node).elements as Node[]) : [])
+  const text = (node: Node | undefined): string | undefined => (node?.type === 'Literal' && typeof node.value === 'string' ? node.value : undefined)
+  const titles = new Map<string, string>()
+  for (const [top, dirs] of elements(table).map(elements)) {
+    for (const [dir, rows] of elements(dirs).map(elements)) {
+      for (const [rest, title] of elements(rows).map(elements)) {
+        const [a, b, c, d] = [text(top), text(dir), text(rest), text(title)]
+        if (a !== undefined && b !== undefined && c !== undefined && d !== undefined) titles.set(a + b + c.replace(/^\+/, ''), d)
+      }
+    }
+  }
+  if (titles.size === 0) throw new Error('no page titles found in the route table')
+  return titles
+}
+
+/**
+ * The route table's literals, split by whose they are. A page's title shows in that page's bar
+ * alone, and every page but the first screens opens only with the whole catalogue, so a title
+ * counts as its page's text: the first screens' titles go with the first screens, the others
+ * with other pages. Every other literal of the table is the first screens'.
+ */
+export function routeTableLiterals(ast: unknown, firstRoutes: readonly string[]): { first: Set<string>; other: Set<string> } {
+  const titles = routeTitles(ast)
+  const firstTitles = new Set([...titles].filter(([route]) => firstRoutes.includes(route)).map(([, title]) => title))
+  const other = new Set([...titles.values()].filter((title) => !firstTitles.has(title)))
+  const first = stringLiterals(ast)
+  for (const title of other) first.delete(title)
+  return { first, other }
+}
+
+/**
  * Parts a catalogue by where its keys occur. A key goes to the rest only when it occurs as a
  * literal in other code and nowhere in the first screens' code. A key found in no code at all
  * (a text built at run time) may show anywhere, so it stays first; so does a key that occurs
