@@ -38,8 +38,13 @@ export function firstScreenModules(
   return seen
 }
 
-/** Every string a piece of code holds as a literal: quoted strings and the fixed runs of template literals, as their values. */
-export function stringLiterals(ast: unknown, into = new Set<string>()): Set<string> {
+type AstNode = { type?: string; [key: string]: unknown }
+
+/**
+ * Visits every node of a syntax tree, depth first; `visit` returns true to skip a node's
+ * children, or "stop" to end the walk.
+ */
+function walk(ast: unknown, visit: (node: AstNode) => boolean | 'stop'): void {
   const stack: unknown[] = [ast]
   while (stack.length > 0) {
     const node = stack.pop()
@@ -48,18 +53,26 @@ export function stringLiterals(ast: unknown, into = new Set<string>()): Set<stri
       continue
     }
     if (!node || typeof node !== 'object') continue
-    const n = node as { type?: unknown; value?: unknown }
+    const seen = visit(node as AstNode)
+    if (seen === 'stop') return
+    if (!seen) for (const child of Object.values(node)) if (child && typeof child === 'object') stack.push(child)
+  }
+}
+
+/** Every string a piece of code holds as a literal: quoted strings and the fixed runs of template literals, as their values. */
+export function stringLiterals(ast: unknown, into = new Set<string>()): Set<string> {
+  walk(ast, (n) => {
     if (n.type === 'Literal') {
       if (typeof n.value === 'string') into.add(n.value)
-      continue
+      return true
     }
     if (n.type === 'TemplateElement') {
       const cooked = (n.value as { cooked?: unknown } | null)?.cooked
       if (typeof cooked === 'string') into.add(cooked)
-      continue
+      return true
     }
-    for (const child of Object.values(node)) if (child && typeof child === 'object') stack.push(child)
-  }
+    return false
+  })
   return into
 }
 
@@ -70,23 +83,15 @@ export function stringLiterals(ast: unknown, into = new Set<string>()): Set<stri
  * another way fails the build instead of being misread.
  */
 export function routeTitles(ast: unknown): Map<string, string> {
-  type Node = { type?: string; [key: string]: unknown }
-  const stack: unknown[] = [ast]
-  let table: Node | null = null
-  while (stack.length > 0 && !table) {
-    const node = stack.pop()
-    if (Array.isArray(node)) {
-      stack.push(...node)
-      continue
-    }
-    if (!node || typeof node !== 'object') continue
-    const n = node as Node
-    const id = n.id as Node | undefined
-    if (n.type === 'VariableDeclarator' && id?.name === 'TABLE' && (n.init as Node | undefined)?.type === 'ArrayExpression') table = n.init as Node
-    else for (const child of Object.values(n)) if (child && typeof child === 'object') stack.push(child)
-  }
-  const elements = (node: unknown): Node[] => ((node as Node | undefined)?.type === 'ArrayExpression' ? ((node as Node).elements as Node[]) : [])
-  const text = (node: Node | undefined): string | undefined => (node?.type === 'Literal' && typeof node.value === 'string' ? node.value : undefined)
+  let table: AstNode | null = null
+  walk(ast, (n) => {
+    const id = n.id as AstNode | undefined
+    if (n.type !== 'VariableDeclarator' || id?.name !== 'TABLE' || (n.init as AstNode | undefined)?.type !== 'ArrayExpression') return false
+    table = n.init as AstNode
+    return 'stop'
+  })
+  const elements = (node: unknown): AstNode[] => ((node as AstNode | undefined)?.type === 'ArrayExpression' ? ((node as AstNode).elements as AstNode[]) : [])
+  const text = (node: AstNode | undefined): string | undefined => (node?.type === 'Literal' && typeof node.value === 'string' ? node.value : undefined)
   const titles = new Map<string, string>()
   for (const [top, dirs] of elements(table).map(elements)) {
     for (const [dir, rows] of elements(dirs).map(elements)) {
