@@ -141,7 +141,7 @@ function splitUyghurCatalogue(parts: { first: string; rest: string }, firstPages
  * address opens, alongside the entry. What a page loads lazily is left to be asked for once it
  * runs: fetched alongside, it would share the slow line with the page's bar.
  */
-function preloadFirstPages(pages: Record<string, string>): Plugin {
+function preloadFirstPages(pages: Record<string, string>, otherPages: string): Plugin {
   return {
     name: 'vorla-preload-first-pages',
     apply: 'build',
@@ -150,11 +150,15 @@ function preloadFirstPages(pages: Record<string, string>): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
-        const map = Object.fromEntries(Object.entries(pages).map(([route, file]) => {
+        const linked = (file: string) => {
           const files = pageChunks(bundle, file)
+          if (files.size === 0) throw new Error(`no chunk holds ${file}`)
           // What the page names itself (the entry and its style sheet) is asked for anyway.
-          return [route, [...files, ...stylesOf(bundle, files)].filter((f) => !html.includes(f)).map((f) => './' + f)]
-        }))
+          return [...files, ...stylesOf(bundle, files)].filter((f) => !html.includes(f)).map((f) => './' + f)
+        }
+        const map = Object.fromEntries(Object.entries(pages).map(([route, file]) => [route, linked(file)]))
+        // Any other first page is found through the page map, which then travels beside the entry.
+        map['*'] = linked(otherPages)
         return [{ tag: 'meta', attrs: { name: 'vorla-linked-pages', content: JSON.stringify(map) }, injectTo: 'head' as const }]
       },
     },
@@ -377,9 +381,12 @@ const builderChunk = builderPageChunk(BUILDER.file, BUILDER.name)
 const UY_PARTS = { first: '/src/locale/uy-first.ts', rest: '/src/locale/uy-rest.ts' }
 const uyghurTexts = (id: string) => (id.endsWith(UY_PARTS.first) ? 'uy' : id.endsWith(UY_PARTS.rest) ? 'uy-rest' : undefined)
 
+// The map of the other own pages, by its own name (it would be named after its first page).
+const pageMapChunk = (id: string) => (id.endsWith('/src/page-map.ts') ? 'page-map' : undefined)
+
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), inlineStartUp('/src/head-start.ts'), preloadFirstPages(FIRST_PAGES), uyghurAddresses('vorla-uyghur-400.woff2', UY_PARTS.first), lateEntryStyles('data-vorla-late-styles'),
+  plugins: [vue(), inlineStartUp('/src/head-start.ts'), preloadFirstPages(FIRST_PAGES, '/src/page-map.ts'), uyghurAddresses('vorla-uyghur-400.woff2', UY_PARTS.first), lateEntryStyles('data-vorla-late-styles'),
     splitUyghurCatalogue(UY_PARTS, FIRST_SCREEN_ROUTES.map((route) => `/src/${route}.vue`), '/src/route-table.ts', fileURLToPath(new URL('./sample-server', import.meta.url)))],
   envPrefix: 'VORLA_',
   base: './',
@@ -396,7 +403,7 @@ export default defineConfig({
     rollupOptions: {
       output: {
         experimentalMinChunkSize: 20_000,
-        manualChunks: (id, meta) => uyghurTexts(id) ?? firstPages(id, meta) ?? builderChunk(id, meta),
+        manualChunks: (id, meta) => uyghurTexts(id) ?? pageMapChunk(id) ?? firstPages(id, meta) ?? builderChunk(id, meta),
       },
     },
   },

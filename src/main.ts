@@ -4,7 +4,7 @@ import type { ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
 import { pageStack, setNoticeLookup, setSimulatedPayNotify, setSimulatedPhoneGrant, setTitleLookup, startApp } from '@/platform'
 import FarBottom from '@/platform/library/FarBottom.vue'
-import { routes, pageConfig, resolveLoader } from '@/route-table'
+import { routes, pageConfig, resolveLoader, loadPageMap } from '@/route-table'
 import { getLocale, installLocale, loadCatalogue, loadFirstTexts, setLocale, t, titleOf } from '@/locale'
 import { readStoredLang } from '@/locale/language-mode'
 import { useAppStore } from '@/stores/app'
@@ -54,4 +54,6 @@ void Promise.all([catalogue, applyLateStyles()]).then(() => startApp({
   const loadRest = () => void loadCatalogue(getLocale()).catch(() => undefined)
   loadRest()
   pageStack.subscribe(loadRest)
+  // So is the map of the other pages, so that the first move elsewhere waits for its page alone.
+  void loadPageMap().catch(() => undefined)
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hasTableRoute, pageConfig, resolveLoader, routes } from './route-table'
+import { FIRST_SCREEN_ROUTES } from './locale/first-screens'
 
 const count = (keep: (r: (typeof routes)[number]) => boolean) => routes.filter(keep).length
 const under = (top: string) => (r: (typeof routes)[number]) => r.path.startsWith(top)
@@ -76,14 +77,25 @@ describe('route table', () => {
     expect(mod.default.name).toBe('WebviewPage')
   })
 
-  it('gives every library route the same loader, and every unwritten own page one stand-in', () => {
+  it('gives every library route the same loader, and every unwritten own page one stand-in', async () => {
     const library = routes.filter((r) => r.owner === 'library').map(resolveLoader)
     expect(new Set(library).size).toBe(1)
     const unwritten = [
       { path: 'pages/notWritten/a', owner: 'app' as const, style: {} },
       { path: 'pages/notWritten/b', owner: 'app' as const, style: {} },
     ].map(resolveLoader)
-    expect(unwritten[0]).toBe(unwritten[1])
-    expect(library[0]).not.toBe(unwritten[0])
+    const [a, b, shared] = (await Promise.all([...unwritten, library[0]].map((load) => load()))) as { default: unknown }[]
+    expect(a.default).toBe(b.default)
+    expect(a.default).not.toBe(shared.default)
+  })
+
+  // The first screens' pages come without the page map; every other own page is found in it.
+  it('names the code of every first screen itself, the very page the map holds', async () => {
+    const { ownPages } = await import('./page-map')
+    for (const path of FIRST_SCREEN_ROUTES) {
+      const entry = routes.find((r) => r.path === path)!
+      const [direct, mapped] = (await Promise.all([resolveLoader(entry)(), ownPages[`./${path}.vue`]()])) as { default: unknown }[]
+      expect(direct.default, path).toBe(mapped.default)
+    }
   })
 })

@@ -2,9 +2,10 @@
 // window options each page opens with. The app itself names pages by these paths
 // (without the leading "/"), so a path here and a file under src/ stay in step.
 
-import type { Component } from 'vue'
 import type { PageConfig, PageLoader, RouteEntry, WindowOptions } from '@/platform/types'
-import { HOME_ROUTE } from '@/route-names'
+import { GOODS_ROUTE, HOME_ROUTE, POCKET_HOME_ROUTE } from '@/route-names'
+import { loadOnce } from '@/platform/load-once'
+import type { PageModule } from '@/page-map'
 import { afterWholeCatalogue } from '@/locale'
 import { FIRST_SCREEN_ROUTES } from '@/locale/first-screens'
 
@@ -288,18 +289,34 @@ export function hasTableRoute(route: string): boolean {
   return ROUTE_SET.has(route)
 }
 
-type PageModule = Component | { default: Component }
+// The first screens' own pages are named here, so that their code comes with the entry's first
+// request for it; every other own page is found in the page map, a chunk of its own that no
+// first screen waits for. A page whose file is not written yet opens an honest stand-in
+// rather than failing to load.
+const FIRST_PAGE_CODE: Readonly<Record<string, () => Promise<PageModule>>> = {
+  [HOME_ROUTE]: () => import('./pages/mainPages/index/index.vue'),
+  [POCKET_HOME_ROUTE]: () => import('./pages/mainPages/pocketIInformant/pocketIInformant.vue'),
+  [GOODS_ROUTE]: () => import('./pages/subPages/goods/index.vue'),
+}
+const pageMap = loadOnce(() => import('./page-map').then((m) => m.ownPages))
 
-// Own pages are lazily loaded chunks found by their route path; a page whose file is not
-// written yet opens an honest stand-in rather than failing to load.
-const ownPages: Record<string, () => Promise<PageModule>> = {
-  ...import.meta.glob<PageModule>('./pages/**/*.vue'),
-  ...import.meta.glob<PageModule>('./pagesA/**/*.vue'),
+/** Fetches the map of the other own pages, so that a later move need not wait for it. */
+export function loadPageMap(): Promise<void> {
+  return pageMap().then(() => undefined)
 }
 
 const notBuilt: PageLoader = () => import('@/platform/library/NotBuiltPage.vue')
 // All library routes share one placeholder, so they share one chunk too.
 const libraryPage: PageLoader = () => import('@/platform/library/LibraryPlaceholderPage.vue')
+const mappedPages = new Map<string, PageLoader>()
+
+function ownPage(path: string): PageLoader {
+  const first = FIRST_PAGE_CODE[path]
+  if (first) return first
+  let load = mappedPages.get(path)
+  if (!load) mappedPages.set(path, (load = () => pageMap().then((pages) => (pages[`./${path}.vue`] ?? notBuilt)())))
+  return load
+}
 
 // The first screens' texts are in before the app mounts; every other page opens only once the
 // rest of the catalogue is in too, as it waits for its own code.
@@ -308,7 +325,7 @@ const FIRST_SCREENS: ReadonlySet<string> = new Set(FIRST_SCREEN_ROUTES)
 const waitingLoaders = new Map<PageLoader, PageLoader>()
 
 export function resolveLoader(entry: RouteEntry): PageLoader {
-  const load = entry.owner === 'library' ? libraryPage : ownPages[`./${entry.path}.vue`] ?? notBuilt
+  const load = entry.owner === 'library' ? libraryPage : ownPage(entry.path)
   if (FIRST_SCREENS.has(entry.path)) return load
   let waiting = waitingLoaders.get(load)
   if (!waiting) waitingLoaders.set(load, (waiting = afterWholeCatalogue(load)))

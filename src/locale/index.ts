@@ -9,6 +9,7 @@
 // loads both only when they switch.
 import { ref, type App, type Plugin } from 'vue'
 import { setDocumentLang } from '@/platform/document-lang'
+import { loadOnce } from '@/platform/load-once'
 import type { LocaleName, MessageCatalogue } from './catalogue'
 import { buildZhCatalogue } from './zh'
 
@@ -21,26 +22,18 @@ const currentLocale = ref<string>('uy')
 // arrived is drawn again in its language as soon as the part is in.
 const catalogueVersion = ref(0)
 const catalogues = new Map<string, MessageCatalogue>([['zh', buildZhCatalogue('zh')]])
+// Each part's texts are asked for once; a failed load is dropped, to be tried afresh on the next call.
 const parts: Record<string, { first: () => Promise<Texts>; rest: () => Promise<Texts> }> = {
   uy: {
-    first: () => import('./uy-first').then((m) => m.default),
-    rest: () => import('./uy-rest').then((m) => m.default),
+    first: loadOnce(() => import('./uy-first').then((m) => m.default)),
+    rest: loadOnce(() => import('./uy-rest').then((m) => m.default)),
   },
 }
 /** Locales whose catalogue is in whole. */
 const whole = new Set<string>()
-const fetching = new Map<string, Promise<Texts>>()
 
-/** A part's texts, asked for once; a failed load is dropped, to be tried afresh on the next call. */
 function fetchPart(locale: string, part: 'first' | 'rest'): Promise<Texts> {
-  const name = `${locale}/${part}`
-  let pending = fetching.get(name)
-  if (!pending) {
-    pending = parts[locale][part]()
-    fetching.set(name, pending)
-    pending.catch(() => fetching.delete(name))
-  }
-  return pending
+  return parts[locale][part]()
 }
 
 /** The catalogue installed under a locale name, or undefined for a locale without one (or not loaded yet). */

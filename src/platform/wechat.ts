@@ -1,4 +1,5 @@
 import type { DeviceOutcome } from './types'
+import { loadOnce } from './load-once'
 
 export interface ShareCard {
   title: string
@@ -91,19 +92,13 @@ function lateWeChat(mode: string | undefined): WeChatAdapter {
     if (shown) loaded.showShareMenu()
     else loaded.hideShareMenu()
   }
-  let loading: Promise<WeChatAdapter> | null = null
-  const load = () =>
-    (loading ??= import('./wechat-adapters').then(
-      (adapters) => {
-        loaded = adapters.weChatForMode(mode)
-        if (menuWish !== null) shareMenu(menuWish)
-        return loaded
-      },
-      (error: unknown) => {
-        loading = null
-        throw error
-      },
-    ))
+  const load = loadOnce(() =>
+    import('./wechat-adapters').then((adapters) => {
+      loaded = adapters.weChatForMode(mode)
+      if (menuWish !== null) shareMenu(menuWish)
+      return loaded
+    }),
+  )
   const later = <K extends Later>(name: K, failed: Awaited<ReturnType<WeChatAdapter[K]>>): WeChatAdapter[K] =>
     ((...args: unknown[]) =>
       load().then(

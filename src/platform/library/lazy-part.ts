@@ -1,4 +1,5 @@
 import { defineComponent, getCurrentInstance, h, shallowRef, type Component, type ShallowRef } from 'vue'
+import { loadOnce } from '../load-once'
 
 export interface LazyPart {
   /** Stands for the part: draws nothing until its code is in, then the part with every attribute and slot. */
@@ -14,19 +15,12 @@ export interface LazyPart {
  */
 export function lazyPart(name: string, fetch: () => Promise<{ default: Component }>): LazyPart {
   const loaded: ShallowRef<Component | null> = shallowRef(null)
-  let pending: Promise<void> | null = null
+  const code = loadOnce(fetch)
   const load = (): Promise<void> => {
     if (loaded.value) return Promise.resolve()
-    pending ??= fetch().then(
-      (module) => {
-        loaded.value = module.default
-      },
-      (error: unknown) => {
-        pending = null
-        throw error
-      },
-    )
-    return pending
+    return code().then((module) => {
+      loaded.value = module.default
+    })
   }
   const component = defineComponent({
     name,
