@@ -203,7 +203,8 @@ export async function slowPhoneBench(): Promise<void> {
   for (const page of script.pages) {
     const uyghur = script.uyghur ? page.kilobytes + script.uyghur.kilobytes : null
     const verdict = (kb: number) => `(target <= 100) ${kb <= 100 ? 'ok' : 'ABOVE TARGET'}`
-    console.log(`first-screen script of ${page.route}: ${page.kilobytes.toFixed(1)} KB gzipped ${verdict(page.kilobytes)}: ${page.files.join(', ')}`)
+    const name = page.route === '*' ? 'any other first page (through the page map)' : page.route
+    console.log(`first-screen script of ${name}: ${page.kilobytes.toFixed(1)} KB gzipped ${verdict(page.kilobytes)}: ${page.files.join(', ')}`)
     if (uyghur !== null) console.log(`  for a Uyghur reader ${uyghur.toFixed(1)} KB gzipped with ${script.uyghur!.file} ${verdict(uyghur)}`)
   }
   for (const c of cases) {

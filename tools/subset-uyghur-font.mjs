@@ -28,11 +28,13 @@ const out = join(root, 'src', 'platform', 'shell', 'fonts')
 // are also the face's U+FBE8/U+FBE9: dots in its initial or medial form would make it ي (y), the
 // way Persian writes its yeh, so the cut leaves the glyph substitutions as the makers drew them.
 const LETTERS = 'ئاەبپتجچخدرزژسشغفقكگڭلمنھوۇۆۈۋېىيءه\u0640'
-// Marks a text may carry (hamza above, short vowels), the punctuation of Arabic script
-// (comma, semicolon, question mark, percent, decimal and thousands signs, full stop), and the
-// joiners and direction marks that steer shaping. Digits are written as European digits in
+// The mark a text may carry (hamza above; Uyghur writes every vowel as a letter, so the short
+// vowel marks of Arabic, with their anchors on every letter, are left out), the punctuation of
+// Arabic script (comma, semicolon, question mark, percent, decimal and thousands signs, full
+// stop), and the joiners and direction marks that steer shaping. Digits are written as European digits in
 // the catalogue and the records, so they keep the device font with Latin letters.
-const MARKS = [0x0654, ...range(0x064b, 0x0652)]
+const MARKS = [0x0654]
+const VOWEL_MARKS = range(0x064b, 0x0652)
 const PUNCTUATION = [0x060c, 0x061b, 0x061f, 0x066a, 0x066b, 0x066c, 0x06d4]
 const JOINERS = range(0x200c, 0x200f)
 
@@ -48,6 +50,7 @@ const UYGHUR_LIGATURES = [...range(0xfbea, 0xfbfb), 0xfefb, 0xfefc]
 const forms = [...range(0xfb50, 0xfdff), ...range(0xfe70, 0xfefc)].filter((cp) => {
   const plain = [...String.fromCodePoint(cp).normalize('NFKC')].map((c) => c.codePointAt(0))
   if (UYGHUR_LIGATURES.includes(cp)) return true
+  if (plain.some((c) => VOWEL_MARKS.includes(c))) return false
   const letters = plain.filter((c) => c !== 0x20 && !MARKS.includes(c))
   return plain[0] !== cp && letters.length <= 1 && letters.every((c) => base.has(c))
 })
