@@ -31,9 +31,12 @@ describe('index.html', () => {
     const source = sourcePage()
     const html = inlineScript(source.replace('<script type="module" src="/src/head-start.ts"></script>', mark), mark, code)
     const scripts = inlineScriptsAllowed(html)
-    expect(scripts.map(([body]) => body).slice(-1)).toEqual([code])
+    // First of the page's scripts: its requests take connections before the script that asks
+    // for the first page's files does.
+    expect(scripts.map(([body]) => body).slice(0, 1)).toEqual([code])
     expect(scripts.filter(([, allowed]) => !allowed)).toEqual([])
     expect(html.indexOf(code)).toBeGreaterThan(html.indexOf('class="boot"'))
+    expect(html.indexOf(code)).toBeLessThan(html.indexOf('vorla-linked-pages"]'))
     // the policy keeps the app's own origin and allows nothing inline by any other means
     expect(/script-src 'self' 'sha256-/.test(html) && !html.includes('unsafe-inline')).toBe(true)
   })
