@@ -122,6 +122,34 @@ describe('first screens', () => {
     assert.deepEqual(overflowing, [])
   })
 
+  // The strip is laid out by its own box, not by a measure: a page it has turned to must stand
+  // exactly in the strip, in either reading direction.
+  for (const lang of ['uy', 'zh'] as const) {
+    it(`shows the carousel's page in its strip as it turns (${lang})`, { skip: browserMissing }, async () => {
+      const { page } = await openApp('', { storage: { lang } })
+      const strip = page.locator('.swiper:has(.swiper__slide + .swiper__slide)').first()
+      await strip.waitFor()
+      // A drag towards the start of the line turns to the next page: leftwards in Chinese,
+      // rightwards in Uyghur, whose next page lies to the left.
+      const box = (await strip.boundingBox())!
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      await page.mouse.down()
+      await page.mouse.move(box.x + box.width / 2 + (lang === 'uy' ? 120 : -120), box.y + box.height / 2, { steps: 5 })
+      await page.mouse.up()
+      await page.locator('.swiper[data-current="1"]').first().waitFor()
+      // Let the turn's transition end before the boxes are read.
+      await page.waitForTimeout(800)
+      const boxes = await page.evaluate(() => {
+        const el = document.querySelector('.swiper[data-current="1"]')!
+        const active = el.querySelector('.swiper__slide[data-active="true"]')!
+        const [a, b] = [el.getBoundingClientRect(), active.getBoundingClientRect()]
+        return { strip: [a.left, a.width], slide: [b.left, b.width] }
+      })
+      assert.ok(boxes.strip[1] > 0, JSON.stringify(boxes))
+      assert.ok(Math.abs(boxes.slide[0] - boxes.strip[0]) < 1 && Math.abs(boxes.slide[1] - boxes.strip[1]) < 1, JSON.stringify(boxes))
+    })
+  }
+
   it('loads the pictures of the log-in page opened first', { skip: browserMissing }, async () => {
     const { page } = await openApp('pages/mainPages/login/login')
     await page.waitForFunction(() => {

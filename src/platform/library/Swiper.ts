@@ -1,4 +1,5 @@
 import { defineComponent, h, markRaw, Comment, Fragment, type PropType, type VNode } from 'vue'
+import './swiper.css'
 
 export type SwiperChangeSource = 'autoplay' | 'touch' | ''
 
@@ -58,7 +59,7 @@ export default defineComponent({
   },
   data() {
     // `meta` is written while rendering, so it must not be reactive.
-    return { index: 0, meta: markRaw({ count: 0 }), size: 0, timer: 0 as ReturnType<typeof setInterval> | 0, dragStart: null as number | null, dragOffset: 0 }
+    return { index: Math.max(0, this.current), meta: markRaw({ count: 0, fromRight: false }), timer: 0 as ReturnType<typeof setInterval> | 0, dragStart: null as number | null, dragOffset: 0 }
   },
   watch: {
     current(now: number) {
@@ -72,22 +73,12 @@ export default defineComponent({
     },
   },
   mounted() {
-    this.index = Math.max(0, this.current)
-    this.measure()
-    window.addEventListener('resize', this.measure)
     this.restartTimer()
   },
   beforeUnmount() {
-    window.removeEventListener('resize', this.measure)
     this.stopTimer()
   },
   methods: {
-    measure() {
-      const el = this.$el as HTMLElement | undefined
-      if (!el?.getBoundingClientRect) return
-      const box = el.getBoundingClientRect()
-      this.size = this.vertical ? box.height : box.width
-    },
     stopTimer() {
       if (this.timer) clearInterval(this.timer)
       this.timer = 0
@@ -110,6 +101,9 @@ export default defineComponent({
       return this.vertical ? e.clientY : e.clientX
     },
     onDown(e: PointerEvent) {
+      // A strip that reads from the right has its next page on the left: a drag to the right turns to it.
+      const el = this.$el as Element
+      this.meta.fromRight = !this.vertical && getComputedStyle(el).direction === 'rtl'
       this.dragStart = this.point(e)
       this.dragOffset = 0
       this.stopTimer()
@@ -122,7 +116,8 @@ export default defineComponent({
       const moved = this.dragOffset
       this.dragStart = null
       this.dragOffset = 0
-      if (Math.abs(moved) > 40) this.goTo(stepIndex(this.index, moved < 0 ? 1 : -1, this.meta.count, this.circular), 'touch')
+      const forward = this.meta.fromRight ? moved > 0 : moved < 0
+      if (Math.abs(moved) > 40) this.goTo(stepIndex(this.index, forward ? 1 : -1, this.meta.count, this.circular), 'touch')
       this.restartTimer()
     },
   },
@@ -133,8 +128,14 @@ export default defineComponent({
     const width = typeof window === 'undefined' ? 375 : window.innerWidth
     const before = marginPixels(this.previousMargin, width)
     const after = marginPixels(this.nextMargin, width)
-    const slideSize = Math.max(0, this.size - before - after)
-    const offset = before - index * slideSize + this.dragOffset
+    // Sized by the strip's own box, so nothing is measured: a measure while the page mounts made
+    // the browser lay the whole page out before it had all of it, then again for the new size.
+    // The track is as large as the strip, so a percentage of its own size is one of the strip's.
+    // Pages follow the reading direction: where a strip reads from the right (swiper.css sets the
+    // sign there) the first page stands at the right and the track moves the other way.
+    const slideSize = before + after === 0 ? '100%' : `(100% - ${before + after}px)`
+    const sign = this.vertical ? '-1' : 'var(--swiper-sign, -1)'
+    const offset = `calc(${sign} * (${index} * ${slideSize} - ${before}px) + ${this.dragOffset}px)`
     const axis = this.vertical ? 'Y' : 'X'
     const track = h(
       'div',
@@ -144,12 +145,12 @@ export default defineComponent({
           display: 'flex',
           flexDirection: this.vertical ? 'column' : 'row',
           height: '100%',
-          transform: `translate${axis}(${offset}px)`,
+          transform: `translate${axis}(${offset})`,
           transition: this.dragStart === null ? `transform ${this.duration}ms ease` : 'none',
         },
       },
       items.map((item, i) =>
-        h('div', { class: 'swiper__slide', 'data-active': i === index ? 'true' : 'false', style: { flex: `0 0 ${slideSize ? slideSize + 'px' : '100%'}`, overflow: 'hidden' } }, [item]),
+        h('div', { class: 'swiper__slide', 'data-active': i === index ? 'true' : 'false', style: { flex: `0 0 ${before + after === 0 ? '100%' : `calc${slideSize}`}`, overflow: 'hidden' } }, [item]),
       ),
     )
     const dots = this.indicatorDots
