@@ -8,12 +8,16 @@ function platformOf(agent: string): ScreenMetrics['platform'] {
 
 // The bottom safe-area inset is only known to CSS, so a probe element reads it back. Reading it
 // forces a style pass over the whole document, so it is read once and again only after the
-// window changed size or turned; the shell reads it before the first page is drawn.
+// window changed size or turned; the shell reads it before the first page is drawn. The
+// window's own size too: reading it lays out whatever the page has changed so far, and pages
+// ask for it while they are being drawn.
 let safeAreaCache: number | null = null
+let windowCache: { width: number; height: number } | null = null
 
 if (typeof window !== 'undefined') {
   const forget = () => {
     safeAreaCache = null
+    windowCache = null
   }
   window.addEventListener('resize', forget)
   window.addEventListener('orientationchange', forget)
@@ -32,8 +36,11 @@ function safeAreaBottom(): number {
 
 /** Screen metrics of the browser window; a browser page has no status bar of its own. */
 export function getSystemInfoSync(): ScreenMetrics {
-  const width = window.innerWidth || document.documentElement.clientWidth || 375
-  const height = window.innerHeight || document.documentElement.clientHeight || 667
+  windowCache ??= {
+    width: window.innerWidth || document.documentElement.clientWidth || 375,
+    height: window.innerHeight || document.documentElement.clientHeight || 667,
+  }
+  const { width, height } = windowCache
   return {
     windowWidth: width,
     windowHeight: height,

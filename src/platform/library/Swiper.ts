@@ -125,7 +125,9 @@ export default defineComponent({
     const items = slides(this.$slots.default?.())
     this.meta.count = items.length
     const index = Math.min(this.index, Math.max(0, items.length - 1))
-    const width = typeof window === 'undefined' ? 375 : window.innerWidth
+    // The window's width only for a margin in design units: reading it lays the page out at once.
+    const inDesignUnits = [this.previousMargin, this.nextMargin].some((m) => typeof m === 'string' && m.includes('rpx'))
+    const width = inDesignUnits && typeof window !== 'undefined' ? window.innerWidth : 375
     const before = marginPixels(this.previousMargin, width)
     const after = marginPixels(this.nextMargin, width)
     // Sized by the strip's own box, so nothing is measured: a measure while the page mounts made
