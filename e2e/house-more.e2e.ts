@@ -15,11 +15,15 @@ const PANORAMA = 'pages/subPages2/panorama/panorama'
 
 const needsBrowser = { skip: browserMissing }
 
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  const box = (await page.getByTestId(testId).first().boundingBox())!
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2)
+/** A drag from the end of the line towards its start: leftwards in Chinese, rightwards in Uyghur. */
+async function swipeToNext(page: Page, testId: string): Promise<void> {
+  const strip = page.getByTestId(testId).first()
+  const box = (await strip.boundingBox())!
+  const fromRight = await strip.evaluate((el) => getComputedStyle(el).direction === 'rtl')
+  const [from, to] = fromRight ? [0.2, 0.8] : [0.8, 0.2]
+  await page.mouse.move(box.x + box.width * from, box.y + box.height / 2)
   await page.mouse.down()
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 6 })
+  await page.mouse.move(box.x + box.width * to, box.y + box.height / 2, { steps: 6 })
   await page.mouse.up()
 }
 
@@ -47,8 +51,8 @@ describe('real estate: new homes, rentals, compounds, reports, forms and the sec
     const { page } = app
     await page.getByTestId('house-media-counter').waitFor()
     assert.equal(await page.getByTestId('house-media-counter').innerText(), '1/5')
-    await swipeLeft(page, 'house-media')
-    await swipeLeft(page, 'house-media')
+    await swipeToNext(page, 'house-media')
+    await swipeToNext(page, 'house-media')
     await until(async () => (await page.getByTestId('house-media-counter').innerText()) === '3/5', 'the counter at 3/5')
     assert.deepEqual(app.errors, [])
   })

@@ -1,4 +1,5 @@
 import { dirname, join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { recentRequests } from './control'
 import { ok } from './envelope'
@@ -84,6 +85,19 @@ describe('action dispatch', () => {
     ['&do=constructor', 'constructor'],
   ])('refuses an unknown action %s', async (path, key) => {
     expect(await post(path)).toEqual({ errno: 1, message: `未知操作: ${key}`, data: '' })
+  })
+
+  it('compresses a long reply for a client that takes gzip, and leaves short ones and other clients plain', async () => {
+    const answers = createServerCore({ handlers: { Long: () => ok({ text: '城'.repeat(2000) }), Short: () => ok({ text: '城' }) } })
+    const ask = (action: string, headers: Record<string, string>) => answers.handle({ method: 'POST', url: `${API}&do=${action}`, headers, body: Buffer.alloc(0) })
+    const long = await ask('Long', { 'accept-encoding': 'gzip, deflate, br', origin: 'http://127.0.0.1:5173' })
+    expect([long.headers['Content-Encoding'], long.headers.Vary]).toEqual(['gzip', 'Accept-Encoding, Origin'])
+    expect(JSON.parse(gunzipSync(long.body as Buffer).toString('utf8'))).toMatchObject({ errno: 0, data: { text: '城'.repeat(2000) } })
+    for (const [action, headers] of [['Short', { 'accept-encoding': 'gzip' }], ['Long', {}]] as const) {
+      const plain = await ask(action, headers)
+      expect(plain.headers['Content-Encoding'], action).toBeUndefined()
+      expect(JSON.parse(plain.body.toString()), action).toMatchObject({ errno: 0 })
+    }
   })
 
   it('answers 500 with a refusal when a handler throws', async () => {

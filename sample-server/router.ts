@@ -140,6 +140,16 @@ function json(status: number, value: unknown, logKey: string): OutgoingReply {
   return jsonText(status, JSON.stringify(value), logKey)
 }
 
+// Replies of more than a few hundred bytes go compressed to a client that takes it, as a web
+// server in front of a platform sends them: on a slow phone the first screen's lists and blocks
+// share the line with the app's code. A short one would only grow.
+const COMPRESS_FROM_BYTES = 1024
+
+function compressedFor(acceptEncoding: string, reply: OutgoingReply): OutgoingReply {
+  if (!/\bgzip\b/.test(acceptEncoding) || Buffer.byteLength(reply.body) < COMPRESS_FROM_BYTES) return reply
+  return { ...reply, headers: { ...reply.headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }, body: gzipSync(reply.body) }
+}
+
 function picture(name: string, logKey: string): OutgoingReply {
   const { type, body } = pictureFor(name)
   return { status: 200, headers: { ...PICTURE_CACHE, 'Content-Type': type }, body, logKey }
@@ -358,7 +368,8 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
   function withLoopbackCors(call: IncomingCall, reply: OutgoingReply): OutgoingReply {
     const origin = header(call, 'origin')
     if (!/^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(origin)) return reply
-    return { ...reply, headers: { ...reply.headers, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } }
+    const vary = reply.headers.Vary ? `${reply.headers.Vary}, Origin` : 'Origin'
+    return { ...reply, headers: { ...reply.headers, 'Access-Control-Allow-Origin': origin, Vary: vary } }
   }
 
   return {
@@ -373,7 +384,7 @@ export function createServerCore(opts: ServerCoreOptions): ServerCore {
           const preflight: OutgoingReply = { status: 204, headers: { ...NO_CACHE, 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Allow-Headers': 'Content-Type' }, body: '', logKey: path }
           return withLoopbackCors(call, preflight)
         }
-        return withLoopbackCors(call, await entryPoint(call, url))
+        return withLoopbackCors(call, compressedFor(header(call, 'accept-encoding'), await entryPoint(call, url)))
       }
       if (path.startsWith('/__control/')) return control(call, path, url)
       if (path === WECHAT_NOTIFY_PATH && call.method === 'POST') {
