@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { inlineScript } from './build/inline-script'
 import { firstScreenModules, routeTableLiterals, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
 import { FIRST_SCREEN_ROUTES } from './src/locale/first-screens'
+import { GOODS_ROUTE, HOME_ROUTE, POCKET_HOME_ROUTE } from './src/route-names'
 import { buildUyCatalogue } from './src/locale/uy'
 
 type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']>
@@ -363,17 +364,11 @@ function inlineStartUp(entryFile: string): Plugin[] {
   }]
 }
 
-const HOME_PAGE = '/src/pages/mainPages/index/index.vue'
-const POSTS_PAGE = '/src/pages/mainPages/pocketIInformant/pocketIInformant.vue'
-const GOODS_PAGE = '/src/pages/subPages/goods/index.vue'
 // Each route is its page file's path.
-const FIRST_PAGES: Record<string, string> = {
-  'pages/mainPages/index/index': HOME_PAGE,
-  'pages/mainPages/pocketIInformant/pocketIInformant': POSTS_PAGE,
-  'pages/subPages/goods/index': GOODS_PAGE,
-}
+const pageFile = (route: string) => `/src/${route}.vue`
+const FIRST_PAGES: Record<string, string> = Object.fromEntries(FIRST_SCREEN_ROUTES.map((route) => [route, pageFile(route)]))
 const BUILDER = { name: 'builder', file: '/src/components/template/diypages.vue' }
-const firstPages = firstPageChunks({ home: HOME_PAGE, posts: POSTS_PAGE, goods: GOODS_PAGE }, BUILDER)
+const firstPages = firstPageChunks({ home: pageFile(HOME_ROUTE), posts: pageFile(POCKET_HOME_ROUTE), goods: pageFile(GOODS_ROUTE) }, BUILDER)
 const builderChunk = builderPageChunk(BUILDER.file, BUILDER.name)
 
 // The Uyghur catalogue's parts are loaded by themselves, for Uyghur readers only: no other
@@ -387,7 +382,7 @@ const pageMapChunk = (id: string) => (id.endsWith('/src/page-map.ts') ? 'page-ma
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
   plugins: [vue(), inlineStartUp('/src/head-start.ts'), preloadFirstPages(FIRST_PAGES, '/src/page-map.ts'), uyghurAddresses('vorla-uyghur-400.woff2', UY_PARTS.first), lateEntryStyles('data-vorla-late-styles'),
-    splitUyghurCatalogue(UY_PARTS, FIRST_SCREEN_ROUTES.map((route) => `/src/${route}.vue`), '/src/route-table.ts', fileURLToPath(new URL('./sample-server', import.meta.url)))],
+    splitUyghurCatalogue(UY_PARTS, Object.values(FIRST_PAGES), '/src/route-table.ts', fileURLToPath(new URL('./sample-server', import.meta.url)))],
   envPrefix: 'VORLA_',
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -32,10 +32,6 @@ const parts: Record<string, { first: () => Promise<Texts>; rest: () => Promise<T
 /** Locales whose catalogue is in whole. */
 const whole = new Set<string>()
 
-function fetchPart(locale: string, part: 'first' | 'rest'): Promise<Texts> {
-  return parts[locale][part]()
-}
-
 /** The catalogue installed under a locale name, or undefined for a locale without one (or not loaded yet). */
 export function catalogueOf(locale: string): MessageCatalogue | undefined {
   return catalogues.get(locale)
@@ -52,7 +48,7 @@ export function hasCatalogue(locale: string): boolean {
  */
 export function loadFirstTexts(locale: string): Promise<void> {
   if (catalogues.has(locale) || !Object.hasOwn(parts, locale)) return Promise.resolve()
-  return fetchPart(locale, 'first').then((texts) => {
+  return parts[locale].first().then((texts) => {
     if (catalogues.has(locale)) return
     // No prototype: a screen text such as "constructor" must not find an inherited member.
     catalogues.set(locale, Object.assign(Object.create(null) as MessageCatalogue, texts))
@@ -67,7 +63,7 @@ export function loadFirstTexts(locale: string): Promise<void> {
  */
 export function loadCatalogue(locale: string): Promise<void> {
   if (hasCatalogue(locale)) return Promise.resolve()
-  return Promise.all([loadFirstTexts(locale), fetchPart(locale, 'rest')]).then(([, rest]) => {
+  return Promise.all([loadFirstTexts(locale), parts[locale].rest()]).then(([, rest]) => {
     if (whole.has(locale)) return
     Object.assign(catalogues.get(locale)!, rest)
     whole.add(locale)
