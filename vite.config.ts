@@ -1,9 +1,10 @@
 import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync, readdirSync } from 'node:fs'
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { inlineScript } from './build/inline-script'
+import { withCompileHint } from './build/compile-hint'
 import { firstScreenModules, routeTableLiterals, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
 import { FIRST_SCREEN_ROUTES } from './src/locale/first-screens'
 import { GOODS_ROUTE, HOME_ROUTE, POCKET_HOME_ROUTE } from './src/route-names'
@@ -162,6 +163,42 @@ function preloadFirstPages(pages: Record<string, string>, otherPages: string): P
         map['*'] = linked(otherPages)
         return [{ tag: 'meta', attrs: { name: 'vorla-linked-pages', content: JSON.stringify(map) }, injectTo: 'head' as const }]
       },
+    },
+  }
+}
+
+/**
+ * The entry and the first pages' chunks run nearly all their code before the first screen
+ * paints. A browser compiles a function only when it is first called, on the page's own thread,
+ * which a slow phone's first screen then waits for (about 80 ms at 4x CPU on the posts home).
+ * Marked with the compile hint, each of these scripts is compiled whole on a background thread
+ * while the rest of the first screen is still downloading. Other chunks keep lazy compilation:
+ * most of what they hold runs later or never.
+ */
+function compileFirstScreensEagerly(pages: string[]): Plugin {
+  return {
+    name: 'vorla-compile-first-screens-eagerly',
+    apply: 'build',
+    // Written into the files once they are out: minification drops comments, and the build's
+    // own last steps rewrite the chunks' code after every other plugin has seen it.
+    writeBundle(options, bundle) {
+      const files = new Set<string>()
+      const visit = (fileName: string) => {
+        const chunk = bundle[fileName]
+        if (!chunk || chunk.type !== 'chunk' || files.has(fileName)) return
+        files.add(fileName)
+        chunk.imports.forEach(visit)
+      }
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName)
+      for (const page of pages) {
+        const found = pageChunks(bundle as Bundle, page)
+        if (found.size === 0) this.error(`no chunk holds ${page}`)
+        found.forEach(visit)
+      }
+      for (const fileName of files) {
+        const file = join(options.dir ?? 'dist', fileName)
+        writeFileSync(file, withCompileHint(readFileSync(file, 'utf8')))
+      }
     },
   }
 }
@@ -381,7 +418,7 @@ const pageMapChunk = (id: string) => (id.endsWith('/src/page-map.ts') ? 'page-ma
 
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), inlineStartUp('/src/head-start.ts'), preloadFirstPages(FIRST_PAGES, '/src/page-map.ts'), uyghurAddresses('vorla-uyghur-400.woff2', UY_PARTS.first), lateEntryStyles('data-vorla-late-styles'),
+  plugins: [vue(), inlineStartUp('/src/head-start.ts'), preloadFirstPages(FIRST_PAGES, '/src/page-map.ts'), uyghurAddresses('vorla-uyghur-400.woff2', UY_PARTS.first), lateEntryStyles('data-vorla-late-styles'), compileFirstScreensEagerly(Object.values(FIRST_PAGES)),
     splitUyghurCatalogue(UY_PARTS, Object.values(FIRST_PAGES), '/src/route-table.ts', fileURLToPath(new URL('./sample-server', import.meta.url)))],
   envPrefix: 'VORLA_',
   base: './',

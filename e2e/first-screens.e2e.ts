@@ -184,6 +184,21 @@ describe('first screens', () => {
     }
   })
 
+  it('serves the entry and the first pages\' code marked for compiling whole, and no other page\'s', { skip: browserMissing }, async () => {
+    const { page } = await openApp()
+    await page.getByTestId('page').first().waitFor()
+    const marks = await page.evaluate(async () => {
+      const map = JSON.parse(document.querySelector<HTMLMetaElement>('meta[name="vorla-linked-pages"]')?.content ?? '{}') as Record<string, string[]>
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? ''
+      const files = [entry, ...Object.values(map).flat()].filter((f) => f.endsWith('.js'))
+      const firstLines = await Promise.all(files.map((f) => fetch(f).then((r) => r.text()).then((code) => code.split('\n', 1)[0])))
+      const other = new Set(map['*'])
+      return files.map((f, i) => ({ file: f.replace(/^.*\//, ''), first: !other.has(f), hinted: firstLines[i] === '//# allFunctionsCalledOnLoad' }))
+    })
+    assert.ok(marks.filter((m) => m.first).length >= 4, JSON.stringify(marks))
+    assert.deepEqual(marks.filter((m) => m.first !== m.hinted), [])
+  })
+
   it('opens a route typed into the address bar as a new page', { skip: browserMissing }, async () => {
     const { page } = await openApp()
     await page.evaluate(() => { location.hash = '#/pages/mainPages/login/login?from=typed' })

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { catalogueOf } from '@/locale'
 import { inlineScript } from '../build/inline-script'
+import { COMPILE_ALL_HINT } from '../build/compile-hint'
 
 const sourcePage = () => readFileSync(join(process.cwd(), 'index.html'), 'utf8')
 
@@ -47,6 +48,20 @@ describe('index.html', () => {
     const scripts = inlineScriptsAllowed(readFileSync(built, 'utf8'))
     expect(scripts.length).toBe(inlineScriptsAllowed(sourcePage()).length + 1)
     expect(scripts.filter(([, allowed]) => !allowed)).toEqual([])
+  })
+
+  // The hint asks the browser to compile a script whole while it downloads; minification drops
+  // comments, so a build step that ran too early would leave the first screens without it.
+  it.skipIf(!existsSync(built))('is built with the entry and the first pages marked for compiling whole, and no other page', () => {
+    const html = readFileSync(built, 'utf8')
+    const entry = /<script type="module" crossorigin src="\.\/([^"]+\.js)"><\/script>/.exec(html)?.[1]
+    const map = JSON.parse((/<meta name="vorla-linked-pages" content="([^"]*)"/.exec(html)?.[1] ?? '{}').replace(/&quot;/g, '"')) as Record<string, string[]>
+    const { '*': otherPages, ...firstPages } = map
+    const hinted = (file: string) => readFileSync(join(process.cwd(), 'dist', file.replace(/^\.\//, '')), 'utf8').startsWith(COMPILE_ALL_HINT + '\n')
+    const scripts = [entry!, ...Object.values(firstPages).flat()].filter((f) => f.endsWith('.js'))
+    expect(Object.keys(firstPages).length).toBe(3)
+    expect(scripts.filter((f) => !hinted(f))).toEqual([])
+    expect(otherPages.filter((f) => f.endsWith('.js') && hinted(f))).toEqual([])
   })
 
   it.each([
