@@ -5,7 +5,8 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { inlineScript } from './build/inline-script'
 import { withCompileHint } from './build/compile-hint'
-import { firstScreenModules, routeTableLiterals, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
+import { glyphRuleCount, keepIconGlyphs, quotedNames } from './build/icon-sheet'
+import { firstScreenModules, packTexts, partModuleCode, routeTableLiterals, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
 import { FIRST_SCREEN_ROUTES } from './src/locale/first-screens'
 import { GOODS_ROUTE, HOME_ROUTE, POCKET_HOME_ROUTE } from './src/route-names'
 import { buildUyCatalogue } from './src/locale/uy'
@@ -95,7 +96,7 @@ function splitUyghurCatalogue(parts: { first: string; rest: string }, firstPages
     },
     load(id) {
       const part = partOf(id)
-      return part ? `export default JSON.parse(${JSON.stringify(mark[part])})` : null
+      return part ? partModuleCode(mark[part]) : null
     },
     renderChunk(code, chunk, _options, meta) {
       const part = chunk.moduleIds.map(partOf).find((p) => p !== null)
@@ -130,7 +131,7 @@ function splitUyghurCatalogue(parts: { first: string; rest: string }, firstPages
       const texts = split[part]
       const literal = JSON.stringify(mark[part])
       if (!code.includes(literal)) this.error(`the ${part} part of the Uyghur catalogue lost its mark`)
-      return { code: code.replace(literal, () => JSON.stringify(JSON.stringify(texts))), map: null }
+      return { code: code.replace(literal, () => JSON.stringify(JSON.stringify(packTexts(texts)))), map: null }
     },
   }
 }
@@ -202,6 +203,36 @@ function compileFirstScreensEagerly(pages: string[]): Plugin {
     },
   }
 }
+
+/**
+ * The icon sheet keeps the glyphs whose names stand quoted in the app's sources or the component
+ * library's scripts (see build/icon-sheet.ts). A sheet whose rules are written another way fails
+ * the build, rather than ship every glyph or none unnoticed.
+ */
+function trimIconSheet(sheet: string, dirs: string[]): Plugin {
+  let names: Set<string> | null = null
+  const sources = function* () {
+    for (const dir of dirs) {
+      for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
+        if (/\.(ts|vue|mjs)$/.test(file) && !file.endsWith('.test.ts')) yield readFileSync(join(dir, file), 'utf8')
+      }
+    }
+  }
+  return {
+    name: 'vorla-trim-icon-sheet',
+    apply: 'build',
+    buildStart() {
+      names = null
+    },
+    transform(code, id) {
+      if (!id.endsWith(sheet)) return null
+      if (glyphRuleCount(code) === 0) this.error(`${sheet} holds no glyph rules as this build reads them`)
+      names ??= quotedNames(sources())
+      return { code: keepIconGlyphs(code, names), map: null }
+    },
+  }
+}
+
 
 /**
  * The entry's style sheet is what the app draws with, not the boot screen, which brings its
@@ -418,7 +449,7 @@ const pageMapChunk = (id: string) => (id.endsWith('/src/page-map.ts') ? 'page-ma
 
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), inlineStartUp('/src/head-start.ts'), preloadFirstPages(FIRST_PAGES, '/src/page-map.ts'), uyghurAddresses('vorla-uyghur-400.woff2', UY_PARTS.first), lateEntryStyles('data-vorla-late-styles'), compileFirstScreensEagerly(Object.values(FIRST_PAGES)),
+  plugins: [vue(), inlineStartUp('/src/head-start.ts'), preloadFirstPages(FIRST_PAGES, '/src/page-map.ts'), uyghurAddresses('vorla-uyghur-400.woff2', UY_PARTS.first), lateEntryStyles('data-vorla-late-styles'), compileFirstScreensEagerly(Object.values(FIRST_PAGES)), trimIconSheet('/src/platform/library/vant-icon.css', [fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))]),
     splitUyghurCatalogue(UY_PARTS, Object.values(FIRST_PAGES), '/src/route-table.ts', fileURLToPath(new URL('./sample-server', import.meta.url)))],
   envPrefix: 'VORLA_',
   base: './',

@@ -1,5 +1,5 @@
 import { parseAst } from 'rollup/parseAst'
-import { firstScreenModules, routeTableLiterals, routeTitles, splitCatalogue, stringLiterals, type ModuleLinks } from './catalogue-split'
+import { firstScreenModules, packTexts, partModuleCode, routeTableLiterals, routeTitles, splitCatalogue, stringLiterals, type ModuleLinks } from './catalogue-split'
 
 const literalsOf = (...codes: string[]) => {
   const found = new Set<string>()
@@ -50,6 +50,21 @@ describe('splitCatalogue', () => {
 
   it('refuses to split without the server\'s texts, which would send its menu labels to the rest', () => {
     expect(() => splitCatalogue(texts, literalsOf('t("首页")'), literalsOf('t("订单")'), [])).toThrow(/server texts/)
+  })
+})
+
+describe('a built part of the catalogue', () => {
+  it('reads back every text under its own key from the packed lists, "__proto__" too', () => {
+    const texts = { 首页: 'باش بەت', 我的: 'مېنىڭ', 订单: 'زاكاز', ['__proto__']: 'x', 'a "quoted" key': 'a\nline' }
+    const built = partModuleCode('__mark__').replace('"__mark__"', () => JSON.stringify(JSON.stringify(packTexts(texts))))
+    const part = new Function(built.replace('export default part', 'return part'))() as Record<string, string>
+    expect(Object.keys(part).sort()).toEqual(Object.keys(texts).sort())
+    for (const [key, text] of Object.entries(texts)) expect(Object.getOwnPropertyDescriptor(part, key)?.value).toBe(text)
+    expect(Object.getPrototypeOf(part)).toBe(Object.prototype)
+  })
+
+  it('lists the texts in their order, each beside its key', () => {
+    expect(packTexts({ b: 'ج', a: 'ب', c: 'ا' })).toEqual([['c', 'a', 'b'], ['ا', 'ب', 'ج']])
   })
 })
 

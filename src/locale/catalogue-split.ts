@@ -147,3 +147,27 @@ export function splitCatalogue(
   }
   return { first, rest }
 }
+
+/**
+ * A part's texts as its built module carries them: the keys and the texts in two lists, in the
+ * order of the texts. Gzipped, that is about a twelfth smaller than the record itself: the Uyghur
+ * texts stand together, apart from the Chinese keys, and texts that begin alike stand side by side.
+ */
+export function packTexts(texts: Readonly<Record<string, string>>): [keys: string[], texts: string[]] {
+  const entries = Object.entries(texts).sort(([, a], [, b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return [entries.map(([key]) => key), entries.map(([, text]) => text)]
+}
+
+/**
+ * The code of a built part: it reads the packed lists, which the build writes in place of `mark`
+ * as the text of their JSON, back into a record. Defined, not assigned, as the split does: a key
+ * such as "__proto__" stays an entry of its own.
+ */
+export function partModuleCode(mark: string): string {
+  return [
+    `const [keys, texts] = JSON.parse(${JSON.stringify(mark)})`,
+    'const part = {}',
+    'for (let i = 0; i < keys.length; i++) Object.defineProperty(part, keys[i], { value: texts[i], enumerable: true, writable: true, configurable: true })',
+    'export default part',
+  ].join('\n')
+}
