@@ -3,7 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { inlineScript } from './build/inline-script'
+import { inlineScript, replaceInlineScripts } from './build/inline-script'
+import { minify as minifyScript } from 'terser'
 import { withCompileHint } from './build/compile-hint'
 import { glyphRuleCount, keepIconGlyphs, quotedNames } from './build/icon-sheet'
 import { firstScreenModules, packTexts, partModuleCode, routeTableLiterals, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
@@ -432,6 +433,29 @@ function inlineStartUp(entryFile: string): Plugin[] {
   }]
 }
 
+/**
+ * The page's own inline scripts are written to be read, with their reasons beside them; the page
+ * every first screen waits for carries them minified, each allowed by its new hash.
+ */
+function minifyInlineScripts(): Plugin {
+  return {
+    name: 'vorla-minify-inline-scripts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
+        const rewritten = new Map<string, string>()
+        for (const code of scripts) {
+          const out = await minifyScript(code, { compress: { passes: 2 } })
+          if (out.code !== undefined && out.code.length < code.length) rewritten.set(code, out.code)
+        }
+        return replaceInlineScripts(html, rewritten)
+      },
+    },
+  }
+}
+
 // Each route is its page file's path.
 const pageFile = (route: string) => `/src/${route}.vue`
 const FIRST_PAGES: Record<string, string> = Object.fromEntries(FIRST_SCREEN_ROUTES.map((route) => [route, pageFile(route)]))
@@ -449,7 +473,7 @@ const pageMapChunk = (id: string) => (id.endsWith('/src/page-map.ts') ? 'page-ma
 
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
-  plugins: [vue(), inlineStartUp('/src/head-start.ts'), preloadFirstPages(FIRST_PAGES, '/src/page-map.ts'), uyghurAddresses('vorla-uyghur-400.woff2', UY_PARTS.first), lateEntryStyles('data-vorla-late-styles'), compileFirstScreensEagerly(Object.values(FIRST_PAGES)), trimIconSheet('/src/platform/library/vant-icon.css', [fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))]),
+  plugins: [vue(), inlineStartUp('/src/head-start.ts'), minifyInlineScripts(), preloadFirstPages(FIRST_PAGES, '/src/page-map.ts'), uyghurAddresses('vorla-uyghur-400.woff2', UY_PARTS.first), lateEntryStyles('data-vorla-late-styles'), compileFirstScreensEagerly(Object.values(FIRST_PAGES)), trimIconSheet('/src/platform/library/vant-icon.css', [fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))]),
     splitUyghurCatalogue(UY_PARTS, Object.values(FIRST_PAGES), '/src/route-table.ts', fileURLToPath(new URL('./sample-server', import.meta.url)))],
   envPrefix: 'VORLA_',
   base: './',

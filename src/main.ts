@@ -7,6 +7,7 @@ import FarBottom from '@/platform/library/FarBottom.vue'
 import { routes, pageConfig, resolveLoader, loadPageMap } from '@/route-table'
 import { getLocale, installLocale, loadCatalogue, loadFirstTexts, setLocale, t, titleOf } from '@/locale'
 import { readStoredLang } from '@/locale/language-mode'
+import { FIRST_SCREEN_ROUTES } from '@/locale/first-screens'
 import { useAppStore } from '@/stores/app'
 import { PageMixin, installPageMembers } from '@/common/page-mixin'
 import { onLaunch } from '@/common/startup'
@@ -30,6 +31,8 @@ void Promise.all([catalogue, applyLateStyles()]).then(() => startApp({
   routes,
   config: pageConfig,
   resolveLoader,
+  // The first screens' code travels beside the entry: their page draws with the shell, not after it.
+  waitForFirstPage: (route) => FIRST_SCREEN_ROUTES.includes(route),
   // The mixin is typed for its own `this`; the shell takes it as plain component options.
   behaviour: PageMixin as ComponentOptions,
   setup(vueApp) {

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { catalogueOf } from '@/locale'
-import { inlineScript } from '../build/inline-script'
+import { inlineScript, replaceInlineScripts } from '../build/inline-script'
 import { COMPILE_ALL_HINT } from '../build/compile-hint'
 
 const sourcePage = () => readFileSync(join(process.cwd(), 'index.html'), 'utf8')
@@ -62,6 +62,17 @@ describe('index.html', () => {
     expect(Object.keys(firstPages).length).toBe(3)
     expect(scripts.filter((f) => !hinted(f))).toEqual([])
     expect(otherPages.filter((f) => f.endsWith('.js') && hinted(f))).toEqual([])
+  })
+
+  it('carries its inline scripts rewritten, each allowed by the hash of its new text and no longer by the old one', () => {
+    const source = sourcePage()
+    const [[first], ...rest] = inlineScriptsAllowed(source)
+    const html = replaceInlineScripts(source, new Map([[first, 'var a=1'], ['not in the page', 'b()']]))
+    const scripts = inlineScriptsAllowed(html)
+    expect(scripts[0]).toEqual(['var a=1', true])
+    expect(scripts.slice(1)).toEqual(rest)
+    expect(html).not.toContain(createHash('sha256').update(first, 'utf8').digest('base64'))
+    expect(() => replaceInlineScripts(source, new Map([[first, 'a("</script>")']]))).toThrow()
   })
 
   it.each([

@@ -51,6 +51,8 @@ export interface PageStack extends PageStackApi {
   readonly entries: readonly StackEntry[]
   top(): StackEntry | undefined
   entryPagePath(): string
+  /** Loads a route's page code ahead of its opening, which then finds it loaded; rejects as the load does. */
+  preload(route: string): Promise<unknown>
   /** The shell hands over a page's component instance before its first render. */
   attach(id: number, vm: ComponentPublicInstance): void
   /** The shell reports a page's first mount. */
@@ -197,6 +199,10 @@ export function createPageStack(): PageStack {
       resolve = loader
     },
     entryPagePath: () => config.entryPagePath.replace(/^\/+/, ''),
+    preload: (route) => {
+      const entry = routes.get(route.replace(/^\/+/, ''))
+      return entry ? load(entry) : Promise.reject(new Error(`page "${route}" is not found`))
+    },
     hasRoute: (route) => routes.has(String(route).replace(/^\/+/, '')),
     getCurrentPages: () => entries.map((e) => e.page),
 

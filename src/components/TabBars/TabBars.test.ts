@@ -42,6 +42,12 @@ afterEach(() => {
 })
 
 // Looked-up texts are marked, so a test sees which labels went through the catalogue.
+/** Taps the goods-editor entry and waits for the category pop-up, whose code follows the bar. */
+async function openCategories(wrapper: Awaited<ReturnType<typeof mountMenu>>): Promise<void> {
+  await items(wrapper)[1].trigger('click')
+  await vi.waitFor(() => expect(wrapper.find('[data-testid="tabbars-categories"]').exists()).toBe(true))
+}
+
 async function mountMenu(props: Record<string, unknown> = {}, reply: unknown = envelope(0, { data: menuRecord() })) {
   server.reply(reply)
   const wrapper = mount(TabBars, { props, global: { mocks: { $t: (k?: string) => (k ? `t:${k}` : '') } } })
@@ -120,7 +126,7 @@ describe('TabBars', () => {
   it('turns the goods-editor entry into the category pop-up, and back to the bar on close', async () => {
     const moves = watchStack()
     const wrapper = await mountMenu()
-    await items(wrapper)[1].trigger('click')
+    await openCategories(wrapper)
     expect(moves).toEqual([])
     expect(wrapper.find('[data-testid="tabbars"]').exists()).toBe(false)
     expect(wrapper.findAll('[data-testid="tabbars-category"]').map((c) => c.text())).toHaveLength(15)
@@ -134,7 +140,7 @@ describe('TabBars category choice', () => {
     for (const [k, v] of Object.entries(stored)) setStorageSync(k, v)
     const moves = watchStack()
     const wrapper = await mountMenu()
-    await items(wrapper)[1].trigger('click')
+    await openCategories(wrapper)
     server.reply(reply)
     await wrapper.findAll('[data-testid="tabbars-category"]')[1].trigger('click')
     await flush()
@@ -182,7 +188,7 @@ describe('TabBars fixed pictures', () => {
     vi.stubEnv('VORLA_PICTURE_HOST', 'https://pics.example/fixed')
     const wrapper = await mountMenu()
     expect(wrapper.get('.tab-bars-item__add').attributes('src')).toBe('https://pics.example/fixed/tabbar-add.png')
-    await items(wrapper)[1].trigger('click')
+    await openCategories(wrapper)
     expect(wrapper.get('[data-testid="tabbars-categories-close"]').attributes('src')).toBe('https://pics.example/fixed/popup-close.png')
   })
 })

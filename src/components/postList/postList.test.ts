@@ -35,6 +35,12 @@ function place(row: PostRecord, props: Record<string, unknown> = {}, platform: R
 
 const has = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"]`).exists()
 
+/** The card once drawn: the customised one follows the list as code of its own. */
+async function drawn(w: VueWrapper): Promise<VueWrapper> {
+  await vi.waitFor(() => expect(w.find('.post-classic, .post-custom').exists()).toBe(true))
+  return w
+}
+
 beforeEach(() => {
   resetService()
   server = fakeServer()
@@ -81,8 +87,8 @@ describe('postList drawing', () => {
     await w.find('[data-test="post-cover"]').trigger('click')
     expect(w.emitted('operationShow')).toEqual([[-1]])
     expect(navigationTo).not.toHaveBeenCalled()
-    // The form binding pop-up stands beside the WeChat one, closed until asked for.
-    await vi.waitFor(() => expect(w.findComponent({ name: 'PhoneMask' }).props('show1')).toBe(false))
+    // The binding and buying pop-ups are not drawn, nor their code fetched, until one is asked for.
+    expect(w.findAllComponents({ name: 'AsyncComponentWrapper' })).toHaveLength(0)
   })
 
   it.each<[string, Partial<PostRecord>, Record<string, boolean>]>([
@@ -91,8 +97,8 @@ describe('postList drawing', () => {
     ['compact with pictures and a video: only the first picture', { video_link: 'v.mp4', img: ['1.png'] }, { 'post-compact': true, 'small-picture': true, 'small-video': false, 'video-layer': false }],
     ['a linked item with only a name', { linkname: '商品' }, { linked: true }],
     ['no comment list: no count', { comment_list: undefined }, { 'comment-count': false }],
-  ])('customised: %s', (_case, over, expected) => {
-    const w = place(post(over), {}, { newpocket: '1', cancomment: 0 })
+  ])('customised: %s', async (_case, over, expected) => {
+    const w = await drawn(place(post(over), {}, { newpocket: '1', cancomment: 0 }))
     expect(has(w, 'post-classic')).toBe(false)
     for (const [test, shown] of Object.entries(expected)) expect([test, has(w, test)]).toEqual([test, shown])
   })
@@ -100,13 +106,14 @@ describe('postList drawing', () => {
   it.each<[string, Record<string, unknown>]>([
     ['classic', { newpocket: 0, cancomment: 0 }],
     ['customised', { newpocket: '1', cancomment: 0 }],
-  ])('%s: the first screen\'s cards load their pictures at once, later cards lazily', (_layout, platform) => {
-    const loading = [0, 1, 2].map((indexNumber) => place(post({ img: ['1.png'] }), { indexNumber }, platform).find('img[src="1.png"]').attributes('loading'))
+  ])('%s: the first screen\'s cards load their pictures at once, later cards lazily', async (_layout, platform) => {
+    const loading: (string | undefined)[] = []
+    for (const indexNumber of [0, 1, 2]) loading.push((await drawn(place(post({ img: ['1.png'] }), { indexNumber }, platform))).find('img[src="1.png"]').attributes('loading'))
     expect(loading).toEqual(['eager', 'eager', 'lazy'])
   })
 
   it('opens the post on a tap on the card and the linked item on its row', async () => {
-    const w = place(post({ linkname: '店', linkplugin: '6', linkid: 2 }), {}, { newpocket: 1 })
+    const w = await drawn(place(post({ linkname: '店', linkplugin: '6', linkid: 2 }), {}, { newpocket: 1 }))
     await w.find('[data-test="linked"]').trigger('click')
     await w.find('[data-test="post-card"]').trigger('click')
     expect(vi.mocked(navigationTo).mock.calls.map((c) => c[0])).toEqual([
@@ -175,7 +182,7 @@ describe('postList actions', () => {
   it('buys only with a chosen address, with one order per tap, and opens the payment page', async () => {
     const w = place(post({ id: 2, transferstatus: '1' }))
     await w.find('[data-test="want"]').trigger('click')
-    expect(w.find('[data-test="buy-address"]').text()).toContain('点击选择地址')
+    await vi.waitFor(() => expect(w.find('[data-test="buy-address"]').text()).toContain('点击选择地址'))
     await w.find('[data-test="buy-sure"]').trigger('click')
     await flush()
     expect(server.sent).toHaveLength(0)

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h, type App } from 'vue'
+import { defineComponent, h, nextTick, type App, type Component } from 'vue'
 import type { RouteEntry } from '../types'
 import { startApp } from './start-app'
 
@@ -16,7 +16,7 @@ describe('startApp', () => {
     history.replaceState(null, '', '/')
   })
 
-  async function start(hash: string, calls: string[]) {
+  async function start(hash: string, calls: string[], extra: Partial<Parameters<typeof startApp>[0]> = {}) {
     history.replaceState(null, '', '/' + hash)
     const page = (name: string) =>
       defineComponent({
@@ -34,6 +34,7 @@ describe('startApp', () => {
       onLaunch: (launch) => {
         calls.push(`launch:${launch.path}:${JSON.stringify(launch.query)}`)
       },
+      ...extra,
     })
     await flushPromises()
     await flushPromises()
@@ -59,4 +60,23 @@ describe('startApp', () => {
     expect(window.__vorla!.pages()).toEqual([{ route: 'pages/home', options: {} }])
     expect(window.location.hash).toBe('#/pages/home')
   })
+
+  it.each([
+    ['waits for a first page\'s code and draws the page as it mounts', (route: string) => route === 'pages/post', true],
+    ['draws the shell at once while another page\'s code loads', (route: string) => route === 'pages/home', false],
+  ])('%s', async (_case, waitForFirstPage, drawnAtMount) => {
+    history.replaceState(null, '', '/#/pages/post')
+    let loads = 0
+    const later = (name: string) => () => {
+      loads++
+      return new Promise<Component>((done) => setTimeout(() => done(defineComponent({ render: () => h('main', name) })), 20))
+    }
+    app = await startApp({ routes, config, resolveLoader: (entry) => later(entry.path), waitForFirstPage })
+    await nextTick()
+    expect(document.querySelector('[data-route="pages/post"] main')?.textContent === 'pages/post').toBe(drawnAtMount)
+    await vi.waitFor(() => expect(document.querySelector('[data-route="pages/post"] main')?.textContent).toBe('pages/post'))
+    // the early load is the one the page opens with
+    expect(loads).toBe(1)
+  })
 })
+

@@ -15,6 +15,12 @@ export interface StartAppOptions {
   behaviour?: ComponentOptions | Component
   setup?: (app: App) => void | Promise<void>
   onLaunch?: (launch: { path: string; query: QueryRecord }) => void | Promise<void>
+  /**
+   * Whether the app waits for a first page's code before it mounts, so that the shell and the
+   * page draw as one instead of the shell's bar first, in a paint of its own. For a page whose
+   * code is on its way with the entry; left out, no page is waited for.
+   */
+  waitForFirstPage?: (route: string) => boolean
   /** Where to mount; "#app" when left out. */
   el?: string | Element
 }
@@ -43,8 +49,7 @@ export async function startApp(opts: StartAppOptions): Promise<App> {
   const first =
     fromHash && pageStack.hasRoute(fromHash.route) ? fromHash : { route: pageStack.entryPagePath(), options: {} }
   // The first page's chunk loads while the app sets up; opening it later finds it loaded.
-  const firstEntry = opts.routes.find((r) => r.path === first.route)
-  if (firstEntry) void Promise.resolve(opts.resolveLoader(firstEntry)()).catch(() => undefined)
+  const firstCode = pageStack.preload(first.route).catch(() => undefined)
 
   // Screen metrics are read while the document is still empty, where it costs nothing.
   getSystemInfoSync()
@@ -60,6 +65,8 @@ export async function startApp(opts: StartAppOptions): Promise<App> {
     console.error('[onLaunch]', e)
   }
 
+  // A failed load is the page's to show once it opens.
+  if (opts.waitForFirstPage?.(first.route)) await firstCode
   pageStack.reLaunch({ url: formatPageUrl(first.route, first.options) })
   app.mount(opts.el ?? '#app')
   syncHistory(pageStack)
