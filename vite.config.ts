@@ -211,7 +211,7 @@ function compileFirstScreensEagerly(pages: string[]): Plugin {
  * the build, rather than ship every glyph or none unnoticed.
  */
 function trimIconSheet(sheet: string, dirs: string[]): Plugin {
-  let names: Set<string> | null = null
+  let wanted: ((name: string) => boolean) | null = null
   const sources = function* () {
     for (const dir of dirs) {
       for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
@@ -223,13 +223,13 @@ function trimIconSheet(sheet: string, dirs: string[]): Plugin {
     name: 'vorla-trim-icon-sheet',
     apply: 'build',
     buildStart() {
-      names = null
+      wanted = null
     },
     transform(code, id) {
       if (!id.endsWith(sheet)) return null
       if (glyphRuleCount(code) === 0) this.error(`${sheet} holds no glyph rules as this build reads them`)
-      names ??= quotedNames(sources())
-      return { code: keepIconGlyphs(code, names), map: null }
+      wanted ??= quotedNames(sources())
+      return { code: keepIconGlyphs(code, wanted), map: null }
     },
   }
 }

@@ -13,9 +13,9 @@ export function glyphRuleCount(css: string): number {
   return [...css.matchAll(GLYPH_RULE)].length
 }
 
-/** The sheet without the glyph rules of names not among `names`; every other rule stays as it is. */
-export function keepIconGlyphs(css: string, names: ReadonlySet<string>): string {
-  return css.replace(GLYPH_RULE, (rule, name: string) => (names.has(name) ? rule : ''))
+/** The sheet without the glyph rules of names `wanted` refuses; every other rule stays as it is. */
+export function keepIconGlyphs(css: string, wanted: (name: string) => boolean): string {
+  return css.replace(GLYPH_RULE, (rule, name: string) => (wanted(name) ? rule : ''))
 }
 
 /**
@@ -23,8 +23,13 @@ export function keepIconGlyphs(css: string, names: ReadonlySet<string>): string 
  * and dashes, in a script or a template. Generous on purpose: a word that is not an icon's name
  * only keeps a rule that was not needed.
  */
-export function quotedNames(sources: Iterable<string>): Set<string> {
+export function quotedNames(sources: Iterable<string>): (name: string) => boolean {
   const names = new Set<string>()
-  for (const source of sources) for (const m of source.matchAll(/(["'`])([a-z][a-z0-9-]*)\1/g)) names.add(m[2])
-  return names
+  // A name put together in a template (`arrow-${direction}`) keeps every name it can begin.
+  const prefixes = new Set<string>()
+  for (const source of sources) {
+    for (const m of source.matchAll(/(["'`])([a-z][a-z0-9-]*)\1/g)) names.add(m[2])
+    for (const m of source.matchAll(/`([a-z][a-z0-9-]*-)\$\{/g)) prefixes.add(m[1])
+  }
+  return (name) => names.has(name) || [...prefixes].some((prefix) => name.startsWith(prefix))
 }

@@ -89,6 +89,23 @@ describe('first screens', () => {
     await page.waitForFunction(() => document.fonts.check('16px vant-icon'))
   })
 
+  // The built icon sheet keeps only the glyphs whose names the code holds: an icon whose name
+  // were put together at run time would be drawn empty.
+  it('draws every icon of the pages richest in them with its glyph', { skip: browserMissing }, async () => {
+    const { page, base } = await openApp()
+    for (const route of ['', 'pages/mainPages/pocketIInformant/pocketIInformant', 'pages/mainPages/userCenter/userCenter', 'pages/subPages/goods/index?id=2002&type=1', 'pages/subPages/postDetails/postDetails?id=1']) {
+      await page.goto('about:blank')
+      await page.goto(`${base}/${route ? `#/${route}` : ''}`)
+      await page.getByTestId('page').first().waitFor()
+      await page.waitForLoadState('networkidle')
+      const icons = await page.locator('.van-icon:not(:has(img))').evaluateAll((els) =>
+        els.map((el) => ({ name: el.className, content: getComputedStyle(el, '::before').content })),
+      )
+      assert.ok(icons.length > 0, `icons on ${route || 'the home page'}`)
+      assert.deepEqual(icons.filter((i) => i.content === 'none' || i.content === '""'), [], route)
+    }
+  })
+
   it('sizes the titled carousel without a card size, and nothing of the home page runs off the small screen', { skip: browserMissing }, async () => {
     const page = await onSmallPhone()
     const slide = page.locator('.imgswipertwo [data-test="slide"]').first()

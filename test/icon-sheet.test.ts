@@ -8,7 +8,7 @@ const SHEET =
 
 describe('the built icon sheet', () => {
   it('keeps the glyphs the code names and every rule that is not a glyph', () => {
-    const kept = keepIconGlyphs(SHEET, new Set(['arrow', 'star-o', 'search']))
+    const kept = keepIconGlyphs(SHEET, (name) => ['arrow', 'star-o', 'search'].includes(name))
     expect(kept).toBe(
       '.van-icon{display:inline-block}.van-icon:before{display:inline-block}' +
         '.van-icon-arrow:before{content:"\\e660"}.van-icon-star-o:before{content:"\\e6a9"}.van-icon__image{width:1em}',
@@ -24,6 +24,13 @@ describe('the built icon sheet', () => {
   it('takes names from scripts and templates, quoted either way, and nothing unquoted', () => {
     const vue = `<icon-glyph name="arrow-left" /><icon-glyph :name="open ? 'arrow-up' : \`arrow-down\`" />`
     const ts = "const glyph = { home: 'wap-home-o' }; star.o = 1; const s = 'Not-a-name'"
-    expect([...quotedNames([vue, ts])].sort()).toEqual(['arrow-down', 'arrow-left', 'arrow-up', 'wap-home-o'])
+    const wanted = quotedNames([vue, ts])
+    const names = ['arrow-down', 'arrow-left', 'arrow-up', 'wap-home-o', 'home', 'star', 'o', 'not-a-name', 'arrow']
+    expect(names.filter(wanted)).toEqual(['arrow-down', 'arrow-left', 'arrow-up', 'wap-home-o'])
+  })
+
+  it('keeps every name a template may put together from its first part', () => {
+    const wanted = quotedNames(['const icon = `arrow-${props.direction}`; const other = `${a}-b`'])
+    expect(['arrow-up', 'arrow-left', 'arrow', 'star-o', 'b'].filter(wanted)).toEqual(['arrow-up', 'arrow-left'])
   })
 })

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type App, type Component } from 'vue'
 import type { RouteEntry } from '../types'
 import { startApp } from './start-app'
+import { pageStack } from '../page-stack'
 
 const routes: RouteEntry[] = ['pages/home', 'pages/post'].map((path) => ({ path, owner: 'app', style: {} }))
 const config = { entryPagePath: 'pages/home', globalStyle: {}, networkTimeout: { request: 15000, uploadFile: 60000 } }
@@ -77,6 +78,21 @@ describe('startApp', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-route="pages/post"] main')?.textContent).toBe('pages/post'))
     // the early load is the one the page opens with
     expect(loads).toBe(1)
+  })
+
+  it('keeps a move made while it waits for the first page\'s code', async () => {
+    history.replaceState(null, '', '/#/pages/post')
+    const later = (name: string) => () => new Promise<Component>((done) => setTimeout(() => done(defineComponent({ render: () => h('main', name) })), 20))
+    app = await startApp({
+      routes,
+      config,
+      resolveLoader: (entry) => later(entry.path),
+      waitForFirstPage: () => true,
+      // as a launch reply that arrives during the wait and sends the reader elsewhere
+      onLaunch: () => void setTimeout(() => pageStack.reLaunch({ url: 'pages/home' }), 5),
+    })
+    await vi.waitFor(() => expect(document.querySelector('[data-route="pages/home"] main')?.textContent).toBe('pages/home'))
+    expect(window.__vorla!.pages().map((p) => p.route)).toEqual(['pages/home'])
   })
 })
 

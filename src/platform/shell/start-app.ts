@@ -65,15 +65,17 @@ export async function startApp(opts: StartAppOptions): Promise<App> {
     console.error('[onLaunch]', e)
   }
 
-  // A failed load is the page's to show once it opens.
-  if (opts.waitForFirstPage?.(first.route)) await firstCode
   pageStack.reLaunch({ url: formatPageUrl(first.route, first.options) })
-  app.mount(opts.el ?? '#app')
   syncHistory(pageStack)
   window.__vorla = {
     pages: () => pageStack.getCurrentPages().map((p) => ({ route: p.route, options: { ...p.options } })),
     navigateTo: (o) => pageStack.navigateTo(o),
     pageData: (index) => pageStack.getCurrentPages()[index]?.data,
   }
+  // The page is open before the wait, so that a move the launch's replies make meanwhile (a
+  // city without an agency leaves for its own page) comes after it. A failed load is the
+  // page's to show once it is drawn.
+  if (opts.waitForFirstPage?.(first.route)) await firstCode
+  app.mount(opts.el ?? '#app')
   return app
 }
