@@ -14,19 +14,30 @@ import { buildUyCatalogue } from './src/locale/uy'
 
 type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']>
 
-/** The chunk of a page's module and every chunk it imports, the entry left out (empty when the page has no chunk). */
-function pageChunks(bundle: Bundle, pageFile: string): Set<string> {
+/** The chunks named and every chunk they import, directly or not, short of those `stop` refuses. */
+function chunkClosure(bundle: Bundle, fileNames: Iterable<string>, stop: (chunk: { isEntry: boolean }) => boolean = () => false): Set<string> {
   const files = new Set<string>()
-  const page = Object.values(bundle).find((c) => c.type === 'chunk' && !c.isEntry && c.moduleIds.some((id) => id.endsWith(pageFile)))
-  if (!page) return files
   const visit = (fileName: string) => {
     const chunk = bundle[fileName]
-    if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return
+    if (!chunk || chunk.type !== 'chunk' || stop(chunk) || files.has(fileName)) return
     files.add(fileName)
     chunk.imports.forEach(visit)
   }
-  visit(page.fileName)
+  for (const fileName of fileNames) visit(fileName)
   return files
+}
+
+/** The chunk of a page's module and every chunk it imports, the entry left out (empty when the page has no chunk). */
+function pageChunks(bundle: Bundle, pageFile: string): Set<string> {
+  const page = Object.values(bundle).find((c) => c.type === 'chunk' && !c.isEntry && c.moduleIds.some((id) => id.endsWith(pageFile)))
+  return page ? chunkClosure(bundle, [page.fileName], (chunk) => chunk.isEntry) : new Set()
+}
+
+/** The sources of a folder's files whose names `wanted` takes, tests left out. */
+function sourcesIn(dir: string, wanted: RegExp): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => wanted.test(file) && !file.endsWith('.test.ts'))
+    .map((file) => readFileSync(join(dir, file), 'utf8'))
 }
 
 /** The style sheets those chunks import. */
@@ -68,9 +79,7 @@ function uyghurAddresses(fontFile: string, catalogueFile: string): Plugin {
  * The build fails when it finds none, rather than split the catalogue without them.
  */
 function serverSources(dir: string): string[] {
-  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
-  const sources = files.map((file) => readFileSync(join(dir, file), 'utf8'))
+  const sources = sourcesIn(dir, /\.ts$/)
   if (sources.length === 0) throw new Error(`no server sources found in ${dir}: the Uyghur catalogue cannot be split`)
   return sources
 }
@@ -183,21 +192,15 @@ function compileFirstScreensEagerly(pages: string[]): Plugin {
     apply: 'build',
     // Written into the files once they are out: minification drops comments, and the build's
     // own last steps rewrite the chunks' code after every other plugin has seen it.
-    writeBundle(options, bundle) {
-      const files = new Set<string>()
-      const visit = (fileName: string) => {
-        const chunk = bundle[fileName]
-        if (!chunk || chunk.type !== 'chunk' || files.has(fileName)) return
-        files.add(fileName)
-        chunk.imports.forEach(visit)
-      }
-      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName)
-      for (const page of pages) {
-        const found = pageChunks(bundle as Bundle, page)
+    writeBundle(options, outputs) {
+      const bundle = outputs as Bundle
+      const entries = Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.fileName)
+      const pageFiles = pages.flatMap((page) => {
+        const found = pageChunks(bundle, page)
         if (found.size === 0) this.error(`no chunk holds ${page}`)
-        found.forEach(visit)
-      }
-      for (const fileName of files) {
+        return [...found]
+      })
+      for (const fileName of chunkClosure(bundle, [...entries, ...pageFiles])) {
         const file = join(options.dir ?? 'dist', fileName)
         writeFileSync(file, withCompileHint(readFileSync(file, 'utf8')))
       }
@@ -212,13 +215,6 @@ function compileFirstScreensEagerly(pages: string[]): Plugin {
  */
 function trimIconSheet(sheet: string, dirs: string[]): Plugin {
   let wanted: ((name: string) => boolean) | null = null
-  const sources = function* () {
-    for (const dir of dirs) {
-      for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
-        if (/\.(ts|vue|mjs)$/.test(file) && !file.endsWith('.test.ts')) yield readFileSync(join(dir, file), 'utf8')
-      }
-    }
-  }
   return {
     name: 'vorla-trim-icon-sheet',
     apply: 'build',
@@ -228,12 +224,11 @@ function trimIconSheet(sheet: string, dirs: string[]): Plugin {
     transform(code, id) {
       if (!id.endsWith(sheet)) return null
       if (glyphRuleCount(code) === 0) this.error(`${sheet} holds no glyph rules as this build reads them`)
-      wanted ??= quotedNames(sources())
+      wanted ??= quotedNames(dirs.flatMap((dir) => sourcesIn(dir, /\.(ts|vue|mjs)$/)))
       return { code: keepIconGlyphs(code, wanted), map: null }
     },
   }
 }
-
 
 /**
  * The entry's style sheet is what the app draws with, not the boot screen, which brings its
@@ -394,6 +389,8 @@ function inlineStartUp(entryFile: string): Plugin[] {
       build: {
         write: false,
         emptyOutDir: false,
+        // The page minifies its inline scripts, this one among them, once they are all in.
+        minify: false,
         lib: { entry: config.root + entryFile, formats: ['iife'], name: 'vorlaStartUp' },
       },
     })
