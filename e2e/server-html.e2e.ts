@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { isolateTests, browserMissing, control, openApp, openRoutes, waitForRoutes, type OpenedApp } from './helpers'
+import { isolateTests, browserMissing, control, openApp, openRoutes, until, waitForRoutes, type OpenedApp } from './helpers'
 
 const needsBrowser = { skip: browserMissing }
 
@@ -51,7 +51,9 @@ describe('server HTML cannot take over the app', () => {
     const app = await homeWith(shopBlock('<a id="web" href="https://hours.example/menu">菜单</a>'))
     await app.page.locator('.shop-goods__hours #web').click()
     await waitForRoutes(app.page, [WEBVIEW])
-    assert.equal((await app.page.getByTestId('navbar-title').last().textContent())?.trim(), 'hours.example')
+    // The page's code may still be on its way when its route is listed: the bar gets the host once it loads.
+    const title = app.page.getByTestId('navbar-title').last()
+    await until(async () => (await title.textContent())?.trim() === 'hours.example', 'the host in the bar')
     assert.equal(await app.page.locator('iframe.webview__frame').getAttribute('src'), 'https://hours.example/menu')
   })
 
