@@ -1,4 +1,4 @@
-import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite'
+import { build, defineConfig, transformWithEsbuild, type Plugin, type ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs'
@@ -7,7 +7,7 @@ import { inlineScript, replaceInlineScripts } from './build/inline-script'
 import { minify as minifyScript } from 'terser'
 import { withCompileHint } from './build/compile-hint'
 import { glyphRuleCount, keepIconGlyphs, quotedNames } from './build/icon-sheet'
-import { firstScreenModules, packTexts, partModuleCode, routeTableLiterals, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
+import { firstScreenModules, packTexts, partModuleCode, routeTableLiterals, serverTexts, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
 import { FIRST_SCREEN_ROUTES } from './src/locale/first-screens'
 import { GOODS_ROUTE, HOME_ROUTE, POCKET_HOME_ROUTE } from './src/route-names'
 import { buildUyCatalogue } from './src/locale/uy'
@@ -74,35 +74,36 @@ function uyghurAddresses(fontFile: string, catalogueFile: string): Plugin {
 }
 
 /**
- * The sources of the sample server, its tests left out: they hold the texts our server sends
- * (seed data, menus, layouts, categories, statuses), as a platform server sends such texts.
- * The build fails when it finds none, rather than split the catalogue without them.
+ * The texts our server sends (seed data, menus, layouts, categories, statuses), as a platform
+ * server sends such texts, read from the sample server's sources, its tests left out. The build
+ * fails when it finds none, rather than split the catalogue without them.
  */
-function serverSources(dir: string): string[] {
+async function sampleServerTexts(dir: string, parse: (code: string) => unknown): Promise<Set<string>> {
   const sources = sourcesIn(dir, /\.ts$/)
   if (sources.length === 0) throw new Error(`no server sources found in ${dir}: the Uyghur catalogue cannot be split`)
-  return sources
+  const asts = await Promise.all(sources.map(async (code) => parse((await transformWithEsbuild(code, 'server.ts', { loader: 'ts' })).code)))
+  return serverTexts(asts)
 }
 
 /**
  * The Uyghur catalogue travels in two parts: the texts the first screens may show, which a
  * Uyghur reader's app waits for before it mounts, and the rest, loaded once the first screen
  * has drawn. Which key goes where is read from the built modules and the server's texts: a key
- * goes to the rest only when it occurs as a literal in other pages' code alone and nowhere in
- * what the server sends. The two part modules are built from that split as they are rendered,
+ * stays first when the first screens' code holds it or the server sends it (see
+ * `splitCatalogue`). The two part modules are built from that split as they are rendered,
  * before their file names are hashed, so a changed split changes their names too.
  */
 function splitUyghurCatalogue(parts: { first: string; rest: string }, firstPages: string[], routeTable: string, serverDir: string): Plugin {
   const mark = { first: '__vorla_uy_first__', rest: '__vorla_uy_rest__' }
   const partOf = (id: string) => (id.endsWith(parts.first) ? 'first' : id.endsWith(parts.rest) ? 'rest' : null)
   let split: ReturnType<typeof splitCatalogue> | null = null
-  let server: string[] = []
+  let server = new Set<string>()
   return {
     name: 'vorla-split-uyghur-catalogue',
     apply: 'build',
-    buildStart() {
+    async buildStart() {
       split = null
-      server = serverSources(serverDir)
+      server = await sampleServerTexts(serverDir, (code) => this.parse(code))
     },
     load(id) {
       const part = partOf(id)
@@ -124,19 +125,17 @@ function splitUyghurCatalogue(parts: { first: string; rest: string }, firstPages
         const bundled = Object.values(meta.chunks).flatMap((c) => c.moduleIds).filter((id) => !partOf(id))
         const firstRoutes = firstPages.map((page) => page.replace(/^\/src\//, '').replace(/\.vue$/, ''))
         const firstLiterals = new Set<string>()
-        const otherLiterals = new Set<string>()
         for (const id of bundled) {
+          const opensPages = id.endsWith(routeTable)
+          if (!opensPages && !first.has(id)) continue
           const moduleCode = this.getModuleInfo(id)?.code
           if (!moduleCode) continue
           const ast = this.parse(moduleCode)
-          if (id.endsWith(routeTable)) {
-            // The table names every page's title; each counts as its own page's text.
-            const table = routeTableLiterals(ast, firstRoutes)
-            table.first.forEach((text) => firstLiterals.add(text))
-            table.other.forEach((text) => otherLiterals.add(text))
-          } else stringLiterals(ast, first.has(id) ? firstLiterals : otherLiterals)
+          // The table names every page's title; each counts as its own page's text.
+          if (opensPages) routeTableLiterals(ast, firstRoutes).first.forEach((text) => firstLiterals.add(text))
+          else stringLiterals(ast, firstLiterals)
         }
-        split = splitCatalogue(buildUyCatalogue('uy'), firstLiterals, otherLiterals, server)
+        split = splitCatalogue(buildUyCatalogue('uy'), firstLiterals, server)
       }
       const texts = split[part]
       const literal = JSON.stringify(mark[part])
@@ -478,6 +477,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 600,
+    // Every browser the app runs in knows module preloads; one that did not would fetch each
+    // chunk when it is imported, as it must anyway, so the stand-in is code no phone needs.
+    modulePreload: { polyfill: false },
     // A few per cent smaller than the default minifier's output, which a slow line feels on
     // every first screen; the build takes a little longer.
     minify: 'terser',

@@ -56,7 +56,7 @@ export interface OpenedApp {
  */
 export async function openApp(
   hashPath = '',
-  opts: { storage?: Record<string, unknown>; init?: () => void } = {},
+  opts: { storage?: Record<string, unknown>; init?: () => void; beforeOpen?: (context: BrowserContext) => Promise<unknown> } = {},
 ): Promise<OpenedApp> {
   const base = serverBase()
   const context = await (await theBrowser()).newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
@@ -74,6 +74,8 @@ export async function openApp(
   }
   // A script that must run before the app's own code, such as a timing probe.
   if (opts.init) await context.addInitScript(opts.init)
+  // Routes that must be in place for the first visit, such as a file held back.
+  if (opts.beforeOpen) await opts.beforeOpen(context)
   openContexts.add(context)
   const page = await context.newPage()
   const errors: Error[] = []

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { isolateTests, browserMissing, openApp, requestsOf, stored, type OpenedApp } from './helpers'
+import { isolateTests, browserMissing, openApp, requestsOf, stored, until, type OpenedApp } from './helpers'
 import { buildUyCatalogue } from '../src/locale/uy'
 
 // The home page's language switch carries data-testid="lang-switch"; its two marks are "中" and "ئۇ".
@@ -155,6 +155,35 @@ describe('language switch', () => {
     assert.deepEqual(labels.filter((key) => key in shown), [], 'no label ever showed in Chinese')
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/uy-rest-[^/]*\.js$/.test(e.name)))
     assert.deepEqual(opened.errors, [])
+  })
+
+  // Every text a first screen looks up is in the first part, or the server sends it as it is:
+  // with the rest held back, a new Uyghur reader never sees one of the catalogue's keys.
+  for (const [name, route] of [
+    ['the home page', ''],
+    ['the posts home', 'pages/mainPages/pocketIInformant/pocketIInformant'],
+    ['the goods page', 'pages/subPages/goods/index?id=2002&type=1'],
+  ]) it(`draws ${name} first without showing a key of the Uyghur texts`, { skip: browserMissing }, async () => {
+    let restAsked = false
+    app = await openApp(route, {
+      init: watchTexts,
+      beforeOpen: (context) => context.route(/\/assets\/uy-rest-[^/]*\.js$/, async (held) => {
+        restAsked = true
+        await new Promise((done) => setTimeout(done, 2500))
+        await held.continue().catch(() => undefined)
+      }),
+    })
+    const { page } = app
+    // The rest is asked for once the first screen has drawn; its later replies fill it meanwhile.
+    await until(async () => restAsked, 'the rest of the texts to be asked for')
+    await page.waitForTimeout(1500)
+    const shown = await shownTimes(page)
+    // Left out: one-letter keys ("中", the language switch's mark), and the free voucher's "免费",
+    // which the goods blocks show as it stands.
+    const asItStands = (text: string) => text.length < 2 || text === '免费'
+    assert.deepEqual(Object.keys(shown).filter((text) => !asItStands(text) && Object.hasOwn(uy, text) && uy[text] !== text), [])
+    assert.ok(Object.keys(shown).length > 10, 'the screen drew its texts')
+    assert.deepEqual(app.errors, [])
   })
 
   it('opens another page first only once its Uyghur texts are in, never showing their keys', { skip: browserMissing }, async () => {

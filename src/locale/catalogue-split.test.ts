@@ -1,5 +1,5 @@
 import { parseAst } from 'rollup/parseAst'
-import { firstScreenModules, packTexts, partModuleCode, routeTableLiterals, routeTitles, splitCatalogue, stringLiterals, type ModuleLinks } from './catalogue-split'
+import { firstScreenModules, packTexts, partModuleCode, routeTableLiterals, routeTitles, serverTexts, splitCatalogue, stringLiterals, type ModuleLinks } from './catalogue-split'
 
 const literalsOf = (...codes: string[]) => {
   const found = new Set<string>()
@@ -14,42 +14,49 @@ describe('stringLiterals', () => {
   })
 })
 
+describe('serverTexts', () => {
+  it('takes every literal the server holds, and both halves of a text in both languages', () => {
+    const texts = serverTexts([parseAst("menu = [{ name: '首页|باش بەت', url: `/x?id=${id}` }, { name: '我的' }]")])
+    expect([...texts].sort()).toEqual(['', '/x?id=', '我的', '首页', '首页|باش بەت', 'باش بەت'].sort())
+  })
+})
+
 describe('splitCatalogue', () => {
   const texts = { 首页: 'باش بەت', 我的: 'مېنىڭ', 订单: 'زاكاز', 待付款: 'پۇل تۆلەنمىگەن', 状态: 'ھالەت', ['__proto__']: 'x' }
+  const sent = (...codes: string[]) => serverTexts(codes.map((code) => parseAst(code)))
 
-  // What a server sends that none of these keys occurs in.
-  const server = ["export const seed = { title: bi('商家|سودىگەر') }"]
+  // What a server sends that is none of these keys.
+  const server = "export const seed = { title: bi('商家|سودىگەر') }"
 
   it.each([
-    // [key, first-screen code, other code, server texts, part]
-    ['首页', ['t("首页")'], ['t("订单")'], server, 'first'],
-    ['订单', ['t("首页")'], ['t("订单")'], server, 'rest'],
-    // in a first-screen chunk and another: the first screens may draw it
-    ['我的', ['x = "我的"'], ['t("我的")'], server, 'first'],
-    // in no code at all: a text built at run time may show anywhere
-    ['待付款', ['t(record.status)'], ['t("订单")'], server, 'first'],
+    // [key, first-screen code, server code, part]
+    ['首页', ['t("首页")'], [server], 'first'],
+    ['订单', ['t("首页")'], [server], 'rest'],
+    ['我的', ['x = "我的"'], [server], 'first'],
+    // looked up from a record, and no server sends it: no first screen can show it
+    ['待付款', ['t(record.status)'], [server], 'rest'],
     // a longer literal holding the key is not the key
-    ['状态', ['t("首页")'], ['t("订单状态")', 't(`状态${n}`)'], server, 'rest'],
-    ['状态', ['t("首页")'], ['t("订单状态")'], server, 'first'],
-    ['__proto__', [], ['o["__proto__"]'], server, 'rest'],
-    // other pages' code names it, and the server sends it (a menu label): the first screens draw it as it comes
-    ['订单', ['t(item.name)'], ['t("订单")'], [...server, "menu: [{ name: bi('订单|زاكاز'), url: '' }]"], 'first'],
-    // inside a longer text the server sends: kept first too, to be safe
-    ['状态', ['t("首页")'], ['t(`状态${n}`)'], ["statuses: { 1: bi('订单状态|ھالەت') }"], 'first'],
-  ])('puts %j with first code %j, other code %j and server texts %j in the %s part', (key, first, other, serverTexts, part) => {
-    const split = splitCatalogue(texts, literalsOf(...first), literalsOf(...other), serverTexts)
+    ['状态', ['t(`订单状态${n}`)'], [server], 'rest'],
+    ['__proto__', [], [server], 'rest'],
+    // the server sends it (a menu label, half of a text in both languages): the first screens draw it as it comes
+    ['订单', ['t(item.name)'], [server, "menu: [{ name: bi('订单|زاكاز'), url: '' }]"], 'first'],
+    ['待付款', ['t(record.status)'], [server, "statuses = { 0: '待付款' }"], 'first'],
+    // inside a longer text the server sends: a lookup takes the whole text, never the key
+    ['状态', ['t(item.title)'], ["statuses = { 1: bi('订单状态|ھالەت') }"], 'rest'],
+  ])('puts %j with first code %j and server code %j in the %s part', (key, first, serverCode, part) => {
+    const split = splitCatalogue(texts, literalsOf(...first), sent(...serverCode))
     expect(Object.hasOwn(split[part as 'first' | 'rest'], key)).toBe(true)
     expect(Object.hasOwn(split[part === 'first' ? 'rest' : 'first'], key)).toBe(false)
   })
 
   it('keeps every text once, with its text', () => {
-    const split = splitCatalogue(texts, literalsOf('t("首页")'), literalsOf('t("订单")', 't("我的")'), server)
-    expect(Object.keys(split.rest).sort()).toEqual(['我的', '订单'].sort())
+    const split = splitCatalogue(texts, literalsOf('t("首页")'), sent("menu = ['我的']"))
+    expect(Object.keys(split.first).sort()).toEqual(['我的', '首页'].sort())
     expect({ ...split.first, ...split.rest }).toEqual(texts)
   })
 
   it('refuses to split without the server\'s texts, which would send its menu labels to the rest', () => {
-    expect(() => splitCatalogue(texts, literalsOf('t("首页")'), literalsOf('t("订单")'), [])).toThrow(/server texts/)
+    expect(() => splitCatalogue(texts, literalsOf('t("首页")'), new Set())).toThrow(/server texts/)
   })
 })
 

@@ -121,27 +121,41 @@ export function routeTableLiterals(ast: unknown, firstRoutes: readonly string[])
 }
 
 /**
- * Parts a catalogue by where its keys occur. A key goes to the rest only when it occurs as a
- * literal in other code and nowhere in the first screens' code. A key found in no code at all
- * (a text built at run time) may show anywhere, so it stays first; so does a key that occurs
- * anywhere in the texts a server sends (menus, layout titles, categories, statuses), which the
- * first screens draw as they come, whatever page's code also names them. That check is a
- * plain substring search: a short key found inside a longer text stays first too, which only
- * makes the first part a little larger.
+ * The texts a server sends, read from its code: every string literal it holds, and for one that
+ * carries both languages ("中文|ئۇيغۇرچە", which the app cuts on receipt) each of its halves.
+ */
+export function serverTexts(asts: readonly unknown[]): Set<string> {
+  const literals = new Set<string>()
+  for (const ast of asts) stringLiterals(ast, literals)
+  const texts = new Set(literals)
+  for (const text of literals) {
+    const at = text.indexOf('|')
+    if (at !== -1) texts.add(text.slice(0, at)).add(text.slice(at + 1))
+  }
+  return texts
+}
+
+/**
+ * Parts a catalogue by where its keys occur. A key stays first when the first screens' code
+ * holds it as a literal, or when the server sends it as a whole text (a menu label, a layout
+ * title, a category, a status), which the first screens draw as it comes whatever page's code
+ * also names it. Every other key goes to the rest: one that only other pages name, and one that
+ * neither the code nor the server holds, which no screen looks up unless a server sends it; the
+ * rest is in moments after the first screen, and a text drawn before it is drawn again in Uyghur.
+ * Lookups take a text whole, so a key found only inside a longer text is not one the server sends.
  */
 export function splitCatalogue(
   texts: Readonly<Record<string, string>>,
   firstLiterals: ReadonlySet<string>,
-  otherLiterals: ReadonlySet<string>,
-  serverTexts: readonly string[],
+  server: ReadonlySet<string>,
 ): { first: Record<string, string>; rest: Record<string, string> } {
-  // Without them every text the server sends that some other page names would go to the rest,
-  // and a Uyghur reader's first screen would show it in Chinese until the rest arrived.
-  if (serverTexts.length === 0) throw new Error('no server texts to split the catalogue by')
+  // Without them every text the server sends would go to the rest, and a Uyghur reader's first
+  // screen would show its menu and categories in Chinese until the rest arrived.
+  if (server.size === 0) throw new Error('no server texts to split the catalogue by')
   const first: Record<string, string> = {}
   const rest: Record<string, string> = {}
   for (const [key, text] of Object.entries(texts)) {
-    const later = otherLiterals.has(key) && !firstLiterals.has(key) && !serverTexts.some((source) => source.includes(key))
+    const later = !firstLiterals.has(key) && !server.has(key)
     // Defined, not assigned: a key such as "__proto__" must stay an entry of its own.
     Object.defineProperty(later ? rest : first, key, { value: text, enumerable: true, writable: true, configurable: true })
   }
