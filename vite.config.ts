@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { inlineScript, replaceInlineScripts } from './build/inline-script'
 import { minify as minifyScript } from 'terser'
 import { withCompileHint } from './build/compile-hint'
+import { dropHtmlComments } from './build/html-comments'
 import { glyphRuleCount, keepIconGlyphs, quotedNames } from './build/icon-sheet'
 import { firstScreenModules, packTexts, partModuleCode, routeTableLiterals, serverTexts, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
 import { FIRST_SCREEN_ROUTES } from './src/locale/first-screens'
@@ -250,6 +251,15 @@ function lateEntryStyles(mark: string): Plugin {
   }
 }
 
+/** The built page without the notes its source keeps for us (see build/html-comments.ts). */
+function dropPageComments(): Plugin {
+  return {
+    name: 'vorla-drop-page-comments',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: dropHtmlComments },
+  }
+}
+
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean; code: string | null } | null
 type ChunkMeta = { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }
 
@@ -470,7 +480,7 @@ const pageMapChunk = (id: string) => (id.endsWith('/src/page-map.ts') ? 'page-ma
 // Site settings are fixed when the app is built; only VORLA_* variables reach the bundle.
 export default defineConfig({
   plugins: [vue(), inlineStartUp('/src/head-start.ts'), minifyInlineScripts(), preloadFirstPages(FIRST_PAGES, '/src/page-map.ts'), uyghurAddresses('vorla-uyghur-400.woff2', UY_PARTS.first), lateEntryStyles('data-vorla-late-styles'), compileFirstScreensEagerly(Object.values(FIRST_PAGES)), trimIconSheet('/src/platform/library/vant-icon.css', [fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))]),
-    splitUyghurCatalogue(UY_PARTS, Object.values(FIRST_PAGES), '/src/route-table.ts', fileURLToPath(new URL('./sample-server', import.meta.url)))],
+    splitUyghurCatalogue(UY_PARTS, Object.values(FIRST_PAGES), '/src/route-table.ts', fileURLToPath(new URL('./sample-server', import.meta.url))), dropPageComments()],
   envPrefix: 'VORLA_',
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
