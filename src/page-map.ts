@@ -9,3 +9,5 @@ export const ownPages: Record<string, () => Promise<PageModule>> = {
   ...import.meta.glob<PageModule>('./pages/**/*.vue'),
   ...import.meta.glob<PageModule>('./pagesA/**/*.vue'),
 }
+
+export { ROUTE_TITLES as routeTitles } from './route-titles'

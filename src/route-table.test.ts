@@ -1,11 +1,21 @@
-import { describe, expect, it } from 'vitest'
-import { hasTableRoute, pageConfig, resolveLoader, routes } from './route-table'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { hasTableRoute, loadPageMap, pageConfig, resolveLoader, routes } from './route-table'
+import { ROUTE_TITLES } from './route-titles'
 import { FIRST_SCREEN_ROUTES } from './locale/first-screens'
 
 const count = (keep: (r: (typeof routes)[number]) => boolean) => routes.filter(keep).length
 const under = (top: string) => (r: (typeof routes)[number]) => r.path.startsWith(top)
 
 describe('route table', () => {
+  // The first screens' titles stand in the table; every other comes with the page map.
+  it('names a title only for a route of the table, and leaves the first screens\' own to the table', async () => {
+    expect(Object.keys(ROUTE_TITLES).filter((path) => !hasTableRoute(path))).toEqual([])
+    expect(FIRST_SCREEN_ROUTES.filter((path) => path in ROUTE_TITLES)).toEqual([])
+    expect(routes.find((r) => r.path === 'pages/mainPages/pocketIInformant/pocketIInformant')?.style.navigationBarTitleText).toBe('掌上信息')
+    await loadPageMap()
+    expect(routes.filter((r) => r.path in ROUTE_TITLES && r.style.navigationBarTitleText !== ROUTE_TITLES[r.path])).toEqual([])
+  })
+
   it('lists 270 unique routes, 88 own and 182 from the shared library, entry page first', () => {
     expect(routes).toHaveLength(270)
     expect(new Set(routes.map((r) => r.path)).size).toBe(270)
@@ -25,6 +35,8 @@ describe('route table', () => {
     expect(count(under(top))).toBe(total)
     expect(count((r) => under(top)(r) && r.owner === 'app')).toBe(own)
   })
+
+  beforeAll(() => loadPageMap())
 
   it.each([
     ['a title of their own', (r: (typeof routes)[number]) => r.style.navigationBarTitleText !== undefined, 266],

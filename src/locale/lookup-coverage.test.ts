@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { routes } from '@/route-table'
+import { loadPageMap, routes } from '@/route-table'
 import { buildUyCatalogue } from './uy'
 
 // Screen texts that are looked up but deliberately have no Uyghur text, so they show in Chinese
@@ -53,7 +53,8 @@ describe('looked-up texts of the source', () => {
     expect(missing.map(([key, file]) => `${key}  (${file})`)).toEqual([])
   })
 
-  it('gives every Chinese page title of the route table a Uyghur text unless it is meant to show in Chinese', () => {
+  it('gives every Chinese page title of the route table a Uyghur text unless it is meant to show in Chinese', async () => {
+    await loadPageMap()
     // The navigation bar looks its route's title up, so a title without an entry stays Chinese
     // in a Uyghur bar. Latin titles such as "selfGood" are shown as they are.
     const titles = routes.flatMap((r) => {

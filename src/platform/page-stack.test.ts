@@ -33,6 +33,26 @@ describe('page stack', () => {
     expect(stack.getCurrentPages().map((p) => [p.route, p.options])).toEqual([['b', { k: 'v' }]])
   })
 
+  it('gives a page the title its route gets while its code loads, unless the bar was set meanwhile', async () => {
+    const stack = createPageStack()
+    const routes = ['home', 'a', 'b'].map((path) => ({ path, owner: 'app' as const, style: {} as { navigationBarTitleText?: string } }))
+    let arrive!: () => void
+    const codeIn = new Promise<void>((done) => (arrive = done))
+    stack.installRoutes(routes, { entryPagePath: 'home', globalStyle: { navigationBarTitleText: 'VORLA' }, networkTimeout: { request: 1, uploadFile: 1 } }, () => () =>
+      codeIn.then(() => blank('x')))
+    stack.reLaunch({ url: 'a' })
+    stack.navigateTo({ url: 'b' })
+    const [a, b] = stack.entries
+    expect([a.nav.title, b.nav.title]).toEqual(['VORLA', 'VORLA'])
+    stack.setNavigationBarTitle('set by hand')
+    routes[1].style.navigationBarTitleText = '甲'
+    routes[2].style.navigationBarTitleText = '乙'
+    arrive()
+    await new Promise((done) => setTimeout(done, 0))
+    expect([a.nav.title, a.style.navigationBarTitleText]).toEqual(['甲', '甲'])
+    expect([b.nav.title, b.style.navigationBarTitleText]).toEqual(['set by hand', '乙'])
+  })
+
   it('keeps the bottom page when asked to go back further than the stack reaches', () => {
     const stack = bareStack()
     stack.reLaunch({ url: 'a' })

@@ -153,8 +153,16 @@ export function createPageStack(): PageStack {
       },
     })
     ;(entry as { page: OpenPage }).page = page
+    // A route's title may come with its page's code: the page then opens under it, unless the
+    // bar was given another title meanwhile.
+    const untitled = route.style.navigationBarTitleText === undefined
     load(route).then(
       (c) => {
+        const title = route.style.navigationBarTitleText
+        if (untitled && title !== undefined) {
+          if (entry.nav.title === (style.navigationBarTitleText ?? '')) entry.nav.title = title
+          entry.style.navigationBarTitleText = title
+        }
         entry.component = markRaw(c)
       },
       (e: unknown) => {
