@@ -3,12 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { inlineScript, replaceInlineScripts } from './build/inline-script'
+import { inlineScript, inlineScriptTexts, replaceInlineScripts } from './build/inline-script'
 import { minify as minifyScript } from 'terser'
 import { withCompileHint } from './build/compile-hint'
 import { dropHtmlComments } from './build/html-comments'
 import { glyphRuleCount, keepIconGlyphs, quotedNames } from './build/icon-sheet'
-import { firstScreenModules, packTexts, partModuleCode, routeTableLiterals, serverTexts, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
+import { firstScreenModules, packTexts, partModuleCode, serverTexts, splitCatalogue, stringLiterals } from './src/locale/catalogue-split'
 import { FIRST_SCREEN_ROUTES } from './src/locale/first-screens'
 import { GOODS_ROUTE, HOME_ROUTE, POCKET_HOME_ROUTE } from './src/route-names'
 import { buildUyCatalogue } from './src/locale/uy'
@@ -124,17 +124,10 @@ function splitUyghurCatalogue(parts: { first: string; rest: string }, firstPages
         }
         const first = firstScreenModules(ids, (id) => this.getModuleInfo(id), firstPages, routeTable)
         const bundled = Object.values(meta.chunks).flatMap((c) => c.moduleIds).filter((id) => !partOf(id))
-        const firstRoutes = firstPages.map((page) => page.replace(/^\/src\//, '').replace(/\.vue$/, ''))
         const firstLiterals = new Set<string>()
         for (const id of bundled) {
-          const opensPages = id.endsWith(routeTable)
-          if (!opensPages && !first.has(id)) continue
-          const moduleCode = this.getModuleInfo(id)?.code
-          if (!moduleCode) continue
-          const ast = this.parse(moduleCode)
-          // The table names every page's title; each counts as its own page's text.
-          if (opensPages) routeTableLiterals(ast, firstRoutes).first.forEach((text) => firstLiterals.add(text))
-          else stringLiterals(ast, firstLiterals)
+          const moduleCode = first.has(id) ? this.getModuleInfo(id)?.code : null
+          if (moduleCode) stringLiterals(this.parse(moduleCode), firstLiterals)
         }
         split = splitCatalogue(buildUyCatalogue('uy'), firstLiterals, server)
       }
@@ -450,9 +443,8 @@ function minifyInlineScripts(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
-        const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
         const rewritten = new Map<string, string>()
-        for (const code of scripts) {
+        for (const code of inlineScriptTexts(html)) {
           const out = await minifyScript(code, { compress: { passes: 2 } })
           if (out.code !== undefined && out.code.length < code.length) rewritten.set(code, out.code)
         }

@@ -1,5 +1,5 @@
 import { parseAst } from 'rollup/parseAst'
-import { firstScreenModules, packTexts, partModuleCode, routeTableLiterals, routeTitles, serverTexts, splitCatalogue, stringLiterals, type ModuleLinks } from './catalogue-split'
+import { firstScreenModules, packTexts, partModuleCode, serverTexts, splitCatalogue, stringLiterals, type ModuleLinks } from './catalogue-split'
 
 const literalsOf = (...codes: string[]) => {
   const found = new Set<string>()
@@ -102,42 +102,6 @@ describe('firstScreenModules', () => {
     [[], ENTRIES],
   ])('with the first pages %j takes the entries, those pages and all they load, no page the route table opens', (pages, expected) => {
     expect([...firstScreenModules(ids, infoOf, pages, TABLE)].sort()).toEqual([...expected].sort())
-  })
-})
-
-describe('the route table\'s titles', () => {
-  // The route table's shape, as the build sees it once its types are gone.
-  const table = `
-    const GLOBAL = { navigationBarTitleText: 'VORLA', note: '全局' }
-    const TABLE = [
-      ['pages/mainPages/', [
-        ['index/', [['+index'], ['+diypage', '-']]],
-        ['pocketIInformant/', [['+pocketIInformant', '掌上信息']]],
-        ['userset/', [['+userset', '设置']]],
-      ]],
-      ['pages/subPages/', [['coupon/', [['coupon', '优惠券'], ['again', '掌上信息']]]]],
-    ]`
-
-  it('reads each page\'s title by its route, the own pages\' "+" left out', () => {
-    expect([...routeTitles(parseAst(table))]).toEqual([
-      ['pages/mainPages/index/diypage', '-'],
-      ['pages/mainPages/pocketIInformant/pocketIInformant', '掌上信息'],
-      ['pages/mainPages/userset/userset', '设置'],
-      ['pages/subPages/coupon/coupon', '优惠券'],
-      ['pages/subPages/coupon/again', '掌上信息'],
-    ])
-  })
-
-  it('counts a title as its page\'s text: a first screen\'s with the first screens, another\'s with other pages', () => {
-    const { first, other } = routeTableLiterals(parseAst(table), ['pages/mainPages/pocketIInformant/pocketIInformant'])
-    // A title a first screen shares with another page stays the first screens'.
-    expect(first.has('掌上信息') && first.has('VORLA') && first.has('全局')).toBe(true)
-    expect([first.has('设置'), first.has('优惠券')]).toEqual([false, false])
-    expect(other.has('设置') && other.has('优惠券') && !other.has('掌上信息')).toBe(true)
-  })
-
-  it('fails on a table it cannot read, rather than split by a misread one', () => {
-    expect(() => routeTitles(parseAst('const ROUTES = [["pages/", []]]'))).toThrow(/no page titles/)
   })
 })
 

@@ -40,11 +40,8 @@ export function firstScreenModules(
 
 type AstNode = { type?: string; [key: string]: unknown }
 
-/**
- * Visits every node of a syntax tree, depth first; `visit` returns true to skip a node's
- * children, or "stop" to end the walk.
- */
-function walk(ast: unknown, visit: (node: AstNode) => boolean | 'stop'): void {
+/** Visits every node of a syntax tree, depth first; `visit` returns true to skip a node's children. */
+function walk(ast: unknown, visit: (node: AstNode) => boolean): void {
   const stack: unknown[] = [ast]
   while (stack.length > 0) {
     const node = stack.pop()
@@ -53,9 +50,7 @@ function walk(ast: unknown, visit: (node: AstNode) => boolean | 'stop'): void {
       continue
     }
     if (!node || typeof node !== 'object') continue
-    const seen = visit(node as AstNode)
-    if (seen === 'stop') return
-    if (!seen) for (const child of Object.values(node)) if (child && typeof child === 'object') stack.push(child)
+    if (!visit(node as AstNode)) for (const child of Object.values(node)) if (child && typeof child === 'object') stack.push(child)
   }
 }
 
@@ -74,50 +69,6 @@ export function stringLiterals(ast: unknown, into = new Set<string>()): Set<stri
     return false
   })
   return into
-}
-
-/**
- * The titles the route table gives its pages, by route. Its `TABLE` holds rows `[rest, title]`
- * under `[dir, rows]` under `[top, dirs]`; a route is top + dir + rest, without the "+" that
- * marks the app's own pages. Throws when there is no such table, so that a table written
- * another way fails the build instead of being misread.
- */
-export function routeTitles(ast: unknown): Map<string, string> {
-  let table: AstNode | null = null
-  walk(ast, (n) => {
-    const id = n.id as AstNode | undefined
-    if (n.type !== 'VariableDeclarator' || id?.name !== 'TABLE' || (n.init as AstNode | undefined)?.type !== 'ArrayExpression') return false
-    table = n.init as AstNode
-    return 'stop'
-  })
-  const elements = (node: unknown): AstNode[] => ((node as AstNode | undefined)?.type === 'ArrayExpression' ? ((node as AstNode).elements as AstNode[]) : [])
-  const text = (node: AstNode | undefined): string | undefined => (node?.type === 'Literal' && typeof node.value === 'string' ? node.value : undefined)
-  const titles = new Map<string, string>()
-  for (const [top, dirs] of elements(table).map(elements)) {
-    for (const [dir, rows] of elements(dirs).map(elements)) {
-      for (const [rest, title] of elements(rows).map(elements)) {
-        const [a, b, c, d] = [text(top), text(dir), text(rest), text(title)]
-        if (a !== undefined && b !== undefined && c !== undefined && d !== undefined) titles.set(a + b + c.replace(/^\+/, ''), d)
-      }
-    }
-  }
-  if (titles.size === 0) throw new Error('no page titles found in the route table')
-  return titles
-}
-
-/**
- * The route table's literals, split by whose they are. A page's title shows in that page's bar
- * alone, and every page but the first screens opens only with the whole catalogue, so a title
- * counts as its page's text: the first screens' titles go with the first screens, the others
- * with other pages. Every other literal of the table is the first screens'.
- */
-export function routeTableLiterals(ast: unknown, firstRoutes: readonly string[]): { first: Set<string>; other: Set<string> } {
-  const titles = routeTitles(ast)
-  const firstTitles = new Set([...titles].filter(([route]) => firstRoutes.includes(route)).map(([, title]) => title))
-  const other = new Set([...titles.values()].filter((title) => !firstTitles.has(title)))
-  const first = stringLiterals(ast)
-  for (const title of other) first.delete(title)
-  return { first, other }
 }
 
 /**
